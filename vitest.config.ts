@@ -1,0 +1,26 @@
+import { defineConfig } from 'vitest/config'
+import { webDefine, webResolve } from './vite.config'
+
+export default defineConfig({
+  test: {
+    projects: [
+      {
+        test: {
+          name: 'node',
+          environment: 'node',
+          include: ['{src,core-sim,node-sim,host,scripts}/**/*.test.ts'],
+        },
+      },
+      {
+        define: webDefine,
+        resolve: { ...webResolve, mainFields: ['browser', 'module', 'jsnext:main', 'jsnext', 'main'] },
+        test: {
+          name: 'dom',
+          environment: 'happy-dom',
+          include: ['src/**/*.dom.test.tsx'],
+          server: { deps: { inline: [/react-native/, /@react-navigation/] } },
+        },
+      },
+    ],
+  },
+})
