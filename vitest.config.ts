@@ -1,8 +1,9 @@
 import { defineConfig } from 'vitest/config'
-import { webDefine, webResolve } from './vite.config'
+import { webDefine, webResolve } from './vite.config.ts'
 
 export default defineConfig({
   test: {
+    passWithNoTests: true,
     projects: [
       {
         test: {

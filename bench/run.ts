@@ -1,0 +1,35 @@
+import { readdirSync } from 'node:fs'
+import { mkdir, writeFile } from 'node:fs/promises'
+import { join, resolve } from 'node:path'
+import { pathToFileURL } from 'node:url'
+import { type Benchmark, type BenchmarkResult, measure } from './harness'
+
+const BENCH = import.meta.dirname
+
+async function main(): Promise<void> {
+  const named = process.argv.slice(2)
+  const files = named.length
+    ? named.map((file) => resolve(file))
+    : readdirSync(BENCH)
+        .filter((file) => file.endsWith('.bench.ts'))
+        .sort()
+        .map((file) => join(BENCH, file))
+  const results: BenchmarkResult[] = []
+  for (const file of files) {
+    const module: { default: Benchmark[] } = await import(pathToFileURL(file).href)
+    for (const benchmark of module.default) {
+      const result = await measure(benchmark)
+      results.push(result)
+      console.log(
+        `${result.name}: ratio ${result.ratio.toFixed(3)} (subject ${result.subjectMs.toFixed(3)} ms, baseline ${result.baselineMs.toFixed(3)} ms per ${result.iterations})`,
+      )
+    }
+  }
+  await mkdir(join(BENCH, 'results'), { recursive: true })
+  await writeFile(join(BENCH, 'results', 'latest.json'), `${JSON.stringify(results, null, 2)}\n`)
+}
+
+main().catch((error) => {
+  console.error(error)
+  process.exitCode = 1
+})

@@ -1,0 +1,5 @@
+export { chromiumFlags, findChromium } from './chromium'
+export { freePort, waitForUrl } from './ports'
+export { type StartedProcess, type StartProcessOptions, startProcess } from './processes'
+export { type TestContext, type TestOptions, test } from './registry'
+export { type StaticServer, serveStatic } from './staticServer'
