@@ -1,3 +1,5 @@
+export type { ClipboardDependencies, ClipboardService } from './clipboard/createClipboard'
+export { createClipboard } from './clipboard/createClipboard'
 export type { DialogsDependencies } from './dialogs/Dialogs'
 export { Dialogs } from './dialogs/Dialogs'
 export { Canceled, Dismissed, InformError } from './dialogs/dialogErrors'
@@ -19,6 +21,10 @@ export type {
   InformOptions,
   NormalizedDialogButton,
 } from './dialogs/dialogs.types'
+export { ToastError } from './toasts/ToastError'
+export type { ToastsDependencies } from './toasts/ToastsController'
+export { ToastsController } from './toasts/ToastsController'
+export type { ToastOptions, ToastRecord, ToastType } from './toasts/toasts.types'
 export { parseUrl, urlEqual, urlNormalized, urlSupported } from './url/parseUrl'
 export type { UrlTitle, UrlTitleCut } from './url/urlTitle'
 export { urlTitle } from './url/urlTitle'
