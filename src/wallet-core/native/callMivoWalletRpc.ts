@@ -1,0 +1,30 @@
+import { DeveloperError } from '../../lib'
+import type { WalletRpc } from '../../platform/native/native.types'
+import { assertJSONRpcErrorCode, assertJSONRpcReturnCode } from './answerChecks'
+import { MivoApiWalletWrongIdError } from './apiErrors'
+import { API_RETURN_CODE } from './codes'
+import { isRecord } from './jsonRecord'
+import { malformed, readAnswer } from './readAnswer'
+import { type JsonValue, TypedJSON } from './TypedJSON'
+
+/**
+ * Calls one wallet method of the library for the wallet `walletId` and gives its `result`. The result's shape
+ * is the caller's to know: `T` is not checked.
+ */
+export async function callMivoWalletRpc<T = JsonValue>(
+  walletRpc: WalletRpc,
+  method: string,
+  walletId: number,
+  params: unknown,
+): Promise<T> {
+  const call = walletRpc[method]
+  if (typeof call !== 'function') throw new DeveloperError(`The wallet core has no wallet method "${method}"`)
+  const answer = await call.call(walletRpc, walletId, TypedJSON.stringify(params))
+  if (answer === API_RETURN_CODE.WALLET_WRONG_ID) throw new MivoApiWalletWrongIdError(undefined, { response: answer })
+  const read = readAnswer(answer)
+  assertJSONRpcErrorCode(read)
+  assertJSONRpcReturnCode(read)
+  // a JSON-RPC answer without error and without result is no success
+  if (!isRecord(read) || !Object.hasOwn(read, 'result')) throw malformed('no result', read)
+  return read.result as T
+}
