@@ -1,0 +1,115 @@
+import { describe, expect, it } from 'vitest'
+import { appLogger, type LogRecord, setLogSink } from '../../lib'
+import { buildValues } from '../constants/buildValues'
+import { createDaemonHostState, DEFAULT_DAEMON_HOST } from './daemonHost'
+import { importLegacyStorage, LEGACY_STORAGE_KEY } from './importLegacyStorage'
+import { DEFAULT_IPFS_GATEWAY_URL } from './ipfsGateway'
+import { migrateSettingsFromVersion1 } from './settingsMigrations'
+
+function memoryStorage(entries: Record<string, string> = {}) {
+  const map = new Map(Object.entries(entries))
+  return {
+    map,
+    get: async (key: string) => map.get(key) ?? null,
+    remove: async (key: string) => {
+      map.delete(key)
+    },
+  }
+}
+
+function target() {
+  return { balanceShown: true, hideMiningTxs: false, daemonHost: createDaemonHostState(DEFAULT_DAEMON_HOST) }
+}
+
+async function capture(run: () => Promise<void>): Promise<LogRecord[]> {
+  const lines: LogRecord[] = []
+  const previous = setLogSink((record) => lines.push(record))
+  try {
+    await run()
+  } finally {
+    setLogSink(previous)
+  }
+  return lines
+}
+
+const logger = appLogger.nested('settings')
+
+describe('import of the older "storage" record', () => {
+  it('imports flags and a secure node with its scheme and port, then removes the key', async () => {
+    const storage = memoryStorage({
+      [LEGACY_STORAGE_KEY]: JSON.stringify({
+        show_balance: false,
+        hide_mining_txs: true,
+        daemon_url: 'https://node.example:8443',
+      }),
+    })
+    const settings = target()
+    await importLegacyStorage(storage, settings, logger)
+    expect(settings.balanceShown).toBe(false)
+    expect(settings.hideMiningTxs).toBe(true)
+    expect(settings.daemonHost.toJSON()).toBe('https://node.example:8443')
+    expect(storage.map.has(LEGACY_STORAGE_KEY)).toBe(false)
+  })
+
+  it.each([
+    ['node.example:10500', 'http://node.example:10500'],
+    ['http://node.example', 'http://node.example:80'],
+    ['not a node', null],
+  ])('imports daemon_url %j as %j', async (daemonUrl, saved) => {
+    const settings = target()
+    await importLegacyStorage(
+      memoryStorage({ [LEGACY_STORAGE_KEY]: JSON.stringify({ daemon_url: daemonUrl }) }),
+      settings,
+      logger,
+    )
+    expect(settings.daemonHost.toJSON()).toBe(saved)
+  })
+
+  it('does nothing without the key', async () => {
+    const settings = target()
+    await importLegacyStorage(memoryStorage(), settings, logger)
+    expect(settings).toMatchObject({ balanceShown: true, hideMiningTxs: false })
+  })
+
+  it('logs a record that is not JSON without its content, keeps it and does not fail', async () => {
+    const secret = '{"pin_code":"482913", broken'
+    const storage = memoryStorage({ [LEGACY_STORAGE_KEY]: secret })
+    const settings = target()
+    const lines = await capture(() => importLegacyStorage(storage, settings, logger))
+    expect(settings).toMatchObject({ balanceShown: true, hideMiningTxs: false })
+    expect(storage.map.get(LEGACY_STORAGE_KEY)).toBe(secret)
+    expect(lines.map((line) => line.level)).toEqual(['warn'])
+    expect(JSON.stringify(lines)).not.toContain('482913')
+  })
+
+  it('survives a storage that fails', async () => {
+    const failing = {
+      get: async () => {
+        throw new Error('disk gone')
+      },
+      remove: async () => {},
+    }
+    const lines = await capture(() => importLegacyStorage(failing, target(), logger))
+    expect(lines).toHaveLength(1)
+  })
+
+  it.each(['null', '42', '[]'])('removes a JSON %s that holds no record, importing nothing', async (text) => {
+    const storage = memoryStorage({ [LEGACY_STORAGE_KEY]: text })
+    const settings = target()
+    await capture(() => importLegacyStorage(storage, settings, logger))
+    expect(settings.balanceShown).toBe(true)
+    expect(storage.map.has(LEGACY_STORAGE_KEY)).toBe(false)
+  })
+})
+
+describe('settings migration from version 1', () => {
+  it('moves the old public gateway to the current default and keeps any other', () => {
+    expect(migrateSettingsFromVersion1({ ipfsGateway: buildValues.oldIpfsGateway, theme: 'light' })).toEqual({
+      ipfsGateway: DEFAULT_IPFS_GATEWAY_URL,
+      theme: 'light',
+    })
+    expect(migrateSettingsFromVersion1({ ipfsGateway: 'https://my.gateway/file' })).toEqual({
+      ipfsGateway: 'https://my.gateway/file',
+    })
+  })
+})

@@ -1,0 +1,12 @@
+import { buildValues } from '../constants/buildValues'
+import { DEFAULT_IPFS_GATEWAY_URL } from './ipfsGateway'
+
+type StoredRecord = Record<string, unknown>
+
+/** Version 1 kept the old public gateway as its default: move those installations to the current one. */
+export function migrateSettingsFromVersion1<T extends StoredRecord>(stored: T): T {
+  const gateway = stored.ipfsGateway
+  const address = typeof gateway === 'object' && gateway !== null ? (gateway as StoredRecord).value : gateway
+  if (address !== buildValues.oldIpfsGateway) return stored
+  return { ...stored, ipfsGateway: DEFAULT_IPFS_GATEWAY_URL }
+}
