@@ -1,0 +1,223 @@
+import { createServer, type Server } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { afterEach, describe, expect, it } from 'vitest'
+import {
+  CHANNEL_PROTOCOL,
+  CHANNEL_TOKEN_PREFIX,
+  ChannelCallFailed,
+  type ChannelClient,
+  ChannelClosed,
+  ChannelUnavailable,
+  channelProtocols,
+  connectChannel,
+  type JsonValue,
+  type RemoteMethod,
+  type RemoteSignal,
+} from '../../src/platform/channel'
+import { memoryLog } from '../log'
+import { ChannelServer } from './ChannelServer'
+import { nodeSocket } from './nodeSocket'
+import { makeToken } from './token'
+
+const services = {
+  world: 'http://127.0.0.1:1',
+  publicNode: 'http://127.0.0.1:1',
+  explorer: 'http://127.0.0.1:1',
+  whitelistApi: 'http://127.0.0.1:1',
+  wrapApi: 'http://127.0.0.1:1',
+}
+
+type Started = {
+  server: Server
+  channel: ChannelServer
+  origin: string
+  url: string
+  token: string
+  log: ReturnType<typeof memoryLog>
+}
+
+const running: Started[] = []
+const clients: ChannelClient[] = []
+
+afterEach(async () => {
+  for (const client of clients.splice(0)) client.close()
+  for (const { server, channel } of running.splice(0)) {
+    await channel.close()
+    await new Promise((resolve) => server.close(resolve))
+  }
+})
+
+async function start(): Promise<Started> {
+  const server = createServer()
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
+  const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
+  const token = makeToken()
+  const log = memoryLog()
+  const channel = new ChannelServer({ origin, token, flavour: 'ios', services, log })
+  server.on('upgrade', (request, socket, head) => channel.handleUpgrade(request, socket, head))
+  channel.register('Echo', {
+    methods: {
+      // answers after the given delay, so later calls can overtake it
+      later: (ms, value) => new Promise((resolve) => setTimeout(() => resolve(value), Number(ms))),
+      now: (value) => value,
+      nothing: () => undefined,
+      fail: () => {
+        throw new RangeError('no such wallet')
+      },
+      badAnswer: () => 10n,
+    },
+    signals: ['ping'],
+    constants: { version: '1.2.3' },
+  })
+  channel.register('Daemon', {
+    methods: {},
+    other: (method) => (method.startsWith('get') ? (p) => `${method}:${p}` : undefined),
+  })
+  const started = { server, channel, origin, url: `${origin.replace('http', 'ws')}/channel`, token, log }
+  running.push(started)
+  return started
+}
+
+async function connect({ url, token, origin }: Started, override: { origin?: string; protocols?: string[] } = {}) {
+  const client = await connectChannel(
+    { url, token },
+    {
+      openSocket: (address, protocols) =>
+        nodeSocket(address, override.protocols ?? protocols, 'origin' in override ? override.origin : origin),
+      helloTimeoutMs: 2_000,
+    },
+  )
+  clients.push(client)
+  return client
+}
+
+describe('the object channel', () => {
+  it('greets with the objects, the flavour and the services', async () => {
+    const client = await connect(await start())
+    expect(client.flavour).toBe('ios')
+    expect(client.services).toEqual(services)
+    expect(client.hello.objects.Echo).toEqual({
+      methods: ['later', 'now', 'nothing', 'fail', 'badAnswer'],
+      signals: ['ping'],
+      open: false,
+      constants: { version: '1.2.3' },
+    })
+    // a constant is answered at once, without a round trip
+    expect(client.object<{ version(): string }>('Echo')?.version()).toBe('1.2.3')
+    expect(client.object('Nobody')).toBeUndefined()
+  })
+
+  it('answers calls by id in the order they finish', async () => {
+    const client = await connect(await start())
+    const echo = client.object<Record<string, RemoteMethod>>('Echo')!
+    const finished: string[] = []
+    const slow = echo.later(80, 'slow').then((value) => finished.push(String(value)))
+    const fast = echo.later(0, 'fast').then((value) => finished.push(String(value)))
+    const values = await Promise.all([echo.now('a'), echo.now({ deep: [1, 'x', null] }), echo.nothing()])
+    await Promise.all([slow, fast])
+    expect(finished).toEqual(['fast', 'slow'])
+    expect(values).toEqual(['a', { deep: [1, 'x', null] }, undefined])
+  })
+
+  it('passes other method names of an open object to the host', async () => {
+    const client = await connect(await start())
+    const daemon = client.object<Record<string, RemoteMethod | undefined>>('Daemon')!
+    expect(await daemon.getblockcount!('{}')).toBe('getblockcount:{}')
+    await expect(daemon.setheight!('1')).rejects.toMatchObject({ response: { name: 'UnknownMethod' } })
+    // awaiting the object itself must not call the host
+    expect(daemon.then).toBeUndefined()
+  })
+
+  it.each([
+    ['a failing method', 'fail', 'RangeError', 'no such wallet'],
+    ['an answer that is no JSON value', 'badAnswer', 'BadAnswer', 'Echo.badAnswer gave no JSON value'],
+    ['a method of the prototype', 'constructor', 'UnknownMethod', 'Echo has no method constructor'],
+    ['a method of the prototype', 'hasOwnProperty', 'UnknownMethod', 'Echo has no method hasOwnProperty'],
+  ])('fails %s with the host error', async (_, method, name, message) => {
+    const { log, ...started } = await start()
+    const client = await connect({ log, ...started })
+    const error = await client.call('Echo', method, []).catch((caught: unknown) => caught)
+    expect(error).toBeInstanceOf(ChannelCallFailed)
+    expect(error).toMatchObject({ message, response: { name, message } })
+  })
+
+  it('refuses a call of an unknown object or a name that is no identifier', async () => {
+    const client = await connect(await start())
+    await expect(client.call('Nobody', 'x', [])).rejects.toMatchObject({ response: { name: 'UnknownObject' } })
+    // a frame naming no identifier is dropped; the connection goes on
+    const dropped = client.call('Echo', '__proto__.x', [])
+    expect(await client.call('Echo', 'now', ['still here'])).toBe('still here')
+    client.close()
+    await expect(dropped).rejects.toBeInstanceOf(ChannelClosed)
+  })
+
+  it('delivers signals to every connected handler until it is disconnected', async () => {
+    const started = await start()
+    const [first, second] = [await connect(started), await connect(started)]
+    const seen: Record<string, JsonValue[][]> = { first: [], second: [] }
+    const ping = first.object<{ ping: RemoteSignal }>('Echo')!.ping
+    const disconnect = ping.connect((...args) => seen.first.push(args))
+    second.object<{ ping: RemoteSignal }>('Echo')!.ping.connect((...args) => seen.second.push(args))
+    started.channel.signal('Echo', 'ping', 'mivo://wallet/main', 2)
+    await first.call('Echo', 'now', [null])
+    await second.call('Echo', 'now', [null])
+    disconnect.remove()
+    started.channel.signal('Echo', 'ping', 'after')
+    await first.call('Echo', 'now', [null])
+    await second.call('Echo', 'now', [null])
+    expect(seen).toEqual({ first: [['mivo://wallet/main', 2]], second: [['mivo://wallet/main', 2], ['after']] })
+  })
+
+  it('fails waiting and later calls once the host closes', async () => {
+    const started = await start()
+    const client = await connect(started)
+    let closed = false
+    client.onClose(() => {
+      closed = true
+    })
+    const waiting = client.call('Echo', 'later', [5_000, 'never'])
+    await started.channel.close()
+    await expect(waiting).rejects.toBeInstanceOf(ChannelClosed)
+    await expect(client.call('Echo', 'now', ['x'])).rejects.toBeInstanceOf(ChannelClosed)
+    expect(closed).toBe(true)
+  })
+})
+
+describe('the channel handshake', () => {
+  it.each([
+    ['without a token', () => ({ protocols: [CHANNEL_PROTOCOL] })],
+    ['with a wrong token', () => ({ protocols: channelProtocols(makeToken()) })],
+    ['with two tokens', (s: Started) => ({ protocols: [...channelProtocols(s.token), `${CHANNEL_TOKEN_PREFIX}x`] })],
+    ['without the channel protocol', (s: Started) => ({ protocols: [`${CHANNEL_TOKEN_PREFIX}${s.token}`] })],
+    ['from another origin', () => ({ origin: 'http://localhost:1234' })],
+    ['from a page on another site', () => ({ origin: 'https://wallet.example' })],
+    ['without an origin', () => ({ origin: undefined })],
+  ])('refuses a page %s and logs it without the token', async (_, attempt) => {
+    const started = await start()
+    await expect(connect(started, attempt(started))).rejects.toBeInstanceOf(ChannelUnavailable)
+    expect(started.channel.connections).toBe(0)
+    expect(started.log.lines).toEqual([
+      expect.stringMatching(/^warn Refused a channel handshake from 127\.0\.0\.1:\d+/),
+    ])
+    expect(started.log.lines.join('\n')).not.toContain(started.token)
+  })
+
+  it('refuses a handshake on another path', async () => {
+    const started = await start()
+    const client = connectChannel(
+      { url: `${started.url}-other`, token: started.token },
+      { openSocket: (url, protocols) => nodeSocket(url, protocols, started.origin) },
+    )
+    await expect(client).rejects.toBeInstanceOf(ChannelUnavailable)
+    expect(started.log.lines[0]).toMatch(/not the channel path$/)
+  })
+
+  it('never writes the token or call arguments to the log', async () => {
+    const started = await start()
+    const client = await connect(started)
+    await client.call('Echo', 'fail', ['secret password', 'seed words']).catch(() => {})
+    const log = started.log.lines.join('\n')
+    expect(log).toContain('Echo.fail failed (RangeError)')
+    for (const secret of [started.token, 'secret password', 'seed words']) expect(log).not.toContain(secret)
+  })
+})

@@ -1,0 +1,13 @@
+import { createErrorClass } from '../../lib'
+
+/** The host did not answer the handshake: wrong token or origin, no host, or no hello in time. */
+export const ChannelUnavailable = createErrorClass('ChannelUnavailable', 'The platform host could not be reached')
+export type ChannelUnavailable = InstanceType<typeof ChannelUnavailable>
+
+/** The connection ended; calls still waiting and every later call fail with this. */
+export const ChannelClosed = createErrorClass('ChannelClosed', 'The connection to the platform host was closed')
+export type ChannelClosed = InstanceType<typeof ChannelClosed>
+
+/** A host method failed; `response` holds the host's error record (`name`, `message`). */
+export const ChannelCallFailed = createErrorClass('ChannelCallFailed', 'The platform host could not complete a call')
+export type ChannelCallFailed = InstanceType<typeof ChannelCallFailed>

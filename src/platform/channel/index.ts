@@ -1,0 +1,36 @@
+export { ChannelClient, type ChannelClientOptions, parseHostMessage } from './ChannelClient'
+export type {
+  CallMessage,
+  ChannelErrorRecord,
+  ChannelFlavour,
+  ErrorMessage,
+  HelloMessage,
+  HostMessage,
+  JsonValue,
+  ObjectDescription,
+  PageMessage,
+  ResultMessage,
+  SignalMessage,
+  WorldServices,
+} from './channel.types'
+export { CHANNEL_PATH, CHANNEL_PROTOCOL, CHANNEL_TOKEN_PREFIX } from './channel.types'
+export { ChannelCallFailed, ChannelClosed, ChannelUnavailable } from './channelErrors'
+export { browserSocket, type ChannelSocket, type ChannelSocketHandlers } from './channelSocket'
+export {
+  type ChannelAddress,
+  type ConnectChannelOptions,
+  channelAddress,
+  channelProtocols,
+  connectChannel,
+  getChannel,
+} from './getChannel'
+export type {
+  ConstantMethod,
+  Disconnect,
+  RemoteMember,
+  RemoteMethod,
+  RemoteObject,
+  RemoteSignal,
+  SignalHandler,
+} from './remoteObject'
+export { exposeForTests, testHooksEnabled } from './testHooks'
