@@ -37,9 +37,9 @@ export async function requestDaemon<T = JsonValue>(coreRpc: CoreRpc, method: str
   if (typeof encoded !== 'string') throw malformed(wrongKind('base64_body', encoded), envelope)
   const body = readAnswer(coreRpc.base64_decode(encoded))
   assertJSONRpcErrorCode(body)
-  if (isRecord(body) && Object.hasOwn(body, 'error')) {
-    // an error without a code is still a failure, told by its text
-    const error = body.error
+  const error = memberOf(body, 'error')
+  // an error without a code is still a failure, told by its text; a null one is the old style of "no error"
+  if (error !== undefined && error !== null) {
     const message = typeof error === 'string' ? error : messageText(memberOf(error, 'message'))
     throw new MivoDaemonError(message, { response: body })
   }

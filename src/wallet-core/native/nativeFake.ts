@@ -1,6 +1,8 @@
 // A scripted stand-in for the library's native objects, for this folder's tests: every call is recorded, and
 // each answer comes from a queue of one-off answers, else from a standing responder, else from a default.
+import { getLogLevel, type LogRecord, setLogLevel, setLogSink } from '../../lib'
 import type { CoreRpc, NativeObjects, PlainWallet, PlatformUtils, WalletRpc } from '../../platform/native/native.types'
+import type { WalletOpenInfo } from './MivoWallet.types'
 
 export type NativeCall = { name: string; args: unknown[] }
 export type Responder = unknown | ((...args: unknown[]) => unknown)
@@ -20,7 +22,7 @@ export type NativeFake = {
 
 export const OK_RESULT = JSON.stringify({ result: { return_code: 'OK' } })
 
-export function openInfo(walletId: number, extra: Record<string, unknown> = {}): Record<string, unknown> {
+export function openInfo(walletId: number, extra: Record<string, unknown> = {}): WalletOpenInfo {
   return {
     wallet_id: walletId,
     wi: { address: `addr-${walletId}`, balances: [], is_auditable: false, is_watch_only: false, view_sec_key: 'v' },
@@ -28,7 +30,7 @@ export function openInfo(walletId: number, extra: Record<string, unknown> = {}):
     wallet_file_size: 100,
     seed: 'seed words',
     ...extra,
-  }
+  } as WalletOpenInfo
 }
 
 export const base64 = (text: string) => Buffer.from(text, 'utf8').toString('base64')
@@ -101,7 +103,7 @@ export function createNativeFake(): NativeFake {
     const queue = queued.get(name)
     const responder = queue?.length ? queue.shift() : standing.has(name) ? standing.get(name) : fallback
     const value = typeof responder === 'function' ? (responder as (...a: unknown[]) => unknown)(...args) : responder
-    if (AT_ONCE.has(name) || !fake.later) return value
+    if (AT_ONCE.has(name) || !fake.later || value instanceof Promise) return value
     return new Promise((resolve) => setImmediate(() => resolve(value)))
   }
 
@@ -122,4 +124,19 @@ export function createNativeFake(): NativeFake {
     PlatformUtils: object<PlatformUtils>('PlatformUtils', () => ''),
   }
   return fake
+}
+
+/** Collects every log line at every level until `restore` is called. */
+export function captureLogs(): { records: LogRecord[]; restore(): void } {
+  const records: LogRecord[] = []
+  const level = getLogLevel()
+  setLogLevel('debug')
+  const previous = setLogSink((record) => records.push(record))
+  return {
+    records,
+    restore() {
+      setLogSink(previous)
+      setLogLevel(level)
+    },
+  }
 }
