@@ -64,3 +64,30 @@ export type { ThemeSetting } from './theme/themeSources'
 export { useRefMemo } from './theme/useRefMemo'
 export type { Theme } from './theme/useTheme'
 export { useTheme } from './theme/useTheme'
+export { createVector, createVectorByScheme } from './vectors/createVector'
+export type { InnerIconBox } from './vectors/createVectorWrapper'
+export { createVectorWrapper, innerIconBox } from './vectors/createVectorWrapper'
+export type { InnerIconValues } from './vectors/createWrapper'
+export { createWrapper } from './vectors/createWrapper'
+export type { StrokeWidthMap } from './vectors/strokeWidthFromWeight'
+export { createStrokeWidthFromWeight } from './vectors/strokeWidthFromWeight'
+export type {
+  BaseVectorComponent,
+  FixedIconWrapper,
+  FixedIconWrapperProps,
+  Monochrome,
+  Point,
+  SchemeVectorComponent,
+  VectorComponent,
+  VectorDrawing,
+  VectorOptions,
+  VectorProps,
+  VectorValueProps,
+  VectorValues,
+  VectorWrapperOptions,
+  Wrapper,
+  WrapperDrawProps,
+  WrapperIcon,
+  WrapperOptions,
+  WrapperProps,
+} from './vectors/vector.types'
