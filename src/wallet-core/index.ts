@@ -43,3 +43,79 @@ export {
   MIVO_EXPLORER_ASSET,
   MIVO_EXPLORER_TX,
 } from './constants/links'
+export type { StatusOverrides } from './native/answerChecks'
+export {
+  assertErrorCodeApiReturnCode,
+  assertJSONRpcErrorCode,
+  assertJSONRpcReturnCode,
+  assertStatusCodeApiReturnCode,
+} from './native/answerChecks'
+export {
+  MivoApiAlreadyExistsError,
+  MivoApiBadArgInvalidJsonError,
+  MivoApiBusyError,
+  MivoApiFailError,
+  MivoApiInternalError,
+  MivoApiInvalidFileError,
+  MivoApiMalformedAnswerError,
+  MivoApiNotFoundError,
+  MivoApiReturnCodeErrors,
+  MivoApiWalletWatchOnlyNotSupportedError,
+  MivoApiWalletWrongIdError,
+  MivoApiWrongPasswordError,
+  MivoApiWrongSeedError,
+} from './native/apiErrors'
+export { callMivoWalletRpc } from './native/callMivoWalletRpc'
+export type { ApiReturnCode } from './native/codes'
+export { API_RETURN_CODE, GENERAL_INTERNAL_ERROR, JSON_RPC_ERROR_CODE, WALLET_RPC_ERROR_CODE } from './native/codes'
+export {
+  MivoControllerAlreadyInitiated,
+  MivoControllerFailedToInitialize,
+  MivoControllerInvalidDaemonURL,
+} from './native/controllerErrors'
+export { returnApiErrorToCode, returnJsonRpcErrorToCode, returnWalletRpcErrorToCode } from './native/errorMappers'
+export {
+  JSONRpcError,
+  MivoJsonRpcCodeErrors,
+  MivoJsonRpcDefaultError,
+  MivoJsonRpcInternalError,
+  MivoJsonRpcInvalidParamsError,
+  MivoJsonRpcInvalidRequestError,
+  MivoJsonRpcMethodNotFoundError,
+  MivoJsonRpcParseError,
+} from './native/jsonRpcErrors'
+export { MivoAppConfig } from './native/MivoAppConfig'
+export { MivoController } from './native/MivoController'
+export type { MivoDaemon } from './native/MivoDaemon'
+export { MivoDaemonError } from './native/MivoDaemon'
+export { MivoLogLevel } from './native/MivoLogLevel'
+export { MivoPriority } from './native/MivoPriority'
+export { MivoWallet } from './native/MivoWallet'
+export type {
+  MivoWalletInfo,
+  RecentHistory,
+  WalletInfo,
+  WalletInfoResult,
+  WalletOpenInfo,
+  WalletRequest,
+  WalletStatusInfo,
+} from './native/MivoWallet.types'
+export { MivoWalletFile } from './native/MivoWalletFile'
+export type { RemoteNode } from './native/parseRemoteNode'
+export { parse_remote_node } from './native/parseRemoteNode'
+export type { JsonRecord, JsonValue } from './native/TypedJSON'
+export { TypedJSON, TypedJSONSyntaxError } from './native/TypedJSON'
+export {
+  MivoWalletRpcCodeErrors,
+  MivoWalletRpcDaemonIsBusyError,
+  MivoWalletRpcGenericError,
+  MivoWalletRpcGenericTransferError,
+  MivoWalletRpcKeyImageAlreadySpentError,
+  MivoWalletRpcNotEnoughMoneyError,
+  MivoWalletRpcSelfTransferPaymentIDError,
+  MivoWalletRpcUnknownError,
+  MivoWalletRpcWrongAddressError,
+  MivoWalletRpcWrongArgumentError,
+  MivoWalletRpcWrongMixinsForAuditableWalletError,
+  MivoWalletRpcWrongPaymentIdError,
+} from './native/walletRpcErrors'
