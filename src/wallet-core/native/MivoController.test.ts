@@ -107,6 +107,7 @@ describe('MivoController: node and log level', () => {
     const logs = captureLogs()
     api.log_level = MivoLogLevel.AVERAGE
     expect(api.log_level).toBe(MivoLogLevel.AVERAGE)
+    expect(fake.names()).toEqual(['PlainWallet.set_log_level'])
     await new Promise((resolve) => setImmediate(resolve))
     logs.restore()
     expect(fake.calls).toEqual([{ name: 'PlainWallet.set_log_level', args: [2] }])

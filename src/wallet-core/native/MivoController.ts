@@ -66,9 +66,12 @@ export class MivoController {
   set log_level(level: MivoLogLevel) {
     this.#log_level = level
     if (!this.started) return
-    Promise.resolve()
-      .then(() => this.native.PlainWallet.set_log_level(level))
-      .catch((error) => nativeLogger.warn?.('Setting the core log level failed:', errorMessage(error)))
+    const failed = (error: unknown) => nativeLogger.warn?.('Setting the core log level failed:', errorMessage(error))
+    try {
+      Promise.resolve(this.native.PlainWallet.set_log_level(level)).catch(failed)
+    } catch (error) {
+      failed(error)
+    }
   }
 
   get remote_node(): RemoteNode {
