@@ -1,13 +1,15 @@
 import type { ReactNode } from 'react'
-import type { ViewStyle } from 'react-native'
+import type { TextStyle } from 'react-native'
 import { Pressable, type PressableProps } from '../pressable/Pressable'
-import { passStyles, wrapChildren } from '../pressable/passStyles'
+import { type PressStyle, passStyles, wrapChildren } from '../pressable/passStyles'
 import { inferContentFromStyle, type StyleInput } from '../text/inferContentFromStyle'
 import { renderNode } from '../text/Text'
 import { ContentProvider, type ContentValueProps } from './contentContext'
 import { type ContentSequenceProps, useContentValuesSequence } from './useContentSequence'
 
-export type ContentPressableProps = PressableProps & ContentValueProps & ContentSequenceProps
+export type ContentPressableProps = Omit<PressableProps, 'style'> &
+  ContentValueProps &
+  ContentSequenceProps & { style?: PressStyle<TextStyle> }
 
 /** A `Pressable` laid out as a content sequence; style and children may be functions of the press state. */
 export function ContentPressable({
@@ -35,7 +37,7 @@ export function ContentPressable({
     contentAlign,
   })
   return (
-    <Pressable {...rest} style={passStyles(layout, style) as PressableProps['style'] & ViewStyle}>
+    <Pressable {...rest} style={passStyles(layout, style) as PressableProps['style']}>
       {wrapChildren(children, (nodes: ReactNode) => (
         <ContentProvider value={values}>{renderNode(nodes)}</ContentProvider>
       ))}

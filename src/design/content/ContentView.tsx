@@ -1,4 +1,4 @@
-import { type StyleProp, View, type ViewProps, type ViewStyle } from 'react-native'
+import { type StyleProp, type TextStyle, View, type ViewProps } from 'react-native'
 import { inferContentFromStyle } from '../text/inferContentFromStyle'
 import { renderNode } from '../text/Text'
 import { ContentProvider, type ContentValueProps } from './contentContext'
@@ -6,7 +6,7 @@ import { type ContentSequenceProps, useContentValuesSequence } from './useConten
 
 export type ContentViewProps = Omit<ViewProps, 'style'> &
   ContentValueProps &
-  ContentSequenceProps & { style?: StyleProp<ViewStyle> }
+  ContentSequenceProps & { style?: StyleProp<TextStyle> }
 
 /** A view laying out its children as a sequence and handing them content values; texts become `Text`. */
 export function ContentView({
