@@ -1,0 +1,159 @@
+import { createServer, type Server } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import type { WorldServices } from '../src/platform/channel'
+import { ChannelServer } from './channel/ChannelServer'
+import type { HostObject } from './channel/hostObject'
+import { makeToken } from './channel/token'
+import { type DataLayout, dataLayout, prepareDataFolder } from './dataFolder'
+import { acquireDataLock } from './lock'
+import type { HostLog } from './log'
+import type { HostOptions } from './options'
+import { pageConfigScript } from './pageConfig'
+import { staticFiles } from './staticFiles'
+import { type AppWindow, findChromium, hasDisplay, openWindow } from './window'
+
+/** The simulated world the host runs on: its services' addresses and how to stop it. */
+export type HostWorld = {
+  readonly services: WorldServices
+  /** the seed phrase of the world's funded demo wallet, when it has one */
+  readonly demoSeed: string | undefined
+  stop(): Promise<void>
+}
+
+/** The native objects by name, and how to stop the core cleanly (wallets stored, files closed). */
+export type HostCore = {
+  readonly objects: Readonly<Record<string, HostObject>>
+  stop(): Promise<void>
+}
+
+export type HostParts = {
+  /** Starts the embedded world (its chain kept in `layout.node`) or reaches the given one. */
+  startWorld(layout: DataLayout, options: HostOptions): Promise<HostWorld>
+  createCore(layout: DataLayout, world: HostWorld): Promise<HostCore>
+}
+
+export type RunningHost = {
+  /** "http://127.0.0.1:port" */
+  readonly origin: string
+  /** the address to open: the origin with the token in its fragment */
+  readonly address: string
+  readonly layout: DataLayout
+  readonly world: HostWorld
+  readonly channel: ChannelServer
+  /** whether the app was opened in a window of its own */
+  readonly window: boolean
+  /** Settles once the host has stopped, for whatever reason. */
+  readonly stopped: Promise<void>
+  stop(reason?: string): Promise<void>
+}
+
+/**
+ * Starts the platform host: takes the data folder, starts the world and the core, serves the bundle and
+ * the channel on 127.0.0.1, and opens the window. Whatever fails half-way is undone before the failure
+ * is passed on.
+ */
+export async function startHost(options: HostOptions, parts: HostParts, log: HostLog): Promise<RunningHost> {
+  const layout = dataLayout(options.dataFolder)
+  prepareDataFolder(layout)
+  const lock = acquireDataLock(layout.lock)
+  const undo: (() => Promise<void> | void)[] = [() => lock.release()]
+  const unwind = async () => {
+    for (const step of undo.reverse()) {
+      try {
+        await step()
+      } catch (error) {
+        log.error(`Stopping: ${(error as Error).message}`)
+      }
+    }
+    undo.length = 0
+  }
+
+  try {
+    const world = await parts.startWorld(layout, options)
+    undo.push(() => world.stop())
+    const core = await parts.createCore(layout, world)
+    undo.push(() => core.stop())
+
+    const token = makeToken()
+    const server: Server = createServer()
+    await listen(server, options.port)
+    const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
+    const address = `${origin}/#token=${token}`
+
+    const channel = new ChannelServer({ origin, token, flavour: options.flavour, services: world.services, log })
+    for (const [name, object] of Object.entries(core.objects)) channel.register(name, object)
+    const serve = staticFiles(options.dist, pageConfigScript(options.flavour, world.services))
+    server.on('request', (request, response) => {
+      serve(request, response).catch(() => response.destroy())
+    })
+    server.on('upgrade', (request, socket, head) => channel.handleUpgrade(request, socket, head))
+    // the channel goes before the world and the core: no call may reach a core that is stopping
+    undo.push(async () => {
+      await channel.close()
+      await closeServer(server)
+    })
+
+    let window: AppWindow | undefined
+    let finish: () => void = () => {}
+    const stopped = new Promise<void>((resolve) => {
+      finish = resolve
+    })
+    let stopping: Promise<void> | undefined
+    const stop = (reason?: string) => {
+      stopping ??= (async () => {
+        if (reason) log.info(reason)
+        await window?.close()
+        await unwind()
+        finish()
+      })()
+      return stopping
+    }
+
+    const chromium = options.window ? findChromium(options.chromium) : null
+    if (options.window && !chromium) log.warn('Chromium was not found; open the address below in a browser instead')
+    else if (options.window && !hasDisplay()) log.warn('There is no display to open a window on')
+    if (chromium && hasDisplay()) {
+      const opened = openWindow({ chromium, address, profile: layout.window, flavour: options.flavour, log })
+      window = opened
+      channel.onConnection(() => opened.forgetLaunchPage())
+      opened.exited.then(({ early }) => {
+        if (early && !stopping) {
+          log.warn('The window closed at once; open the address below instead')
+          printAddress(address)
+          window = undefined
+          return
+        }
+        void stop('The window was closed; stopping.')
+      })
+    }
+    if (!window) printAddress(address)
+
+    return { origin, address, layout, world, channel, window: window !== undefined, stopped, stop }
+  } catch (error) {
+    await unwind()
+    throw error
+  }
+}
+
+/** The one place the token is shown: the user opens this address (never written to the log). */
+function printAddress(address: string): void {
+  process.stdout.write(`Open the wallet at: ${address}\n`)
+}
+
+function listen(server: Server, port: number): Promise<void> {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject)
+    // loopback only: the channel can move money
+    server.listen(port, '127.0.0.1', () => {
+      server.off('error', reject)
+      resolve()
+    })
+  })
+}
+
+function closeServer(server: Server): Promise<void> {
+  return new Promise((resolve) => {
+    server.close(() => resolve())
+    server.closeAllConnections()
+  })
+}

@@ -1,0 +1,23 @@
+import type { ChannelFlavour, WorldServices } from '../src/platform/channel'
+
+/**
+ * The script the host puts before the bundle in the page it serves: the flavour and the world's service
+ * addresses, which the app reads when its modules load. It holds no token: the token reaches the page only
+ * in the fragment of the address the host opens or prints.
+ */
+export function pageConfigScript(flavour: ChannelFlavour, services: WorldServices): string {
+  const json = (value: unknown) =>
+    JSON.stringify(value)
+      .replace(/</g, '\\u003c')
+      .replace(/\u2028/g, '\\u2028')
+      .replace(/\u2029/g, '\\u2029')
+  return `<script>globalThis.__MIVO_PLATFORM__=${json({ flavour })};globalThis.__MIVO_BUILD_VALUES__=${json(services)}</script>`
+}
+
+/** The page with the script in its head, before any script of the bundle. */
+export function withPageConfig(html: string, script: string): string {
+  const head = html.match(/<head[^>]*>/i)
+  if (!head || head.index === undefined) return `${script}${html}`
+  const at = head.index + head[0].length
+  return `${html.slice(0, at)}${script}${html.slice(at)}`
+}

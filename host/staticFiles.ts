@@ -1,0 +1,103 @@
+import { createReadStream } from 'node:fs'
+import { readFile, realpath, stat } from 'node:fs/promises'
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import { extname, join, resolve, sep } from 'node:path'
+import { withPageConfig } from './pageConfig'
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.map': 'application/json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.wasm': 'application/wasm',
+}
+
+export type StaticFiles = (request: IncomingMessage, response: ServerResponse) => Promise<void>
+
+/**
+ * Serves the built bundle from `root`: files inside it only, the page (with the host's script) for every
+ * path without a file extension, so app routes reload.
+ */
+export function staticFiles(root: string, pageScript: string): StaticFiles {
+  const folder = resolve(root)
+  return async (request, response) => {
+    if (request.method !== 'GET' && request.method !== 'HEAD') {
+      response.writeHead(405, { allow: 'GET, HEAD' }).end()
+      return
+    }
+    let path: string
+    try {
+      path = decodeURIComponent(new URL(request.url ?? '/', 'http://host').pathname)
+    } catch {
+      response.writeHead(400).end()
+      return
+    }
+    const file = await fileInside(folder, path)
+    if (file) {
+      if (file === join(folder, 'index.html')) {
+        return sendPage(folder, pageScript, request, response)
+      }
+      response.writeHead(200, {
+        'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+        'cache-control': 'no-store',
+        'x-content-type-options': 'nosniff',
+      })
+      if (request.method === 'HEAD') return void response.end()
+      createReadStream(file)
+        .on('error', () => response.destroy())
+        .pipe(response)
+      return
+    }
+    if (extname(path) !== '') {
+      response.writeHead(404).end()
+      return
+    }
+    await sendPage(folder, pageScript, request, response)
+  }
+}
+
+/** The real file a path names, when it lies inside the folder (no `..`, no link leading out). */
+async function fileInside(folder: string, path: string): Promise<string | null> {
+  if (path.includes('\0')) return null
+  const candidate = resolve(folder, `.${path.startsWith('/') ? path : `/${path}`}`)
+  if (candidate !== folder && !candidate.startsWith(folder + sep)) return null
+  try {
+    const real = await realpath(candidate)
+    const realFolder = await realpath(folder)
+    if (real !== realFolder && !real.startsWith(realFolder + sep)) return null
+    const info = await stat(real)
+    if (info.isFile()) return candidate
+    if (info.isDirectory()) {
+      const index = join(candidate, 'index.html')
+      return (await stat(index).catch(() => null))?.isFile() ? index : null
+    }
+  } catch {}
+  return null
+}
+
+async function sendPage(folder: string, script: string, request: IncomingMessage, response: ServerResponse) {
+  let html: string
+  try {
+    html = await readFile(join(folder, 'index.html'), 'utf8')
+  } catch {
+    response.writeHead(503, { 'content-type': 'text/plain; charset=utf-8' }).end('The app bundle is missing.\n')
+    return
+  }
+  const page = withPageConfig(html, script)
+  response.writeHead(200, {
+    'content-type': 'text/html; charset=utf-8',
+    'cache-control': 'no-store',
+    'x-content-type-options': 'nosniff',
+  })
+  response.end(request.method === 'HEAD' ? undefined : page)
+}

@@ -1,0 +1,6 @@
+import type { WorldServices } from '../src/platform/channel'
+
+/** One simulated world serves every outside service of the app on its origin. */
+export function worldServices(origin: string): WorldServices {
+  return { world: origin, publicNode: origin, explorer: origin, whitelistApi: origin, wrapApi: origin }
+}
