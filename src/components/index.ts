@@ -1,5 +1,6 @@
 export type { ClipboardDependencies, ClipboardService } from './clipboard/createClipboard'
 export { createClipboard } from './clipboard/createClipboard'
+export { useConst } from './const/useConst'
 export type { DialogsDependencies } from './dialogs/Dialogs'
 export { Dialogs } from './dialogs/Dialogs'
 export { Canceled, Dismissed, InformError } from './dialogs/dialogErrors'
@@ -21,6 +22,16 @@ export type {
   InformOptions,
   NormalizedDialogButton,
 } from './dialogs/dialogs.types'
+export { SCREEN_MAX_WIDTH } from './layout/contentWidth'
+export type {
+  BaseSpinnerProps,
+  SpinnerFill,
+  SpinnerProps,
+  SpinnerRenderValues,
+  SpinnerRotation,
+} from './spinner/Spinner'
+export { Spinner } from './spinner/Spinner'
+export { useSpinAniomationStyle } from './spinner/spinRotation'
 export { ToastError } from './toasts/ToastError'
 export type { ToastsDependencies } from './toasts/ToastsController'
 export { ToastsController } from './toasts/ToastsController'

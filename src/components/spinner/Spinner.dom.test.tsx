@@ -1,0 +1,84 @@
+import { cleanup, render, screen } from '@testing-library/react'
+import { View } from 'react-native'
+import { afterEach, describe, expect, it } from 'vitest'
+import { Content } from '../../design'
+import { Spinner } from './Spinner'
+import { spinAngle, visibleSpinners } from './spinRotation'
+
+afterEach(cleanup)
+
+const ring = (box: HTMLElement) => box.firstElementChild as HTMLElement
+
+describe('Spinner', () => {
+  it('draws a ring in its defaults: blueMartina, 20 wide, three strokes of weight "400"', () => {
+    render(<Spinner testID="spinner" />)
+    const { width, height, borderTopColor, borderLeftColor, borderTopWidth } = ring(screen.getByTestId('spinner')).style
+    expect([width, height, borderTopWidth]).toEqual(['20px', '20px', '3px'])
+    expect(borderTopColor.toLowerCase()).toMatch(/#1fd1c0|rgba?\(31, 209, 192/)
+    expect(borderLeftColor).toMatch(/transparent|rgba\(0, 0, 0, 0(\.00)?\)/)
+    expect(screen.getByRole('progressbar')).toBeTruthy()
+  })
+
+  it('takes the nearest content values, and its own properties over them', () => {
+    render(
+      <Content size={40} weight="900" color="pompelmo">
+        <Spinner testID="near" />
+        <Spinner testID="own" size={10} />
+      </Content>,
+    )
+    const near = ring(screen.getByTestId('near')).style
+    expect(near.width).toBe('40px')
+    expect(Number.parseFloat(near.borderTopWidth)).toBeGreaterThan(3)
+    expect(ring(screen.getByTestId('own')).style.width).toBe('10px')
+  })
+
+  it.each([
+    [true, { flexGrow: '1' }],
+    ['flex', { flexGrow: '1' }],
+    ['absolute', { position: 'absolute', top: '0px', bottom: '0px', left: '0px', right: '0px' }],
+    ['absolute-top', { position: 'absolute', top: '0px', left: '0px', right: '0px' }],
+  ] as const)('fill %s lays the box out as %j', (fill, expected) => {
+    render(<Spinner testID="box" fill={fill} />)
+    const style = screen.getByTestId('box').style as unknown as Record<string, string>
+    for (const [name, value] of Object.entries(expected)) expect(style[name]).toBe(value)
+  })
+
+  it('hidden, it keeps an empty square of its size and does not turn', () => {
+    render(<Spinner testID="hidden" size={32} hide />)
+    const square = ring(screen.getByTestId('hidden')).style
+    expect([square.width, square.height, square.borderTopWidth]).toEqual(['32px', '32px', ''])
+    expect(screen.queryByRole('progressbar')).toBeNull()
+    expect(visibleSpinners()).toBe(0)
+  })
+})
+
+function Pair({ hideFirst = false, hideSecond = false }) {
+  return (
+    <View>
+      <Spinner testID="a" hide={hideFirst} />
+      <Spinner testID="b" hide={hideSecond} />
+    </View>
+  )
+}
+
+describe('the shared rotation', () => {
+  it('turns visible spinners in step, stops when none shows and starts again from 0', async () => {
+    const { rerender } = render(<Pair />)
+    expect(visibleSpinners()).toBe(2)
+    await new Promise((resolve) => setTimeout(resolve, 120))
+    expect(spinAngle()).toBeGreaterThan(0)
+    expect(ring(screen.getByTestId('a')).style.transform).toBe(ring(screen.getByTestId('b')).style.transform)
+
+    rerender(<Pair hideFirst />)
+    expect(visibleSpinners()).toBe(1)
+    rerender(<Pair hideFirst hideSecond />)
+    expect(visibleSpinners()).toBe(0)
+    expect(spinAngle()).toBe(0)
+
+    rerender(<Pair hideFirst />)
+    expect(visibleSpinners()).toBe(1)
+    expect(spinAngle()).toBeLessThan(30)
+    cleanup()
+    expect(visibleSpinners()).toBe(0)
+  })
+})
