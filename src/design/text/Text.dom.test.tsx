@@ -24,7 +24,7 @@ describe('Text', () => {
 
 describe('renderNode', () => {
   it('turns texts and numbers into themed texts drawn with the options', () => {
-    render(<>{renderNode(42, { size: 11, color: 'karimunBlue' })}</>)
+    render(renderNode(42, { size: 11, color: 'karimunBlue' }))
     expect(screen.getByText('42').style.fontSize).toBe('11px')
   })
 
