@@ -16,6 +16,7 @@ describe('MivoAppConfig', () => {
     new MivoAppConfig(api, null, 'given-key')
     expect(fake.calls).toEqual([])
     const config = new MivoAppConfig(api)
+    await new Promise((resolve) => setImmediate(resolve))
     expect(fake.calls).toEqual([{ name: 'PlainWallet.generate_random_key', args: [20] }])
     await config.initialize()
     expect(fake.calls[1]).toEqual({ name: 'PlainWallet.get_appconfig', args: ['random-key-0123456789'] })

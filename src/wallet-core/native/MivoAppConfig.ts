@@ -29,7 +29,7 @@ export class MivoAppConfig {
 
   async initialize(): Promise<void> {
     const key = await this.#encryption_key
-    const answer = readAnswer(await this.api.native.PlainWallet.get_appconfig(key))
+    const answer = readAnswer(await (await this.api.whenNative()).PlainWallet.get_appconfig(key))
     const error = memberOf(answer, 'error')
     // only a JSON-RPC error is a failure here; any other value is the record as stored
     if (hasMember(answer, 'jsonrpc') && isRecord(error) && Object.hasOwn(error, 'code')) {
@@ -40,7 +40,9 @@ export class MivoAppConfig {
 
   async set(record: JsonValue): Promise<void> {
     const key = await this.#encryption_key
-    const answer = readAnswer(await this.api.native.PlainWallet.set_appconfig(TypedJSON.stringify(record), key))
+    const answer = readAnswer(
+      await (await this.api.whenNative()).PlainWallet.set_appconfig(TypedJSON.stringify(record), key),
+    )
     const error = memberOf(answer, 'error')
     if (!isEmpty(error)) {
       const message = typeof error === 'string' ? error : messageText(memberOf(error, 'message'))

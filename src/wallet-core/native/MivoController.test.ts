@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { DeveloperError } from '../../lib'
 import {
   MivoApiAlreadyExistsError,
   MivoApiFailError,
@@ -112,6 +113,31 @@ describe('MivoController: node and log level', () => {
     logs.restore()
     expect(fake.calls).toEqual([{ name: 'PlainWallet.set_log_level', args: [2] }])
     expect(logs.records.map((record) => record.level)).toEqual(['warn'])
+  })
+})
+
+describe('MivoController: native source', () => {
+  it('waits for native objects that arrive later', async () => {
+    const fake = createNativeFake()
+    let arrive: (objects: typeof fake.native) => void = () => undefined
+    const api = new MivoController(new Promise((resolve) => (arrive = resolve)), NODE)
+    expect(api.lib_version).toBe('')
+    const starting = api.initialize()
+    const asking = api.getblockcount()
+    await new Promise((resolve) => setImmediate(resolve))
+    expect(fake.calls).toEqual([])
+    fake.on('CoreRpc.getblockcount', envelope({ result: { count: 5 } }))
+    arrive(fake.native)
+    await starting
+    expect(await asking).toBe(5)
+    expect(api.lib_version).toBe('1.0.0')
+  })
+
+  it('fails its operations, not its construction, when there is no library', async () => {
+    const api = new MivoController(Promise.resolve(null), NODE)
+    await expect(api.initialize()).rejects.toBeInstanceOf(DeveloperError)
+    await expect(api.daemon.getblockcount({})).rejects.toBeInstanceOf(DeveloperError)
+    expect(() => api.native).toThrow(DeveloperError)
   })
 })
 

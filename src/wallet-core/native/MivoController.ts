@@ -1,5 +1,5 @@
 import { DeveloperError, errorMessage } from '../../lib'
-import type { NativeObjects } from '../../platform/native/native.types'
+import type { NativeObjects, PlainWallet } from '../../platform/native/native.types'
 import { DEFAULT_DAEMON_HOST, stringifyDaemonHost } from '../settings/daemonHost'
 import { assertJSONRpcErrorCode, assertJSONRpcReturnCode, messageText } from './answerChecks'
 import { MivoApiMalformedAnswerError } from './apiErrors'
@@ -10,8 +10,7 @@ import { hasMember, isRecord, memberOf } from './jsonRecord'
 import { createDaemon, type MivoDaemon } from './MivoDaemon'
 import { MivoLogLevel } from './MivoLogLevel'
 import { MivoPriority } from './MivoPriority'
-import type { MivoWallet } from './MivoWallet'
-import { MivoWallet as NativeWallet } from './MivoWallet'
+import { MivoWallet } from './MivoWallet'
 import { MivoWalletFile } from './MivoWalletFile'
 import { nativeLogger } from './nativeLogger'
 import { parse_remote_node, type RemoteNode } from './parseRemoteNode'
@@ -22,6 +21,9 @@ import { toWalletInfo } from './toWalletInfo'
 import { MivoWalletRpcWrongArgumentError } from './walletRpcErrors'
 import { wallets_by_files } from './walletsByFiles'
 
+/** The native objects, or their promise: a page reaches them over its channel only after it loaded. */
+export type NativeSource = NativeObjects | PromiseLike<NativeObjects | null>
+
 const CLOSE_BEFORE_DELETE_MS = 1000
 const WRONG_PARAMETER = 'Wrong parameter'
 
@@ -30,7 +32,8 @@ const WRONG_PARAMETER = 'Wrong parameter'
  * library's wallet files as `MivoWalletFile`s and forwards its address, seed, fee, log and export calls.
  */
 export class MivoController {
-  readonly native: NativeObjects
+  #native: NativeObjects | undefined
+  readonly #nativeReady: Promise<NativeObjects>
   /** Daemon JSON-RPC requests through the library, by method name. */
   readonly daemon: MivoDaemon
   #init_result: string | undefined
@@ -39,14 +42,32 @@ export class MivoController {
   readonly #wallet_files = new Map<string, MivoWalletFile>()
 
   constructor(
-    native: NativeObjects,
+    native: NativeSource,
     node: string = stringifyDaemonHost(DEFAULT_DAEMON_HOST),
     level: MivoLogLevel = MivoLogLevel.DISABLED,
   ) {
-    this.native = native
+    if (!isThenable(native)) this.#native = native
+    this.#nativeReady = Promise.resolve(native).then((objects) => {
+      if (!objects) throw new DeveloperError('No wallet core library is reachable from here')
+      this.#native = objects
+      return objects
+    })
+    // a missing library fails the operations that need it, not the construction
+    this.#nativeReady.catch(() => undefined)
     this.#remote_node = parse_remote_node(node)
     this.#log_level = level
-    this.daemon = createDaemon(() => this.native.CoreRpc)
+    this.daemon = createDaemon(async () => (await this.#nativeReady).CoreRpc)
+  }
+
+  /** The library's native objects; there once the source given at construction has them. */
+  get native(): NativeObjects {
+    if (!this.#native) throw new DeveloperError('The wallet core library is not there yet')
+    return this.#native
+  }
+
+  /** The native objects, once there. */
+  whenNative(): Promise<NativeObjects> {
+    return this.#nativeReady
   }
 
   /** The library's start answer code; present exactly while started. */
@@ -86,17 +107,21 @@ export class MivoController {
     return this.#wallet_files
   }
 
-  /** The library's version text; the library answers at once. */
+  /** The library's version text, answered at once; empty while the library is not there yet. */
   get lib_version(): string {
-    return this.native.PlainWallet.get_version()
+    return this.#native?.PlainWallet.get_version() ?? ''
   }
 
   get working_directory(): Promise<string> {
-    return Promise.resolve(this.native.PlatformUtils.get_working_directory())
+    return this.#nativeReady.then((objects) => objects.PlatformUtils.get_working_directory())
   }
 
   get downloads_directory(): Promise<string> {
-    return Promise.resolve(this.native.PlatformUtils.get_downloads_directory())
+    return this.#nativeReady.then((objects) => objects.PlatformUtils.get_downloads_directory())
+  }
+
+  private async plainWallet(): Promise<PlainWallet> {
+    return (await this.#nativeReady).PlainWallet
   }
 
   async set_remote_node(node: string): Promise<void> {
@@ -104,12 +129,12 @@ export class MivoController {
     const [host, port] = this.#remote_node
     if (host === next[0] && port === next[1]) return
     this.#remote_node = next
-    if (this.started) await this.native.PlainWallet.reset_connection_url(this.remote_node_url)
+    if (this.started) await (await this.plainWallet()).reset_connection_url(this.remote_node_url)
   }
 
   async initialize(): Promise<void> {
     if (this.started) throw new MivoControllerAlreadyInitiated()
-    const { PlainWallet } = this.native
+    const PlainWallet = await this.plainWallet()
     const [host, port] = this.#remote_node
     const answer = await PlainWallet.init(host, port, await this.working_directory, this.#log_level)
     this.#init_result = startCode(answer)
@@ -132,7 +157,7 @@ export class MivoController {
       const name = info.name
       if (typeof name !== 'string') throw malformed(wrongKind('open wallet name', name), undefined)
       const file = this.#wallet_files.get(name)
-      if (file) wallets_by_files.set(file, new NativeWallet(file, { ...info, name }))
+      if (file) wallets_by_files.set(file, new MivoWallet(file, { ...info, name }))
       else this.#wallet_files.set(name, new MivoWalletFile(this, name, info))
     }
   }
@@ -141,12 +166,12 @@ export class MivoController {
     if (!this.started) return
     // stopped from here on, whatever the library answers
     this.#init_result = undefined
-    assertJSONRpcReturnCode(readAnswer(await this.native.PlainWallet.reset()))
+    assertJSONRpcReturnCode(readAnswer(await (await this.plainWallet()).reset()))
   }
 
   /** Adds files the library lists anew (at the end) and drops those it no longer lists; the rest stay as they are. */
   async update_wallet_files(): Promise<void> {
-    const listed = new Set(fileNames(readAnswer(await this.native.PlainWallet.get_wallet_files())))
+    const listed = new Set(fileNames(readAnswer(await (await this.plainWallet()).get_wallet_files())))
     for (const name of listed) {
       if (!this.#wallet_files.has(name)) this.#wallet_files.set(name, new MivoWalletFile(this, name))
     }
@@ -164,7 +189,7 @@ export class MivoController {
 
   /** The library's record about an address (`valid`, `wrap`, `auditable`, `payment_id`), unchecked. */
   async get_address_info(address: string): Promise<JsonRecord> {
-    const answer = readAnswer(await this.native.PlainWallet.get_address_info(address))
+    const answer = readAnswer(await (await this.plainWallet()).get_address_info(address))
     if (!isRecord(answer)) throw malformed(wrongKind('address info', answer), answer)
     return answer
   }
@@ -172,7 +197,7 @@ export class MivoController {
   /** The library's record about a seed phrase (`syntax_correct`, `require_password`, `hash_sum_matched`, ...). */
   async get_seed_phrase_info(seedPhrase: string, seedPassword: string): Promise<JsonRecord> {
     const request = TypedJSON.stringify({ seed_phrase: seedPhrase, seed_password: seedPassword })
-    const answer = readAnswer(await this.native.PlainWallet.get_seed_phrase_info(request))
+    const answer = readAnswer(await (await this.plainWallet()).get_seed_phrase_info(request))
     const code = memberOf(answer, 'error_code')
     if (code === WRONG_PARAMETER) throw new MivoWalletRpcWrongArgumentError(WRONG_PARAMETER, { response: answer })
     const error = errorOfErrorCode(code, answer)
@@ -183,7 +208,7 @@ export class MivoController {
   }
 
   async get_connectivity_status(): Promise<JsonValue> {
-    const answer = readAnswer(await this.native.PlainWallet.get_connectivity_status())
+    const answer = readAnswer(await (await this.plainWallet()).get_connectivity_status())
     assertJSONRpcReturnCode(answer)
     if (!hasMember(answer, 'result')) throw malformed('no result', answer)
     return memberOf(answer, 'result') as JsonValue
@@ -191,28 +216,28 @@ export class MivoController {
 
   /** The current fee in particles, as the decimal text the library answers. */
   async get_current_tx_fee(priority: MivoPriority = MivoPriority.default): Promise<string> {
-    const answer: unknown = await this.native.PlainWallet.get_current_tx_fee(priority)
+    const answer: unknown = await (await this.plainWallet()).get_current_tx_fee(priority)
     if (typeof answer !== 'string' || !/^\d+$/.test(answer)) throw malformed('no particle count as fee', answer)
     return answer
   }
 
   async get_logs_buffer(): Promise<string> {
-    const answer: unknown = await this.native.PlainWallet.get_logs_buffer()
+    const answer: unknown = await (await this.plainWallet()).get_logs_buffer()
     if (typeof answer !== 'string') throw malformed(wrongKind('log', answer), undefined)
     return answer
   }
 
   async truncate_log(): Promise<void> {
-    assertJSONRpcErrorCode(readAnswer(await this.native.PlainWallet.truncate_log()))
+    assertJSONRpcErrorCode(readAnswer(await (await this.plainWallet()).truncate_log()))
   }
 
   async export_private_info(directory: string): Promise<void> {
-    assertJSONRpcReturnCode(readAnswer(await this.native.PlainWallet.get_export_private_info(directory)))
+    assertJSONRpcReturnCode(readAnswer(await (await this.plainWallet()).get_export_private_info(directory)))
   }
 
   /** A random key text of the library; an empty one fails, as it would protect nothing. */
   async generate_random_key(length = 20): Promise<string> {
-    const key: unknown = await this.native.PlainWallet.generate_random_key(length)
+    const key: unknown = await (await this.plainWallet()).generate_random_key(length)
     // the failure names no key: what came back may be one
     if (typeof key !== 'string' || key === '') throw new MivoApiMalformedAnswerError('The wallet core gave no key')
     return key
@@ -227,19 +252,19 @@ export class MivoController {
     if (!file) return
     const wallet = file.wallet
     if (wallet) await closeWithin(wallet, CLOSE_BEFORE_DELETE_MS)
-    assertJSONRpcErrorCode(readAnswer(await this.native.PlainWallet.delete_wallet(name)))
+    assertJSONRpcErrorCode(readAnswer(await (await this.plainWallet()).delete_wallet(name)))
     this.#wallet_files.delete(name)
   }
 
   /** Creates a wallet file; an existing name is the library's to refuse ("ALREADY_EXISTS"). */
   async generate_wallet(name: string, password: string): Promise<MivoWallet> {
-    const answer = readAnswer(await this.native.PlainWallet.generate(name, password))
+    const answer = readAnswer(await (await this.plainWallet()).generate(name, password))
     return this.registerOpened(name, password, answer)
   }
 
   async restore_wallet(name: string, password: string, seedPhrase: string, seedPassword: string): Promise<MivoWallet> {
     if (this.#wallet_files.has(name)) throw new MivoControllerAlreadyInitiated('wallet file already exists')
-    const answer = readAnswer(await this.native.PlainWallet.restore(seedPhrase, name, password, seedPassword))
+    const answer = readAnswer(await (await this.plainWallet()).restore(seedPhrase, name, password, seedPassword))
     return this.registerOpened(name, password, answer)
   }
 
@@ -253,6 +278,10 @@ export class MivoController {
     if (!wallet) throw new DeveloperError('A file made from an open info holds its wallet')
     return wallet
   }
+}
+
+function isThenable(value: NativeSource): value is PromiseLike<NativeObjects | null> {
+  return typeof (value as { then?: unknown }).then === 'function'
 }
 
 /** The `return_code` of a start answer; every other outcome is a failed start. */

@@ -60,12 +60,12 @@ type DaemonMethod = <T = JsonValue>(params: unknown) => Promise<T>
 /** Every daemon method by its name: `daemon.getblockcount({})`, `daemon.get_alias_by_address(address)`. */
 export type MivoDaemon = { readonly [method: string]: DaemonMethod }
 
-export function createDaemon(coreRpc: () => CoreRpc): MivoDaemon {
+export function createDaemon(coreRpc: () => CoreRpc | Promise<CoreRpc>): MivoDaemon {
   return new Proxy(Object.freeze({}) as MivoDaemon, {
     get(_target, method) {
       // not a thenable nor serialisable, so awaiting or logging the entry point calls nothing
       if (typeof method !== 'string' || method === 'then' || method === 'toJSON') return undefined
-      return <T = JsonValue>(params: unknown) => requestDaemon<T>(coreRpc(), method, params)
+      return async <T = JsonValue>(params: unknown) => requestDaemon<T>(await coreRpc(), method, params)
     },
   })
 }

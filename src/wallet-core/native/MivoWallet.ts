@@ -73,17 +73,17 @@ export class MivoWallet {
     return this.#wallet_file_size
   }
 
-  private get plainWallet(): PlainWallet {
-    return this.file.api.native.PlainWallet
+  private async plainWallet(): Promise<PlainWallet> {
+    return (await this.file.api.whenNative()).PlainWallet
   }
 
   /** Calls a wallet method of this wallet and gives its `result` (its shape is not checked). */
-  call<T = JsonValue>(method: string, params: unknown): Promise<T> {
-    return callMivoWalletRpc<T>(this.file.api.native.WalletRpc, method, this.wallet_id, params)
+  async call<T = JsonValue>(method: string, params: unknown): Promise<T> {
+    return callMivoWalletRpc<T>((await this.file.api.whenNative()).WalletRpc, method, this.wallet_id, params)
   }
 
   async update_wallet_info(): Promise<WalletInfoResult> {
-    const answer = readAnswer(await this.plainWallet.get_wallet_info(this.wallet_id))
+    const answer = readAnswer(await (await this.plainWallet()).get_wallet_info(this.wallet_id))
     assertJSONRpcReturnCode(answer)
     const result = memberOf(answer, 'result')
     if (!isRecord(result)) throw malformed(wrongKind('result', result), answer)
@@ -94,14 +94,14 @@ export class MivoWallet {
   }
 
   async get_status(): Promise<WalletStatusInfo> {
-    const answer = readAnswer(await this.plainWallet.get_wallet_status(this.wallet_id))
+    const answer = readAnswer(await (await this.plainWallet()).get_wallet_status(this.wallet_id))
     assertJSONRpcReturnCode(answer)
     if (!isRecord(answer)) throw malformed(wrongKind('status', answer), answer)
     return answer as WalletStatusInfo
   }
 
   async reset_file_password(password: string): Promise<void> {
-    const answer = await this.plainWallet.reset_wallet_password(this.wallet_id, password)
+    const answer = await (await this.plainWallet()).reset_wallet_password(this.wallet_id, password)
     if (answer === API_RETURN_CODE.FAIL) throw new MivoApiFailError(undefined, { response: answer })
     if (answer === API_RETURN_CODE.WALLET_WRONG_ID) throw new MivoApiWalletWrongIdError(undefined, { response: answer })
     if (answer !== API_RETURN_CODE.OK) assertJSONRpcReturnCode(readAnswer(answer))
@@ -109,7 +109,7 @@ export class MivoWallet {
   }
 
   async sign_message<T = JsonValue>(message: string): Promise<T> {
-    const buff = this.file.api.native.CoreRpc.base64_encode(message)
+    const buff = (await this.file.api.whenNative()).CoreRpc.base64_encode(message)
     return this.call<T>('sign_message', { buff })
   }
 
@@ -138,7 +138,7 @@ export class MivoWallet {
   }
 
   async close(): Promise<void> {
-    const answer = readAnswer(await this.plainWallet.close_wallet(this.wallet_id))
+    const answer = readAnswer(await (await this.plainWallet()).close_wallet(this.wallet_id))
     assertJSONRpcReturnCode(answer)
     const response = memberOf(answer, 'response')
     if (response === API_RETURN_CODE.WALLET_WRONG_ID) {

@@ -26,7 +26,7 @@ export class MivoWalletFile {
   async open(password: string): Promise<MivoWallet> {
     const open = this.wallet
     if (open) return open
-    const answer = readAnswer(await this.api.native.PlainWallet.open(this.name, password))
+    const answer = readAnswer(await (await this.api.whenNative()).PlainWallet.open(this.name, password))
     assertJSONRpcErrorCode(answer)
     assertJSONRpcReturnCode(answer)
     const wallet = new MivoWallet(this, {
