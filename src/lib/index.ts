@@ -16,10 +16,24 @@ export type { PreventableEvent } from './events/SimpleEvent'
 export { SimpleEvent } from './events/SimpleEvent'
 export { usePreventableHandler } from './events/usePreventableHandler'
 export { shortId } from './ids/shortId'
+export { DisposerStack } from './lifecycle/DisposerStack'
 export type { AsyncDisposer, Disposer } from './lifecycle/disposer.types'
+export type { InitializerBody, InitializerContext, InitializerStatus } from './lifecycle/Initializer'
+export { Initializer } from './lifecycle/Initializer'
+export type { LoopOptions, LoopPass, LoopPassContext } from './lifecycle/Loop'
+export { Loop } from './lifecycle/Loop'
+export type { Lifted } from './lifecycle/lift'
+export { isLifted, lift } from './lifecycle/lift'
+export { OneTimeAccess } from './lifecycle/OneTimeAccess'
+export type { TaskController, TaskSignal } from './lifecycle/TaskSignal'
+export { createTaskController, handleAbortedFetch, toTaskSignal } from './lifecycle/TaskSignal'
 export type { Logger, LogLevel, LogMethod, LogRecord, LogSink, LogThreshold } from './logger/appLogger'
 export { appLogger, consoleSink, getLogLevel, setLogLevel, setLogSink } from './logger/appLogger'
 export { isSecretName, maskSecrets } from './logger/maskSecrets'
+export { cloneDeep } from './memo/cloneDeep'
+export { unref } from './memo/unref'
+export { useDerived, useDerivedState } from './memo/useDerived'
+export { useRefMemo } from './memo/useRefMemo'
 export type {
   DesktopOS,
   DistributionChannel,
@@ -33,6 +47,40 @@ export { detectPlatform, platform } from './platform/platform'
 export type { MaybeRef } from './react/useMergeRefs'
 export { assignRef, mergeRefs, useMergeRefs } from './react/useMergeRefs'
 export { useStableCallback } from './react/useStableCallback'
+export type { Derived, DerivedMode } from './store/createDerived'
+export { createDerived } from './store/createDerived'
+export type { Watcher, WatchFunction } from './store/createWatcher'
+export { createWatcher } from './store/createWatcher'
+export type { OrderedMapEntry, OrderedMapJSON } from './store/OrderedMap'
+export { FabricMap, OrderedMap, proxyOrderedMap, withFabric } from './store/OrderedMap'
+export type { Migration, Persisted, PersistHandle, PersistOptions, PersistStorage } from './store/persistProxy'
+export { persistProxy, unreadableKey } from './store/persistProxy'
+export type { Reader } from './store/readers'
+export { createTrackingReader, isObservable, snapshotReader } from './store/readers'
+export { storedJSON } from './store/storedJSON'
+export { updateStore } from './store/updateStore'
 export type { Debounced } from './timing/debounce'
 export { debounce, debounceReduced } from './timing/debounce'
 export { useDebouncedCallback } from './timing/useDebouncedCallback'
+export type {
+  ActionContext,
+  ActionEvents,
+  ActionFunction,
+  ActionResult,
+  ActionState,
+  ActionStatus,
+} from './work/Action'
+export { Action } from './work/Action'
+export type {
+  Page,
+  PageFetcher,
+  PageRequest,
+  PaginatedResult,
+  PaginatedSnapshot,
+  PaginatedState,
+  PaginatedStatus,
+} from './work/PaginatedQuery'
+export { PaginatedQuery } from './work/PaginatedQuery'
+export type { OnQueryResult, QueryContext, QueryFetcher, QueryResult, QueryState } from './work/Query'
+export { argumentsEqual, Query } from './work/Query'
+export { useCreateAction } from './work/useCreateAction'

@@ -1,0 +1,102 @@
+import { describe, expect, it, vi } from 'vitest'
+import { DeveloperError } from '../errors/DeveloperError'
+import { appLogger, type LogRecord, setLogSink } from '../logger/appLogger'
+import { Initializer } from './Initializer'
+import { lift } from './lift'
+
+const tick = () => new Promise((resolve) => setTimeout(resolve, 0))
+
+describe('Initializer', () => {
+  it('runs its body once, for every caller, and keeps the result', async () => {
+    const body = vi.fn(async () => 'desktop-api')
+    const initializer = new Initializer(body)
+    expect(initializer.status).toBe('idle')
+    const [a, b] = await Promise.all([initializer.run(), initializer.run()])
+    expect([a, b, await initializer.run()]).toEqual(['desktop-api', 'desktop-api', 'desktop-api'])
+    expect(body).toHaveBeenCalledTimes(1)
+    expect(initializer.result).toBe('desktop-api')
+    expect(initializer.status).toBe('resolved')
+  })
+
+  it('starts only after every dependency succeeded, and starts them itself', async () => {
+    const order: string[] = []
+    let releaseSettings = () => {}
+    const settings = new Initializer(
+      () =>
+        new Promise<void>((resolve) => {
+          releaseSettings = () => {
+            order.push('settings')
+            resolve()
+          }
+        }),
+    )
+    const prices = new Initializer(async () => void order.push('prices'))
+    const version = new Initializer(async () => void order.push('version'))
+    const service = Initializer.withDependencies(
+      [version, prices],
+      lift(async ({ stack }) => {
+        order.push('service')
+        expect(stack.size).toBe(0)
+      }),
+    )
+    settings.appendDependent(service)
+    const running = service.run()
+    await tick()
+    expect(order).toEqual(['version', 'prices'])
+    releaseSettings()
+    await running
+    expect(order).toEqual(['version', 'prices', 'settings', 'service'])
+  })
+
+  it('fails when a dependency fails, without running its body', async () => {
+    const body = vi.fn()
+    const failing = new Initializer(async () => {
+      throw new Error('unsupported version')
+    })
+    const dependent = Initializer.withDependencies([failing], body)
+    await expect(dependent.run()).rejects.toThrow('unsupported version')
+    expect(body).not.toHaveBeenCalled()
+    expect(dependent.status).toBe('rejected')
+  })
+
+  it('refuses to add a dependency to one that already started', () => {
+    const started = new Initializer(async () => {})
+    void started.run()
+    expect(() => new Initializer(async () => {}).appendDependent(started)).toThrow(DeveloperError)
+  })
+
+  it('disposes last registered first, waiting for each, and goes on past a failing disposer', async () => {
+    const lines: LogRecord[] = []
+    const restore = setLogSink((line) => lines.push(line))
+    const order: string[] = []
+    const initializer = new Initializer(async ({ stack }) => {
+      stack.append(() => void order.push('controller'))
+      stack.append(async () => {
+        await tick()
+        order.push('loop')
+      })
+      stack.append(() => {
+        throw new Error('handler gone')
+      })
+      stack.append({ dispose: () => order.push('price handler') })
+    })
+    await initializer.run()
+    await initializer.dispose()
+    setLogSink(restore)
+    expect(order).toEqual(['price handler', 'loop', 'controller'])
+    expect(lines.some((line) => line.level === 'error' && line.logger === 'disposer-stack')).toBe(true)
+    expect(appLogger).toBeDefined()
+  })
+
+  it('waits for a running body before disposing what it registered', async () => {
+    const order: string[] = []
+    const initializer = new Initializer(async ({ stack }) => {
+      await tick()
+      stack.append(() => void order.push('stopped'))
+      order.push('started')
+    })
+    void initializer.run()
+    await initializer.dispose()
+    expect(order).toEqual(['started', 'stopped'])
+  })
+})
