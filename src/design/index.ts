@@ -61,7 +61,6 @@ export { createWeightMap, radius, typographies, weightOrder } from './theme/scal
 export type { SelectKey, Selector } from './theme/select'
 export { select } from './theme/select'
 export type { ThemeSetting } from './theme/themeSources'
-export { useRefMemo } from './theme/useRefMemo'
 export type { Theme } from './theme/useTheme'
 export { useTheme } from './theme/useTheme'
 export { createVector, createVectorByScheme } from './vectors/createVector'

@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useCallback, useMemo, useRef } from 'react'
+import { useRefMemo } from '../../lib'
 import { createUseContext } from '../context/createUseContext'
-import { useRefMemo } from '../theme/useRefMemo'
 
 /** A colour declared as a background, or nothing (a provider given no colour). */
 export type BackgroundEntry = string | null | undefined

@@ -43,8 +43,10 @@ describe('content values', () => {
   it.each([
     ['dark', palette.white],
     ['light', palette.grimReaper],
-  ])('draw a text outside every Content in the global defaults (%s scheme)', (scheme, primary) => {
-    setting.theme = scheme
+  ])('draw a text outside every Content in the global defaults (%s scheme)', async (scheme, primary) => {
+    await act(async () => {
+      setting.theme = scheme
+    })
     render(<Text testID="text">plain</Text>)
     expect(textStyle('text')).toEqual({ fontWeight: '400', fontSize: '16px', color: hex(primary), textAlign: 'center' })
   })

@@ -1,6 +1,6 @@
 import type { FlexStyle, ViewStyle } from 'react-native'
+import { useRefMemo } from '../../lib'
 import { parseSpaceName, type SpaceName, space } from '../space/space'
-import { useRefMemo } from '../theme/useRefMemo'
 import type { ContentAlign, ContentValueProps, ContentValues } from './contentContext'
 import { useContentValues, useSameContentValues } from './useContentValues'
 

@@ -16,6 +16,9 @@ function fakeAppearance(initial: string | null) {
   return { source, change: (colorScheme: string | null) => listener?.({ colorScheme }) }
 }
 
+// derived values follow their sources right after the code that changed them
+const settled = () => new Promise<void>((resolve) => setTimeout(resolve, 0))
+
 const pick = ({ stored, system, current, opposite }: { [key: string]: string }) => ({
   stored,
   system,
@@ -24,29 +27,34 @@ const pick = ({ stored, system, current, opposite }: { [key: string]: string }) 
 })
 
 describe('colorScheme', () => {
-  it('follows the device under "system", reading a device without a scheme as dark', () => {
+  it('follows the device under "system", reading a device without a scheme as dark', async () => {
     const device = fakeAppearance(null)
     const scheme = createColorScheme(proxy({ theme: 'system' as ThemeSetting }), device.source)
     expect(pick(scheme)).toEqual({ stored: 'system', system: 'dark', current: 'dark', opposite: 'light' })
     device.change('light')
+    await settled()
     expect(pick(scheme)).toEqual({ stored: 'system', system: 'light', current: 'light', opposite: 'dark' })
     device.change(null)
+    await settled()
     expect(scheme.current).toBe('dark')
   })
 
-  it('ignores the device under a fixed setting, while still recording it', () => {
-    const device = fakeAppearance('dark')
+  it('ignores the device under a fixed setting, while still recording it', async () => {
+    const device = fakeAppearance('light')
     const scheme = createColorScheme(proxy({ theme: 'light' as ThemeSetting }), device.source)
     device.change('dark')
+    await settled()
     expect(pick(scheme)).toEqual({ stored: 'light', system: 'dark', current: 'light', opposite: 'dark' })
   })
 
-  it('changes in the same turn as the setting; an unknown stored value reads as the default dark', () => {
+  it('follows the setting, keeping one record; an unknown stored value reads as the default dark', async () => {
     const settings = proxy({ theme: 'dark' as ThemeSetting })
     const scheme = createColorScheme(settings, fakeAppearance('light').source)
     settings.theme = 'system'
-    expect(scheme.current).toBe('light')
+    await settled()
+    expect(pick(scheme)).toEqual({ stored: 'system', system: 'light', current: 'light', opposite: 'dark' })
     settings.theme = 'sepia' as ThemeSetting
+    await settled()
     expect(pick(scheme)).toMatchObject({ stored: 'dark', current: 'dark' })
   })
 })

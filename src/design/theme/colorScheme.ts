@@ -1,5 +1,5 @@
 import { proxy } from 'valtio'
-import { subscribeKey } from 'valtio/utils'
+import { createDerived } from '../../lib'
 import { type AppearanceSource, deviceAppearance } from './deviceAppearance'
 import { type ThemeSetting, type ThemeSettingSource, themeSettingSource } from './themeSources'
 
@@ -24,32 +24,25 @@ function toSetting(value: string | null | undefined): ThemeSetting {
   return value === 'system' || value === 'light' ? value : 'dark'
 }
 
-/** One observable scheme record over the stored setting and the device's scheme, kept current for good. */
+/**
+ * One observable scheme record over the stored setting and the device's scheme, kept current for the
+ * life of the process.
+ */
 export function createColorScheme(
   settings: ThemeSettingSource = themeSettingSource,
   appearance: AppearanceSource = deviceAppearance,
 ): ColorSchemeRecord {
-  const record = proxy<ColorSchemeRecord>({
-    stored: 'dark',
-    system: toScheme(appearance.getColorScheme()),
-    current: 'dark',
-    opposite: 'light',
-  })
-  const derive = () => {
-    const stored = toSetting(settings.theme)
-    const current = stored === 'system' ? record.system : stored
-    record.stored = stored
-    record.current = current
-    record.opposite = current === 'dark' ? 'light' : 'dark'
-  }
-  derive()
-  // synchronous, so that one change of the setting restyles everything in the same frame
-  subscribeKey(settings, 'theme', derive, true)
+  const device = proxy({ system: toScheme(appearance.getColorScheme()) })
   appearance.addChangeListener(({ colorScheme }) => {
-    record.system = toScheme(colorScheme)
-    derive()
+    device.system = toScheme(colorScheme)
   })
-  return record
+  const derived = createDerived((get): ColorSchemeRecord => {
+    const stored = toSetting(get(settings).theme)
+    const { system } = get(device)
+    const current = stored === 'system' ? system : stored
+    return { stored, system, current, opposite: current === 'dark' ? 'light' : 'dark' }
+  }, 'state')
+  return derived.current
 }
 
 /** The application's colour scheme. */

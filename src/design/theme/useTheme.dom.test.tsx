@@ -56,10 +56,12 @@ describe('useTheme', () => {
     expect(theme.backgrounds?.latest(1)).toBe(palette.black)
   })
 
-  it('picks by scheme and carries the scheme record', () => {
+  it('picks by scheme and carries the scheme record', async () => {
     expect(capture().byScheme('d', 'l')).toBe('d')
     cleanup()
-    setting.theme = 'light'
+    await act(async () => {
+      setting.theme = 'light'
+    })
     const theme = capture()
     expect([theme.byScheme('d', 'l'), theme.colorScheme.current, theme.colorScheme.opposite]).toEqual([
       'l',
