@@ -1,5 +1,6 @@
 export type { AmountState, AmountText } from './amounts/amountState'
 export { isComplexAmount, parseAmountState, stringifyAmount } from './amounts/amountState'
+export { asFiat2Token } from './amounts/asFiat2Token'
 export type { CurrencyKey, CurrencyPrices, PerCurrency } from './amounts/currencies'
 export {
   balanceToCurrencies,
@@ -17,7 +18,7 @@ export { parseAmount } from './amounts/parseAmount'
 export { particlesToValue, valueToParticles } from './amounts/particles'
 export type { DecimalInput } from './amounts/toDecimal'
 export type { AssetDescriptor, ParticleCount } from './constants/assetDescriptors'
-export { MIVO_ASSET_DESCRIPTOR, UNKNOWN_ASSET_DESCRIPTOR } from './constants/assetDescriptors'
+export { MIVO_ASSET_DESCRIPTOR, UNKNOWN_ASSET_DESCRIPTOR, unkownAssetDescriptorMap } from './constants/assetDescriptors'
 export type { BuildValues } from './constants/buildValues'
 export { buildValues } from './constants/buildValues'
 export {
@@ -43,6 +44,15 @@ export {
   MIVO_EXPLORER_ASSET,
   MIVO_EXPLORER_TX,
 } from './constants/links'
+export type {
+  MiningFilterSource,
+  RecentTransfersAnswer,
+  RecentTransfersFetcher,
+  RecentTransfersRequest,
+  TransfersMeta,
+} from './history/GetRecentTransfersQuery'
+export { GetRecentTransfersQuery } from './history/GetRecentTransfersQuery'
+export type { IndexedTransfer, TransferSlot } from './history/normalizePage'
 export type { StatusOverrides } from './native/answerChecks'
 export {
   assertErrorCodeApiReturnCode,
@@ -119,3 +129,20 @@ export {
   MivoWalletRpcWrongMixinsForAuditableWalletError,
   MivoWalletRpcWrongPaymentIdError,
 } from './native/walletRpcErrors'
+export type { AssetPrices } from './prices/AssetPrices'
+export type { AssetPriceAnswer } from './prices/getAssetPrices'
+export { AssetPriceError } from './prices/getAssetPrices'
+export type { PricesEvents, PricesServiceOptions } from './prices/PricesService'
+export { PricesService, prices } from './prices/PricesService'
+export type { DaemonHost, DaemonHostState } from './settings/daemonHost'
+export {
+  BACKUP_DAEMON_HOST,
+  createDaemonHostState,
+  DEFAULT_DAEMON_HOST,
+  parseDaemonHost,
+  stringifyDaemonHost,
+} from './settings/daemonHost'
+export type { IpfsGatewayState } from './settings/ipfsGateway'
+export { DEFAULT_IPFS_GATEWAY_URL } from './settings/ipfsGateway'
+export type { Settings, SettingsMisc, ThemeSetting } from './settings/settings'
+export { createSettings, settings } from './settings/settings'

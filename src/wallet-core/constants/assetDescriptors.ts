@@ -1,3 +1,4 @@
+import { type FabricMap, withFabric } from '../../lib'
 import type { DecimalInput } from '../amounts/toDecimal'
 import { MIVO_ASSET_ID, MIVO_DEFAULT_DECIMAL, MIVO_TICKER } from './chain'
 
@@ -47,3 +48,11 @@ export const UNKNOWN_ASSET_DESCRIPTOR: Readonly<Omit<AssetDescriptor, 'asset_id'
   total_max_supply: 0,
   version: 0,
 })
+
+/**
+ * Placeholders of assets the app cannot name, by asset id; a lookup makes the entry once and keeps it, so
+ * every lookup of one id gives the same record.
+ */
+export const unkownAssetDescriptorMap: FabricMap<string, AssetDescriptor> = withFabric<string, AssetDescriptor>(
+  (asset_id) => ({ ...UNKNOWN_ASSET_DESCRIPTOR, asset_id, status: 'unknown' }),
+)

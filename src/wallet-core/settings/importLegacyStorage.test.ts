@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { appLogger, type LogRecord, setLogSink } from '../../lib'
 import { buildValues } from '../constants/buildValues'
 import { createDaemonHostState, DEFAULT_DAEMON_HOST } from './daemonHost'
-import { importLegacyStorage, LEGACY_STORAGE_KEY } from './importLegacyStorage'
+import { importLegacyStorage, LEGACY_STORAGE_KEY, removeLegacyStorage } from './importLegacyStorage'
 import { DEFAULT_IPFS_GATEWAY_URL } from './ipfsGateway'
 import { migrateSettingsFromVersion1 } from './settingsMigrations'
 
@@ -21,7 +21,7 @@ function target() {
   return { balanceShown: true, hideMiningTxs: false, daemonHost: createDaemonHostState(DEFAULT_DAEMON_HOST) }
 }
 
-async function capture(run: () => Promise<void>): Promise<LogRecord[]> {
+async function capture(run: () => Promise<unknown>): Promise<LogRecord[]> {
   const lines: LogRecord[] = []
   const previous = setLogSink((record) => lines.push(record))
   try {
@@ -35,7 +35,7 @@ async function capture(run: () => Promise<void>): Promise<LogRecord[]> {
 const logger = appLogger.nested('settings')
 
 describe('import of the older "storage" record', () => {
-  it('imports flags and a secure node with its scheme and port, then removes the key', async () => {
+  it('imports flags and a secure node with its scheme and port, and is done with the record', async () => {
     const storage = memoryStorage({
       [LEGACY_STORAGE_KEY]: JSON.stringify({
         show_balance: false,
@@ -44,10 +44,11 @@ describe('import of the older "storage" record', () => {
       }),
     })
     const settings = target()
-    await importLegacyStorage(storage, settings, logger)
+    expect(await importLegacyStorage(storage, settings, logger)).toBe(true)
     expect(settings.balanceShown).toBe(false)
     expect(settings.hideMiningTxs).toBe(true)
     expect(settings.daemonHost.toJSON()).toBe('https://node.example:8443')
+    await removeLegacyStorage(storage, logger)
     expect(storage.map.has(LEGACY_STORAGE_KEY)).toBe(false)
   })
 
@@ -67,7 +68,7 @@ describe('import of the older "storage" record', () => {
 
   it('does nothing without the key', async () => {
     const settings = target()
-    await importLegacyStorage(memoryStorage(), settings, logger)
+    expect(await importLegacyStorage(memoryStorage(), settings, logger)).toBe(false)
     expect(settings).toMatchObject({ balanceShown: true, hideMiningTxs: false })
   })
 
@@ -75,9 +76,12 @@ describe('import of the older "storage" record', () => {
     const secret = '{"pin_code":"482913", broken'
     const storage = memoryStorage({ [LEGACY_STORAGE_KEY]: secret })
     const settings = target()
-    const lines = await capture(() => importLegacyStorage(storage, settings, logger))
+    let done: boolean | undefined
+    const lines = await capture(async () => {
+      done = await importLegacyStorage(storage, settings, logger)
+    })
+    expect(done).toBe(false)
     expect(settings).toMatchObject({ balanceShown: true, hideMiningTxs: false })
-    expect(storage.map.get(LEGACY_STORAGE_KEY)).toBe(secret)
     expect(lines.map((line) => line.level)).toEqual(['warn'])
     expect(JSON.stringify(lines)).not.toContain('482913')
   })
@@ -93,12 +97,15 @@ describe('import of the older "storage" record', () => {
     expect(lines).toHaveLength(1)
   })
 
-  it.each(['null', '42', '[]'])('removes a JSON %s that holds no record, importing nothing', async (text) => {
+  it.each(['null', '42', '[]'])('is done with a JSON %s that holds no record, importing nothing', async (text) => {
     const storage = memoryStorage({ [LEGACY_STORAGE_KEY]: text })
     const settings = target()
-    await capture(() => importLegacyStorage(storage, settings, logger))
+    let done: boolean | undefined
+    await capture(async () => {
+      done = await importLegacyStorage(storage, settings, logger)
+    })
+    expect(done).toBe(true)
     expect(settings.balanceShown).toBe(true)
-    expect(storage.map.has(LEGACY_STORAGE_KEY)).toBe(false)
   })
 })
 

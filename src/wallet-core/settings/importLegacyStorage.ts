@@ -17,22 +17,24 @@ export type LegacySettingsTarget = {
 }
 
 /**
- * Imports the older "storage" record into the settings once, then removes it. Never fails: the whole start
- * waits on the settings, so a record that cannot be read is logged (never its content) and left in place.
+ * Imports the older "storage" record into the settings. Gives true when the record was read and is done
+ * with, so the caller removes it (`removeLegacyStorage`) once the imported values are stored. Never fails:
+ * the whole start waits on the settings, so a record that cannot be read is logged (never its content)
+ * and left in place.
  */
 export async function importLegacyStorage(
-  storage: LegacyStorageAccess,
+  storage: Pick<LegacyStorageAccess, 'get'>,
   target: LegacySettingsTarget,
   logger: Logger,
-): Promise<void> {
+): Promise<boolean> {
   let text: string | null
   try {
     text = await storage.get(LEGACY_STORAGE_KEY)
   } catch (error) {
     logger.warn?.('Failed to read older settings:', error)
-    return
+    return false
   }
-  if (text === null) return
+  if (text === null) return false
 
   let record: unknown
   try {
@@ -40,7 +42,7 @@ export async function importLegacyStorage(
   } catch {
     // the parser's message quotes the text, which may hold anything the older version kept
     logger.warn?.(`Older settings are not JSON (${text.length} characters); left for a later start`)
-    return
+    return false
   }
 
   if (typeof record === 'object' && record !== null && !Array.isArray(record)) {
@@ -52,7 +54,10 @@ export async function importLegacyStorage(
   } else {
     logger.warn?.('Older settings hold no record; nothing imported')
   }
+  return true
+}
 
+export async function removeLegacyStorage(storage: Pick<LegacyStorageAccess, 'remove'>, logger: Logger): Promise<void> {
   try {
     await storage.remove(LEGACY_STORAGE_KEY)
   } catch (error) {
