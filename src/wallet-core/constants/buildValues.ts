@@ -1,3 +1,5 @@
+import { appLogger } from '../../lib'
+
 /**
  * Values fixed by the build: the native coin's asset id and every outside host the wallet core reaches.
  *
@@ -131,7 +133,8 @@ function overridesFromQuery(search: string | undefined): BuildValueOverrides | u
 
 const resolved = resolveBuildValues(globalThis.__MIVO_BUILD_VALUES__, overridesFromQuery(globalThis.location?.search))
 
-/** Keys of overrides that were ignored because they did not read as addresses. */
-export const rejectedBuildOverrides: readonly string[] = resolved.rejected
+if (resolved.rejected.length) {
+  appLogger.nested('build').warn?.('Ignored build values that are no addresses:', resolved.rejected.join(', '))
+}
 
 export const buildValues: BuildValues = resolved.values
