@@ -34,6 +34,18 @@ export { cloneDeep } from './memo/cloneDeep'
 export { unref } from './memo/unref'
 export { useDerived, useDerivedState } from './memo/useDerived'
 export { useRefMemo } from './memo/useRefMemo'
+export type { ContextBridge, ModalRecordEvents } from './modals/ModalRecord'
+export { ModalRecord } from './modals/ModalRecord'
+export type { ModalRequestHandle } from './modals/ModalRequest'
+export { ModalRequest, RequestDismissed } from './modals/ModalRequest'
+export type { ModalNavigationRef, ModalsRequestsProviderProps } from './modals/ModalsRequestsProvider'
+export { ModalsRequestsProvider } from './modals/ModalsRequestsProvider'
+export { ModalRequestContext } from './modals/modalRequestContext'
+export type { ModalsEvents, RequestPreStep, RequestRender } from './modals/modals'
+export { Modals, modals, registerRequestHandler, request } from './modals/modals'
+export { isNavigationModalRequestProxy, NavigationModalRequestProxy } from './modals/NavigationModalRequestProxy'
+export type { ModalNavigationBinding } from './modals/useModalRequest'
+export { setModalNavigation, useModalRequest } from './modals/useModalRequest'
 export type {
   DesktopOS,
   DistributionChannel,
