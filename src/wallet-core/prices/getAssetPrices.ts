@@ -41,11 +41,11 @@ export async function getAssetPrices(
     success?: unknown
     data?: unknown
   }
-  if (success !== true) {
-    if (data === ASSET_NOT_FOUND) return { usd: 0, usd_24h_change: 0, prices: { mivo: 0 } }
-    throw new AssetPriceError('Failed to get asset price', { response: answer, cause: answer })
-  }
-  const { usd, usd_24h_change, fiat_prices, mivo_price } = (data ?? {}) as PriceData
+  let priced: PriceData
+  if (success === true) priced = (data ?? {}) as PriceData
+  else if (data === ASSET_NOT_FOUND) priced = {}
+  else throw new AssetPriceError('Failed to get asset price', { response: answer, cause: answer })
+  const { usd, usd_24h_change, fiat_prices, mivo_price } = priced
   const prices: Record<string, number> = {}
   if (typeof fiat_prices === 'object' && fiat_prices !== null) {
     for (const [key, price] of Object.entries(fiat_prices)) prices[key] = toPrice(price)
