@@ -82,7 +82,7 @@ export class GetRecentTransfersQuery<T extends IndexedTransfer> extends Paginate
       signal,
     )
     // a fetch cancelled by `invalidate` must not forget the count that invalidation just remembered
-    if (signal.aborted) signal.assert()
+    signal.assert()
     this.#remembered = undefined
 
     const total = answer.total_transfers
