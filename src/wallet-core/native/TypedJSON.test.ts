@@ -1,5 +1,6 @@
 import BigNumber from 'bignumber.js'
 import { describe, expect, it } from 'vitest'
+import { DeveloperError } from '../../lib'
 import { TypedJSON, TypedJSONSyntaxError } from './TypedJSON'
 
 describe('TypedJSON', () => {
@@ -25,7 +26,8 @@ describe('TypedJSON', () => {
   it('writes BigNumber amounts as plain JSON numbers with every digit', () => {
     const request = { amount: new BigNumber('123456789012345678901234567890'), fee: new BigNumber('1e-3') }
     expect(TypedJSON.stringify(request)).toBe('{"amount":123456789012345678901234567890,"fee":0.001}')
-    expect(() => TypedJSON.stringify({ amount: new BigNumber(Number.NaN) })).toThrow()
+    expect(() => TypedJSON.stringify({ amount: new BigNumber(Number.NaN) })).toThrow(DeveloperError)
+    expect(() => TypedJSON.stringify(undefined)).toThrow(DeveloperError)
   })
 
   it('reads like standard JSON otherwise: last repeated key wins, "__proto__" is a plain member', () => {

@@ -1,5 +1,6 @@
 import BigNumber from 'bignumber.js'
 import { isInteger, parse, stringify } from 'lossless-json'
+import { DeveloperError, errorMessage } from '../../lib'
 
 /**
  * A value as the wallet core's JSON holds it. Integers within 2^53 come as `number`, larger ones as `bigint`,
@@ -42,10 +43,16 @@ export const TypedJSON = {
     }
   },
 
-  /** Writes `bigint` and BigNumber values as plain JSON numbers; a non-finite BigNumber throws. */
+  /** Writes `bigint` and BigNumber values as plain JSON numbers; a value without a JSON form is misuse. */
   stringify(value: unknown): string {
-    const text = stringify(value, null, undefined, [bigNumberStringifier])
-    if (text === undefined) throw new TypeError('value has no JSON form')
+    let text: string | undefined
+    try {
+      text = stringify(value, null, undefined, [bigNumberStringifier])
+    } catch (error) {
+      // a non-finite BigNumber, or a cycle: no request may carry either
+      throw new DeveloperError(`Value has no JSON form: ${errorMessage(error)}`, { cause: error })
+    }
+    if (text === undefined) throw new DeveloperError('Value has no JSON form')
     return text
   },
 }
