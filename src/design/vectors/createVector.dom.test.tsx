@@ -10,9 +10,11 @@ import { createStrokeWidthFromWeight } from './strokeWidthFromWeight'
 
 const setting = themeSettingSource as { theme: string }
 
-afterEach(() => {
+afterEach(async () => {
   cleanup()
-  setting.theme = 'dark'
+  await act(async () => {
+    setting.theme = 'dark'
+  })
 })
 
 const Plus = createVector(

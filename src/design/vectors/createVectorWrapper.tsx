@@ -1,7 +1,7 @@
-import type { ReactNode } from 'react'
+import type { ComponentType, ReactNode } from 'react'
 import { View } from 'react-native'
 import { createWrapper } from './createWrapper'
-import type { Point, VectorComponent, VectorWrapperOptions, Wrapper, WrapperDrawProps } from './vector.types'
+import type { Point, VectorProps, VectorWrapperOptions, Wrapper, WrapperDrawProps } from './vector.types'
 
 export type InnerIconBox = { left: number; top: number; width: number; height: number }
 
@@ -12,7 +12,10 @@ export function innerIconBox(size: number, offset: Point, sizeCoeff = 1): InnerI
 }
 
 /** A wrapper whose shape is a vector filling a square box, with the inner icon placed by `offset`. */
-export function createVectorWrapper(shape: VectorComponent, { offset, ...options }: VectorWrapperOptions): Wrapper {
+export function createVectorWrapper(
+  shape: ComponentType<VectorProps>,
+  { offset, ...options }: VectorWrapperOptions,
+): Wrapper {
   const Shape = shape
   // biome-ignore lint/correctness/noComponentHookFactories: a factory called once per icon when the set loads
   function VectorWrapper({ weight, size, color, align, icon, style, ...rest }: WrapperDrawProps): ReactNode {

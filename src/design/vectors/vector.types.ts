@@ -31,8 +31,8 @@ export type DynamicVectorProps<P> = Omit<P, 'weight' | 'size' | 'color'> & {
 
 export type Point = { readonly x: number; readonly y: number }
 
-/** An icon inside a wrapper: a drawn node, or a component drawn with the inner values. */
-export type WrapperIcon = ReactNode | ComponentType<VectorValueProps>
+/** An icon inside a wrapper: a drawn node, or a component or function drawn with the inner values. */
+export type WrapperIcon = ReactNode | ComponentType<VectorValueProps> | ((values: VectorValues) => ReactNode)
 
 export type WrapperProps = Omit<ViewProps, 'children'> & VectorValueProps & { icon?: WrapperIcon }
 

@@ -1,5 +1,6 @@
+import type { ComponentType } from 'react'
 import { createVectorWrapper } from './createVectorWrapper'
-import type { VectorComponent, VectorMembers, VectorWrapperOptions } from './vector.types'
+import type { VectorMembers, VectorProps, VectorWrapperOptions } from './vector.types'
 
 type Hangable = Record<string, unknown>
 
@@ -18,7 +19,7 @@ export function withVectorMembers<F extends (props: never) => unknown>(
       return this as never
     },
     withWrapper(options: VectorWrapperOptions) {
-      ;(this as Hangable).Wrapper = createVectorWrapper(this as unknown as VectorComponent, options)
+      ;(this as Hangable).Wrapper = createVectorWrapper(this as unknown as ComponentType<VectorProps>, options)
       return this as never
     },
   }
