@@ -1,14 +1,13 @@
-import { proxy } from 'valtio'
 import { platform } from '../../lib'
+import { settings, type ThemeSetting } from '../../wallet-core'
 
-/** The `theme` setting: a scheme, or "system" to follow the device. */
-export type ThemeSetting = 'system' | 'dark' | 'light'
+export type { ThemeSetting }
 
 /** The record the stored theme is read from: an observable holding the `theme` setting. */
 export type ThemeSettingSource = { readonly theme: ThemeSetting }
 
-// Stands in for the persisted settings until they can be read here.
-export const themeSettingSource: ThemeSettingSource = proxy<{ theme: ThemeSetting }>({ theme: 'dark' })
+/** The persisted settings, whose `theme` the colour scheme follows. */
+export const themeSettingSource: ThemeSettingSource = settings
 
 /** Whether this is the desktop build, where the tablet rule differs. */
 export function isDesktopBuild(): boolean {
