@@ -1,8 +1,8 @@
 export type { ClipboardDependencies, ClipboardService } from './clipboard/createClipboard'
 export { createClipboard } from './clipboard/createClipboard'
 export { useConst } from './const/useConst'
-export type { DialogsDependencies } from './dialogs/Dialogs'
-export { Dialogs } from './dialogs/Dialogs'
+export type { DialogsDependencies } from './dialogs/DialogsController'
+export { DialogsController } from './dialogs/DialogsController'
 export { Canceled, Dismissed, InformError } from './dialogs/dialogErrors'
 export type {
   AlertOptions,

@@ -61,6 +61,25 @@ function Pair({ hideFirst = false, hideSecond = false }) {
   )
 }
 
+describe('Spinner.Big', () => {
+  it('draws the spinner icon in its size, with the stroke of its weight', () => {
+    render(
+      <>
+        <Spinner.Big testID="heavy" size={100} weight="900" />
+        <Spinner.Big testID="plain" size={100} />
+      </>,
+    )
+    const strokeOf = (testID: string) => {
+      const svg = screen.getByTestId(testID).querySelector('svg')
+      expect(svg?.getAttribute('width')).toBe('100')
+      const stroked = svg?.querySelector('[stroke-width]') ?? svg
+      return Number.parseFloat(stroked?.getAttribute('stroke-width') ?? 'NaN')
+    }
+    expect(strokeOf('heavy')).toBeGreaterThan(strokeOf('plain'))
+    expect(screen.getAllByRole('progressbar')).toHaveLength(2)
+  })
+})
+
 describe('the shared rotation', () => {
   it('turns visible spinners in step, stops when none shows and starts again from 0', async () => {
     const { rerender } = render(<Pair />)

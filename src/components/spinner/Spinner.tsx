@@ -7,6 +7,7 @@ import {
   createStrokeWidthFromWeight,
   createStyles,
   useContentValues,
+  Vectors,
 } from '../../design'
 import { platform } from '../../lib'
 import { useSpinAniomationStyle } from './spinRotation'
@@ -82,5 +83,19 @@ function SpinnerRoot(props: SpinnerProps) {
   )
 }
 
+/** The spinner icon in the content values, turned as a whole; the broadcasting screen shows it large. */
+function BigSpinner(props: SpinnerProps) {
+  return (
+    <BaseSpinner
+      {...props}
+      render={({ size, color, weight }, rotation) => (
+        <Animated.View style={rotation}>
+          <Vectors.Spinner size={size} color={color} weight={weight} />
+        </Animated.View>
+      )}
+    />
+  )
+}
+
 /** The rotating busy ring; every spinner on the screen turns with one shared rotation. */
-export const Spinner = Object.assign(SpinnerRoot, { Base: BaseSpinner, useSpinAniomationStyle })
+export const Spinner = Object.assign(SpinnerRoot, { Base: BaseSpinner, Big: BigSpinner, useSpinAniomationStyle })

@@ -1,7 +1,7 @@
 import { isValidElement } from 'react'
 import { describe, expect, it } from 'vitest'
 import { AbortError, DeveloperError, isAbortError } from '../../lib'
-import { Dialogs } from './Dialogs'
+import { DialogsController } from './DialogsController'
 import { Canceled, Dismissed, InformError } from './dialogErrors'
 import type { DialogRecord } from './dialogs.types'
 
@@ -10,7 +10,7 @@ const DangerConfirm = () => null
 const OwnIcon = () => null
 
 function setup() {
-  const dialogs = new Dialogs({ warningIcon: WarningIcon, dangerConfirm: DangerConfirm })
+  const dialogs = new DialogsController({ warningIcon: WarningIcon, dangerConfirm: DangerConfirm })
   const front = (): DialogRecord => dialogs.stack[0]
   const press = (name: string, record = front()) => {
     const button = record.buttons.find((b) => b.name === name)

@@ -35,7 +35,7 @@ function isPending(value: unknown): value is PromiseLike<unknown> {
  * or rejects with `Dismissed` or `Canceled`; both are abort errors, so an action awaiting a confirmation
  * just stops when the user declines.
  */
-export class Dialogs {
+export class DialogsController {
   /** Pending dialogs, newest first; the records are held as unobserved references. */
   readonly stack: DialogRecord[] = proxy<DialogRecord[]>([])
 
