@@ -1,0 +1,25 @@
+export type { ParsedAddress, StandardAddress } from './chain/address'
+export { encodeAddress, makeIntegratedAddress, ownerOf, parseAddress, standardAddressOf } from './chain/address'
+export { sha256, toHex } from './chain/bytes'
+export { COIN, NATIVE_ASSET_ID, NATIVE_DECIMAL_POINT, UNLOCK_CONFIRMATIONS } from './chain/constants'
+export type { KdfCost } from './chain/kdf'
+export { STANDARD_KDF, TEST_KDF } from './chain/kdf'
+export { deriveKeys } from './chain/keys'
+export type { Block, Transaction, TxInput, TxOutput } from './chain/transaction'
+export { outputId, readBlock, readTransaction, txBlobSize, txHash, verifySignature } from './chain/transaction'
+export type { WriteFaults } from './files/atomicWrite'
+export { writeFileAtomic } from './files/atomicWrite'
+export type { JsonRecord } from './json/json'
+export { isRecord, MAX_AMOUNT, parseJson, readAmount, readInteger, stringifyJson } from './json/json'
+export type { AnswerMode } from './native/answerMode'
+export type { CoreSim, CoreSimControl, CoreSimOptions } from './native/createCoreSim'
+export { createCoreSim } from './native/createCoreSim'
+export type { SeedContent } from './seed/seedPhrase'
+export {
+  createSeedContent,
+  encodeSecuredSeed,
+  encodeTrackingSeed,
+  encodeUnsecuredSeed,
+  inspectSeedPhrase,
+  restoreFromSeed,
+} from './seed/seedPhrase'

@@ -1,0 +1,46 @@
+import type { CoreRpc, CoreRpcMethod } from '../../src/platform/native/native.types'
+import { DaemonUnreachable } from '../daemon/DaemonClient'
+import { parseJson } from '../json/json'
+import type { CoreState } from './CoreState'
+
+const encode = (text: string) => Buffer.from(String(text), 'utf8').toString('base64')
+const decode = (base64: string) => Buffer.from(String(base64), 'base64').toString('utf8')
+
+/** Daemon calls by any method name, answered as an envelope with the daemon's body in Base64. */
+export function createCoreRpc(core: CoreState): CoreRpc {
+  const calls = new Map<string, CoreRpcMethod>()
+
+  const callFor = (method: string): CoreRpcMethod => {
+    let call = calls.get(method)
+    if (!call) {
+      call = async (paramsJson) => {
+        let params: unknown
+        try {
+          params = parseJson(String(paramsJson))
+        } catch {
+          return JSON.stringify({ error_code: 'BAD_ARG_INVALID_JSON' })
+        }
+        try {
+          const body = await core.daemon.post(core.daemon.request(method, params))
+          return JSON.stringify({ base64_body: encode(body) })
+        } catch (error) {
+          if (!(error instanceof DaemonUnreachable)) throw error
+          core.log.warn(`daemon call ${method} failed: daemon not answering`)
+          return JSON.stringify({ error_code: 'DISCONNECTED' })
+        }
+      }
+      calls.set(method, call)
+    }
+    return call
+  }
+
+  return new Proxy({ base64_encode: encode, base64_decode: decode } as CoreRpc, {
+    get(target, property) {
+      if (typeof property !== 'string') return undefined
+      if (property === 'base64_encode' || property === 'base64_decode') return target[property]
+      // not a thenable, not a plain object's member: those names are never daemon methods
+      if (property === 'then' || property === 'toJSON' || property in Object.prototype) return undefined
+      return callFor(property)
+    },
+  })
+}

@@ -1,0 +1,53 @@
+import type { WalletRpc, WalletRpcMethod } from '../../src/platform/native/native.types'
+import { isRecord, parseJson } from '../json/json'
+import { WALLET_ERROR, WalletMethodError } from '../methods/registry'
+import { answers } from './answers'
+import type { CoreState } from './CoreState'
+
+/** One call per registered wallet method: wallet id and JSON parameters in, a JSON answer out. */
+export function createWalletRpc(core: CoreState): WalletRpc {
+  const calls = new Map<string, WalletRpcMethod>()
+
+  const callFor = (name: string): WalletRpcMethod | undefined => {
+    const method = core.methods.get(name)
+    if (!method) return undefined
+    let call = calls.get(name)
+    if (!call) {
+      call = (walletId, paramsJson) => {
+        const wallet = typeof walletId === 'number' ? core.wallet(walletId) : undefined
+        if (method.needsWallet && !wallet) return 'WALLET_WRONG_ID'
+        let params: unknown
+        try {
+          params = parseJson(String(paramsJson))
+        } catch {
+          return answers.error(WALLET_ERROR.PARSE_ERROR, 'Parse error')
+        }
+        if (!isRecord(params)) return answers.error(WALLET_ERROR.INVALID_PARAMS, 'Parameters must be a JSON object')
+        const failed = (error: unknown) => {
+          if (error instanceof WalletMethodError) return answers.error(error.code, error.message)
+          core.log.error(`wallet method ${name} failed: ${(error as Error).message}`)
+          return answers.error(WALLET_ERROR.GENERIC_ERROR, 'Internal error')
+        }
+        core.log.debug(`wallet method ${name} on wallet ${walletId}`)
+        try {
+          const result = method.run(params, { core, wallet })
+          return result instanceof Promise ? result.then(answers.result, failed) : answers.result(result)
+        } catch (error) {
+          return failed(error)
+        }
+      }
+      calls.set(name, call)
+    }
+    return call
+  }
+
+  return new Proxy({} as WalletRpc, {
+    get: (_target, property) => (typeof property === 'string' ? callFor(property) : undefined),
+    has: (_target, property) => typeof property === 'string' && core.methods.get(property) !== undefined,
+    ownKeys: () => core.methods.names(),
+    getOwnPropertyDescriptor: (_target, property) =>
+      typeof property === 'string' && core.methods.get(property)
+        ? { enumerable: true, configurable: true, value: callFor(property) }
+        : undefined,
+  })
+}

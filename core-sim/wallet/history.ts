@@ -1,0 +1,93 @@
+import { NATIVE_ASSET_ID } from '../chain/constants'
+import type { JsonRecord } from '../json/json'
+import type { ChainRecord, SentInfo } from './walletData'
+
+export type HistoryQuery = {
+  offset: number
+  count: number
+  excludeMining: boolean
+  excludeUnconfirmed: boolean
+  newestFirst: boolean
+}
+
+type Subtransfer = { asset_id: string; amount: bigint; is_income: boolean }
+
+/**
+ * Per asset, what reached the wallet less what left it; the fee is reported apart, so it does not count
+ * in the amount sent. A transfer that only moved coins back to the wallet shows a native amount of 0 sent.
+ */
+function subtransfersOf(record: ChainRecord): Subtransfer[] {
+  const net = new Map<string, bigint>()
+  const add = (asset: string, amount: bigint) => net.set(asset, (net.get(asset) ?? 0n) + amount)
+  for (const entry of record.received) add(entry.asset_id, entry.amount)
+  for (const entry of record.spent) add(entry.asset_id, -entry.amount)
+  if (record.spent.length > 0) add(NATIVE_ASSET_ID, record.fee)
+  const moves: Subtransfer[] = []
+  for (const [asset_id, amount] of net) {
+    if (amount !== 0n) moves.push({ asset_id, amount: amount < 0n ? -amount : amount, is_income: amount > 0n })
+  }
+  if (moves.length === 0 && record.spent.length > 0)
+    moves.push({ asset_id: NATIVE_ASSET_ID, amount: 0n, is_income: false })
+  return moves
+}
+
+/** One history entry in the form the wallet method answers. */
+export function historyEntry(record: ChainRecord, sent: SentInfo | undefined, index: number): JsonRecord {
+  const outgoing = record.spent.length > 0
+  return {
+    tx_hash: record.tx_hash,
+    height: record.height,
+    timestamp: record.timestamp,
+    fee: record.fee,
+    comment: record.comment,
+    payment_id: record.payment_id,
+    remote_addresses: outgoing ? (sent?.remote_addresses ?? []) : record.payer ? [record.payer] : [],
+    remote_aliases: outgoing ? (sent?.remote_aliases ?? []) : [],
+    is_income: !outgoing,
+    is_mining: record.kind === 'coinbase',
+    is_service: false,
+    show_sender: record.payer !== '',
+    unlock_time: 0,
+    tx_blob_size: record.blob_size,
+    transfer_internal_index: index,
+    employed_entries: {
+      receive: record.received.map(({ index, asset_id, amount }) => ({ index, asset_id, amount })),
+      spent: record.spent.map(({ index, asset_id, amount }) => ({ index, asset_id, amount })),
+    },
+    subtransfers_by_pid: [{ payment_id: record.payment_id, subtransfers: subtransfersOf(record) }],
+  }
+}
+
+/** Newest first: unconfirmed ones by time, then by height, then by place in the block. */
+export function sortNewestFirst(records: ChainRecord[]): ChainRecord[] {
+  return records
+    .map((record, position) => ({ record, position }))
+    .sort((a, b) => {
+      const heightA = a.record.height === 0 ? Number.POSITIVE_INFINITY : a.record.height
+      const heightB = b.record.height === 0 ? Number.POSITIVE_INFINITY : b.record.height
+      if (heightA !== heightB) return heightB - heightA
+      if (a.record.timestamp !== b.record.timestamp) return b.record.timestamp - a.record.timestamp
+      return b.position - a.position
+    })
+    .map(({ record }) => record)
+}
+
+/**
+ * A page of history. `transfer_internal_index` is each entry's place in the list the query selects,
+ * so that pages line up by offset.
+ */
+export function historyPage(
+  records: ChainRecord[],
+  sent: Record<string, SentInfo>,
+  query: HistoryQuery,
+): { transfers: JsonRecord[]; total: number } {
+  let selected = sortNewestFirst(records)
+  if (query.excludeMining) selected = selected.filter((record) => record.kind !== 'coinbase')
+  if (query.excludeUnconfirmed) selected = selected.filter((record) => record.height !== 0)
+  if (!query.newestFirst) selected.reverse()
+  const page = selected.slice(query.offset, query.offset + query.count)
+  return {
+    transfers: page.map((record, position) => historyEntry(record, sent[record.tx_hash], query.offset + position)),
+    total: selected.length,
+  }
+}

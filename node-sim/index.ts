@@ -1,0 +1,26 @@
+export type { ChainExtension, OutputRecord, RejectCode, TxRejection } from './chain/Chain'
+export { Chain } from './chain/Chain'
+export type { NodeSimControl } from './control/NodeSimControl'
+export type { RpcContext, RpcHandler } from './rpc/registry'
+export { RPC_ERROR, RpcError, RpcRegistry } from './rpc/registry'
+export type { NodeSim, NodeSimOptions } from './startNodeSim'
+export { DEFAULT_BLOCK_TIME_MS, startNodeSim } from './startNodeSim'
+export type { TestWorld } from './testing/startTestWorld'
+export { readAnswer, resultOf, startTestWorld } from './testing/startTestWorld'
+export type { AliasEntry } from './world/aliases'
+export { AliasRegistry } from './world/aliases'
+export type { AssetDescriptor } from './world/assets'
+export { AssetRegistry } from './world/assets'
+export {
+  BLOCK_REWARD,
+  DEMO_ADDRESS,
+  DEMO_AUDITABLE_ADDRESS,
+  DEMO_AUDITABLE_SEED,
+  DEMO_CREDIT,
+  DEMO_MINED_BLOCKS,
+  DEMO_SEED,
+} from './world/demo'
+export type { PriceRecord, WhitelistEntry, WrapInfo } from './world/services'
+export { WorldServices } from './world/services'
+export type { WorldOptions } from './world/World'
+export { DEFAULT_HEIGHT, MIN_FEE, World } from './world/World'

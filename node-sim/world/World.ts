@@ -1,0 +1,164 @@
+import { readFile } from 'node:fs/promises'
+import { join } from 'node:path'
+import {
+  type Block,
+  isRecord,
+  NATIVE_ASSET_ID,
+  ownerOf,
+  parseAddress,
+  parseJson,
+  readBlock,
+  readInteger,
+  readTransaction,
+  stringifyJson,
+  writeFileAtomic,
+} from '../../core-sim'
+import { Chain, type ChainExtension, type ChainSnapshot, type MempoolEntry } from '../chain/Chain'
+import { registerDaemonMethods } from '../rpc/daemonMethods'
+import { type RpcContext, RpcRegistry } from '../rpc/registry'
+import { registerSyncMethods } from '../rpc/syncMethods'
+import { AliasRegistry } from './aliases'
+import { AssetRegistry } from './assets'
+import { BLOCK_REWARD, DEMO_ADDRESS, DEMO_CREDIT, DEMO_DEPTH, DEMO_MINED_BLOCKS } from './demo'
+import { faucetTx } from './faucet'
+import { WorldServices } from './services'
+
+export const DEFAULT_HEIGHT = 3_000_000
+export const MIN_FEE = 10_000_000_000n
+
+export type WorldOptions = {
+  /** Block count to start at; 3,000,000 by default. */
+  height?: number
+  /** Keeps the chain across restarts in this folder. */
+  dataDir?: string
+  /** Funds the demo wallet on a fresh chain; true by default. */
+  demo?: boolean
+  /** Spacing of the demo's back-dated blocks, in seconds. */
+  blockSeconds?: number
+}
+
+function readSnapshot(value: unknown): ChainSnapshot | undefined {
+  if (!isRecord(value) || typeof value.chain_id !== 'string' || !Array.isArray(value.blocks)) return undefined
+  const height = readInteger(value.height)
+  const blocks = value.blocks.map(readBlock)
+  const mempool = Array.isArray(value.mempool) ? value.mempool : []
+  const entries = mempool.map((entry): MempoolEntry | undefined => {
+    const tx = isRecord(entry) ? readTransaction(entry.tx) : undefined
+    const received = isRecord(entry) ? readInteger(entry.received) : undefined
+    return tx && isRecord(entry) && typeof entry.hash === 'string' && received !== undefined
+      ? { tx, hash: entry.hash, received }
+      : undefined
+  })
+  if (height === undefined || blocks.some((block) => !block) || entries.some((entry) => !entry)) return undefined
+  return { chain_id: value.chain_id, height, blocks: blocks as Block[], mempool: entries as MempoolEntry[] }
+}
+
+function ownerOfAddress(address: string): string {
+  const parsed = parseAddress(address)
+  if (parsed?.kind !== 'standard') throw new RangeError('an address of this chain is needed')
+  return ownerOf(parsed)
+}
+
+/** The simulated chain with its registries, services and daemon methods. */
+export class World {
+  readonly rpc = new RpcRegistry()
+  readonly assets = new AssetRegistry()
+  readonly aliases = new AliasRegistry()
+  readonly services = new WorldServices()
+  chain: Chain
+  private readonly dataFile: string | undefined
+  private saving: Promise<void> = Promise.resolve()
+  /** Where a failed background write of the data folder is reported. */
+  onSaveError: (error: unknown) => void = (error) => console.error('node-sim: saving the chain failed:', error)
+
+  private constructor(chain: Chain, dataDir: string | undefined) {
+    this.chain = chain
+    this.dataFile = dataDir ? join(dataDir, 'chain.json') : undefined
+    registerDaemonMethods(this.rpc)
+    registerSyncMethods(this.rpc)
+  }
+
+  get context(): RpcContext {
+    return { chain: this.chain, assets: this.assets, aliases: this.aliases, services: this.services }
+  }
+
+  static async create(options: WorldOptions = {}): Promise<World> {
+    const height = options.height ?? DEFAULT_HEIGHT
+    if (!Number.isSafeInteger(height) || height < 0) throw new RangeError('height must be a whole number of 0 or more')
+    const world = new World(new Chain({ height: 0, minFee: MIN_FEE }), options.dataDir)
+    const extensions: ChainExtension[] = [world.assets, world.services]
+    const stored = await world.load()
+    if (stored) {
+      world.chain = Chain.restore(stored, MIN_FEE, extensions)
+    } else {
+      world.chain = new Chain({
+        height: options.demo === false ? height : Math.max(0, height - DEMO_DEPTH),
+        minFee: MIN_FEE,
+      })
+      for (const extension of extensions) world.chain.addExtension(extension)
+      if (options.demo !== false) world.fundDemo(height, options.blockSeconds ?? 5)
+    }
+    world.chain.onBlock(() => world.saveInBackground())
+    await world.save()
+    return world
+  }
+
+  private fundDemo(height: number, blockSeconds: number): void {
+    const now = Math.floor(Date.now() / 1000)
+    const stamp = () => now - (height - this.chain.height) * blockSeconds
+    this.chain.addNodeTx(faucetTx(DEMO_ADDRESS, DEMO_CREDIT, { comment: 'Welcome to the Mivo demo' }))
+    this.chain.mine({ timestamp: stamp() })
+    const owner = ownerOfAddress(DEMO_ADDRESS)
+    for (let index = 0; index < DEMO_MINED_BLOCKS; index++) {
+      this.chain.mine({ coinbase: { owner, amount: BLOCK_REWARD }, timestamp: stamp() })
+    }
+    this.chain.skipTo(Math.max(height, this.chain.height))
+  }
+
+  private async load(): Promise<ChainSnapshot | undefined> {
+    if (!this.dataFile) return undefined
+    let text: string
+    try {
+      text = await readFile(this.dataFile, 'utf8')
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code === 'ENOENT') return undefined
+      throw error
+    }
+    const snapshot = readSnapshot(parseJson(text))
+    if (!snapshot) throw new Error(`${this.dataFile} is damaged; move it away to start a fresh chain`)
+    return snapshot
+  }
+
+  /** Writes the chain to the data folder, one write after the other. */
+  save(): Promise<void> {
+    const file = this.dataFile
+    if (!file) return Promise.resolve()
+    // a failed write must not stop the ones after it
+    const next = this.saving
+      .catch(() => undefined)
+      .then(() => writeFileAtomic(file, stringifyJson(this.chain.snapshot())))
+    this.saving = next
+    return next
+  }
+
+  saveInBackground(): void {
+    this.save().catch(this.onSaveError)
+  }
+
+  credit(address: string, amount: bigint, options: { assetId?: string; comment?: string } = {}): string {
+    const assetId = options.assetId ?? NATIVE_ASSET_ID
+    if (!this.assets.get(assetId)) throw new RangeError('unknown asset')
+    const hash = this.chain.addNodeTx(faucetTx(address, amount, { ...options, assetId }))
+    this.saveInBackground()
+    return hash
+  }
+
+  mine(count = 1, options: { minerAddress?: string; reward?: bigint } = {}): number {
+    if (!Number.isSafeInteger(count) || count < 1 || count > 10_000) throw new RangeError('count must be 1 to 10000')
+    const owner = options.minerAddress === undefined ? undefined : ownerOfAddress(options.minerAddress)
+    for (let index = 0; index < count; index++) {
+      this.chain.mine(owner ? { coinbase: { owner, amount: options.reward ?? BLOCK_REWARD } } : {})
+    }
+    return this.chain.height
+  }
+}

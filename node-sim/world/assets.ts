@@ -1,0 +1,57 @@
+import type { Block, Transaction } from '../../core-sim'
+import { NATIVE_ASSET_ID, NATIVE_DECIMAL_POINT } from '../../core-sim'
+import type { ChainExtension } from '../chain/Chain'
+
+/** An asset as the daemon describes it. */
+export type AssetDescriptor = {
+  asset_id: string
+  ticker: string
+  full_name: string
+  decimal_point: number
+  current_supply: bigint
+  total_max_supply: bigint
+  hidden_supply: boolean
+  meta_info: string
+  owner: string
+  version: number
+}
+
+/** The assets the chain knows; the native coin from the start, further assets from their operations. */
+export class AssetRegistry implements ChainExtension {
+  private readonly assets = new Map<string, AssetDescriptor>([
+    [
+      NATIVE_ASSET_ID,
+      {
+        asset_id: NATIVE_ASSET_ID,
+        ticker: 'MIVO',
+        full_name: 'Mivo',
+        decimal_point: NATIVE_DECIMAL_POINT,
+        current_supply: 0n,
+        total_max_supply: 2n ** 64n - 1n,
+        hidden_supply: false,
+        meta_info: '',
+        owner: '0'.repeat(64),
+        version: 0,
+      },
+    ],
+  ])
+
+  get(assetId: string): AssetDescriptor | undefined {
+    return this.assets.get(assetId)
+  }
+
+  set(descriptor: AssetDescriptor): void {
+    this.assets.set(descriptor.asset_id, descriptor)
+  }
+
+  all(): AssetDescriptor[] {
+    return [...this.assets.values()]
+  }
+
+  // the native supply grows with every reward and credit
+  apply(tx: Transaction, _hash: string, _block: Block): void {
+    if (tx.kind === 'transfer') return
+    const native = this.assets.get(NATIVE_ASSET_ID)!
+    for (const output of tx.outputs) if (output.asset_id === NATIVE_ASSET_ID) native.current_supply += output.amount
+  }
+}
