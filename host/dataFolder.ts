@@ -16,8 +16,8 @@ export function defaultDataFolder(
 /** What lives where inside the data folder. */
 export type DataLayout = {
   readonly root: string
-  /** the wallet core's working folder: wallet files, the app-config record, logs/plain_wallet.log */
-  readonly wallets: string
+  /** the wallet core's working folder: its wallet files, the app-config record, logs/plain_wallet.log */
+  readonly core: string
   /** the wallet core's downloads folder (exports, swap proposals) */
   readonly downloads: string
   /** the embedded simulated node's chain */
@@ -31,7 +31,7 @@ export function dataLayout(root: string): DataLayout {
   const folder = resolve(root)
   return {
     root: folder,
-    wallets: join(folder, 'wallets'),
+    core: join(folder, 'core'),
     downloads: join(folder, 'downloads'),
     node: join(folder, 'node'),
     window: join(folder, 'window'),
@@ -41,7 +41,7 @@ export function dataLayout(root: string): DataLayout {
 
 /** Makes the folders, readable by the user only (wallet files are encrypted, but still theirs alone). */
 export function prepareDataFolder(layout: DataLayout): void {
-  for (const folder of [layout.root, layout.wallets, layout.downloads]) {
+  for (const folder of [layout.root, layout.core, layout.downloads]) {
     mkdirSync(folder, { recursive: true, mode: 0o700 })
   }
 }

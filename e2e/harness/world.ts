@@ -1,0 +1,159 @@
+import { mkdtemp, rm } from 'node:fs/promises'
+import { tmpdir } from 'node:os'
+import { join, resolve } from 'node:path'
+import type { Page } from 'playwright-core'
+import { build } from 'vite'
+import { type NodeSim, startNodeSim } from '../../node-sim'
+import type { NativeObjects } from '../../src/platform/native/native.types'
+import { webDefine, webResolve } from '../../vite.config'
+import { type StartedProcess, startProcess } from './processes'
+import type { TestContext } from './registry'
+
+const ROOT = resolve(import.meta.dirname, '../..')
+
+export type WorldOptions = {
+  /** The flavour the host hands the page (default "desktop"). */
+  flavour?: 'desktop' | 'android' | 'ios'
+  /** Run node-sim inside the host, as `npm start` does, instead of beside it in the test (no `node` then). */
+  embedded?: boolean
+  /** node-sim's block timer in ms; 0 (the default) mines only when the test says so. */
+  blockTimeMs?: number
+  /** Reuse this data folder (default: a fresh temporary one, removed after the test). */
+  dataFolder?: string
+  /** Further host options, such as `['--dist', 'dist-fixtures']`. */
+  hostArgs?: string[]
+}
+
+export type TestWorld = {
+  /** node-sim started by the test, with its control interface (`node.control.credit`, `mine`…). */
+  readonly node: NodeSim | undefined
+  readonly dataFolder: string
+  /** The running host: its origin ("http://127.0.0.1:port") and the address with the token. */
+  readonly host: { readonly origin: string; readonly address: string; readonly process: StartedProcess }
+  /** The address to open: the host's page with test hooks on and the token in the fragment. */
+  pageUrl(query?: Record<string, string>): string
+  /** Opens the app through the host and waits until it has mounted. */
+  open(page: Page, query?: Record<string, string>): Promise<void>
+  /**
+   * Runs `body` in the page with the native objects over the page's channel. The body is sent as source
+   * text: it may use only its arguments and page globals.
+   */
+  withNative<A, R>(page: Page, body: (native: NativeObjects, arg: A) => Promise<R>, arg: A): Promise<R>
+  /** Stops the host as a user does (SIGTERM) and waits until it has ended. */
+  stopHost(): Promise<void>
+  /** Starts the host again on the same data folder and world (a new token and port). */
+  restartHost(): Promise<void>
+}
+
+/**
+ * Starts node-sim and the platform host on free loopback ports with a temporary data folder; every
+ * part is stopped and the folder removed when the test ends.
+ */
+export async function startWorld(
+  ctx: Pick<TestContext, 'cleanup' | 'log'>,
+  options: WorldOptions = {},
+): Promise<TestWorld> {
+  const dataFolder = options.dataFolder ?? (await mkdtemp(join(tmpdir(), 'mivo-e2e-')))
+  if (!options.dataFolder) ctx.cleanup(() => rm(dataFolder, { recursive: true, force: true }))
+
+  const node = options.embedded ? undefined : await startNodeSim({ port: 0, blockTimeMs: options.blockTimeMs ?? 0 })
+  if (node) ctx.cleanup(() => node.stop())
+
+  let host = await startHostProcess(dataFolder, node, options)
+  ctx.cleanup(() => host.process.stop())
+  ctx.log(`host at ${host.origin}, data in ${dataFolder}${node ? `, node-sim at ${node.url}` : ''}`)
+
+  const world: TestWorld = {
+    node,
+    dataFolder,
+    get host() {
+      return host
+    },
+    pageUrl(query = {}) {
+      const search = new URLSearchParams({ 'test-hooks': '1', ...query })
+      return `${host.origin}/?${search}${new URL(host.address).hash}`
+    },
+    async open(page, query) {
+      // tsx names functions with a helper that pages lack; evaluated bodies may carry calls of it
+      await page.addInitScript('globalThis.__name ??= (target) => target')
+      await page.goto(world.pageUrl(query))
+      await page.getByTestId('app-root').waitFor({ timeout: 15_000 })
+      const hooked = await page.evaluate(() => typeof globalThis.__MIVO_TEST__?.native === 'function')
+      if (!hooked) await page.addScriptTag({ content: await nativeProbe() })
+    },
+    withNative<A, R>(page: Page, body: (native: NativeObjects, arg: A) => Promise<R>, arg: A): Promise<R> {
+      return page.evaluate(
+        async ([source, value]) => {
+          const hooks = globalThis.__MIVO_TEST__ as { native(): Promise<NativeObjects | null> }
+          const native = await hooks.native()
+          if (!native) throw new Error('the page has no channel to its host')
+          const run = new Function(`return (${source})`)() as (n: NativeObjects, a: unknown) => Promise<unknown>
+          return run(native, value)
+        },
+        [body.toString(), arg] as const,
+      ) as Promise<R>
+    },
+    async stopHost() {
+      await host.process.stop()
+    },
+    async restartHost() {
+      await host.process.stop()
+      host = await startHostProcess(dataFolder, node, options)
+    },
+  }
+  return world
+}
+
+type HostProcess = { origin: string; address: string; process: StartedProcess }
+
+async function startHostProcess(
+  dataFolder: string,
+  node: NodeSim | undefined,
+  options: WorldOptions,
+): Promise<HostProcess> {
+  const args = ['--import', 'tsx', join(ROOT, 'host', 'start.ts'), '--data', dataFolder, '--no-window', '--no-build']
+  args.push('--flavour', options.flavour ?? 'desktop')
+  if (node) args.push('--world', node.url)
+  args.push(...(options.hostArgs ?? []))
+  const started = await startProcess(process.execPath, args, {
+    cwd: ROOT,
+    // the last line of the start: every line before it (address, data folder, world) is there
+    readyOutput: /to stop\./,
+    timeoutMs: 30_000,
+  })
+  const address = started.output().match(/Open the wallet at: (\S+#token=\S+)/)?.[1]
+  if (!address) throw new Error('the host printed no address')
+  return { origin: new URL(address).origin, address, process: started }
+}
+
+let probe: Promise<string> | undefined
+
+/**
+ * The page's channel client and native objects, built from the sources into one script, for pages whose
+ * bundle does not load them yet. Built once per run.
+ */
+export function nativeProbe(): Promise<string> {
+  probe ??= build({
+    configFile: false,
+    root: ROOT,
+    logLevel: 'warn',
+    resolve: webResolve,
+    define: { ...webDefine, 'process.env.NODE_ENV': JSON.stringify('production') },
+    build: {
+      write: false,
+      minify: false,
+      sourcemap: false,
+      lib: { entry: join(ROOT, 'src/platform/native/remote.ts'), formats: ['iife'], name: 'mivoNativeProbe' },
+      rolldownOptions: { shimMissingExports: true },
+    },
+  }).then((result) => {
+    const outputs = Array.isArray(result) ? result : [result]
+    for (const output of outputs) {
+      if (!('output' in output)) continue
+      const chunk = output.output.find((item) => item.type === 'chunk')
+      if (chunk && chunk.type === 'chunk') return chunk.code
+    }
+    throw new Error('building the native probe gave no script')
+  })
+  return probe
+}
