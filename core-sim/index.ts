@@ -6,7 +6,15 @@ export type { KdfCost } from './chain/kdf'
 export { STANDARD_KDF, TEST_KDF } from './chain/kdf'
 export { deriveKeys } from './chain/keys'
 export type { Block, Transaction, TxInput, TxOutput } from './chain/transaction'
-export { outputId, readBlock, readTransaction, txBlobSize, txHash, verifySignature } from './chain/transaction'
+export {
+  outputId,
+  readBlock,
+  readTransaction,
+  signTransaction,
+  txBlobSize,
+  txHash,
+  verifySignature,
+} from './chain/transaction'
 export type { WriteFaults } from './files/atomicWrite'
 export { writeFileAtomic } from './files/atomicWrite'
 export type { JsonRecord } from './json/json'

@@ -174,3 +174,25 @@ describe('wallet state', () => {
     }
   })
 })
+
+describe('synchronising on its own', () => {
+  it('follows new blocks on its timers without being asked', async () => {
+    const timed = await startTestWorld({ core: { sync: { auto: true, intervalMs: 10, stepDelayMs: 1 } } })
+    try {
+      await timed.init()
+      const result = resultOf(await readAnswer(timed.core.PlainWallet.generate('w', 'pw')))
+      timed.node.control.credit(String((result.wi as Record<string, unknown>).address), '42', { mine: true })
+      const id = Number(result.wallet_id)
+      let total: unknown
+      for (let i = 0; i < 200 && total !== 42n; i++) {
+        await new Promise((resolve) => setTimeout(resolve, 10))
+        total = (
+          resultOf(await readAnswer(timed.core.WalletRpc.getbalance!(id, '{}'))).balances as Record<string, unknown>[]
+        )[0].total
+      }
+      expect(total).toBe(42n)
+    } finally {
+      await timed.stop()
+    }
+  })
+})

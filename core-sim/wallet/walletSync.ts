@@ -42,6 +42,7 @@ export class WalletSyncer {
   ) {}
 
   start(): void {
+    this.stopped = false
     if (this.options.auto) this.schedule(0)
   }
 
@@ -60,6 +61,8 @@ export class WalletSyncer {
         () => this.schedule(this.options.intervalMs),
       )
     }, delay)
+    // a forgotten wallet must not keep the process alive
+    this.timer.unref()
   }
 
   /** One step; a step asked for while one runs shares that one. */

@@ -1,0 +1,151 @@
+import { mkdtemp, rm } from 'node:fs/promises'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { afterEach, describe, expect, it } from 'vitest'
+import { NATIVE_ASSET_ID, parseJson } from '../core-sim'
+import { type NodeSim, startNodeSim } from './startNodeSim'
+import { DEMO_ADDRESS } from './world/demo'
+
+const nodes: NodeSim[] = []
+afterEach(async () => {
+  await Promise.all(nodes.splice(0).map((node) => node.stop()))
+})
+
+async function start(options: Parameters<typeof startNodeSim>[0] = {}) {
+  const node = await startNodeSim({ port: 0, blockTimeMs: 0, ...options })
+  nodes.push(node)
+  return node
+}
+
+async function get(node: NodeSim, path: string) {
+  const response = await fetch(`${node.url}${path}${path.includes('?') ? '&' : '?'}_t=${Date.now()}`)
+  return {
+    status: response.status,
+    cors: response.headers.get('access-control-allow-origin'),
+    text: await response.text(),
+  }
+}
+
+async function daemon(node: NodeSim, method: string, params: unknown = {}, type = 'application/json') {
+  const response = await fetch(`${node.url}/json_rpc`, {
+    method: 'POST',
+    headers: { 'Content-Type': type },
+    body: JSON.stringify({ jsonrpc: '2.0', id: 7, method, params }),
+  })
+  return {
+    status: response.status,
+    body: response.status === 200 ? (parseJson(await response.text()) as Record<string, unknown>) : undefined,
+  }
+}
+
+async function control(node: NodeSim, action: string, body: unknown = {}, token = node.controlToken) {
+  const response = await fetch(`${node.url}/control/${action}`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  })
+  return { status: response.status, body: parseJson(await response.text()) as Record<string, unknown> }
+}
+
+describe('public services', () => {
+  it('answers prices, the whitelist, the version document and wrap figures, readable by any page', async () => {
+    const node = await start()
+    const price = await get(node, `/api/price?asset_id=${NATIVE_ASSET_ID}`)
+    expect(price.cors).toBe('*')
+    expect(JSON.parse(price.text)).toMatchObject({
+      success: true,
+      data: { fiat_prices: { usd: 1.25, eur: 1.16, aed: 4.59 }, mivo_price: 1 },
+    })
+    expect(JSON.parse((await get(node, '/api/price?asset_id=ff')).text)).toEqual({
+      success: false,
+      data: 'Asset not found',
+    })
+
+    node.control.setWhitelist([{ asset_id: NATIVE_ASSET_ID, logo: 'https://logo.example/mivo.svg' }])
+    expect(JSON.parse((await get(node, '/assets_whitelist.json')).text)).toEqual({
+      assets: [{ asset_id: NATIVE_ASSET_ID, logo: 'https://logo.example/mivo.svg' }],
+    })
+    node.control.setVersionConfig({ minimum: '1.0.0.0', latest: '1.2.0.10', android: { latest: 12 } })
+    expect(JSON.parse((await get(node, '/general_info/config.json')).text)).toEqual({
+      minimum: '1.0.0.0',
+      latest: '1.2.0.10',
+      android: { latest: 12 },
+    })
+    node.control.setWrapInfo({ mivo_needed_for_erc20: '18446744073709551615' })
+    expect((await get(node, '/api2/get_wrap_info')).text).toBe(
+      '{"tx_cost":{"mivo_needed_for_erc20":18446744073709551615},"unwraped_coins_left":1000000000000000000}',
+    )
+    expect((await get(node, '/nothing')).status).toBe(404)
+  })
+
+  it('keeps the daemon from pages: JSON only, no cross-origin reading', async () => {
+    const node = await start()
+    expect((await daemon(node, 'getblockcount', {}, 'text/plain')).status).toBe(415)
+    const answer = await daemon(node, 'getblockcount')
+    expect(answer.body).toEqual({ jsonrpc: '2.0', id: 7n, result: { count: 3_000_000n, status: 'OK' } })
+    const response = await fetch(`${node.url}/json_rpc`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{}',
+    })
+    expect(response.headers.get('access-control-allow-origin')).toBeNull()
+  })
+})
+
+describe('control interface', () => {
+  it('needs its token and mines, credits, jumps and lowers the height', async () => {
+    const node = await start({ demo: false })
+    expect((await control(node, 'mine', {}, 'wrong')).status).toBe(401)
+    expect((await control(node, 'mine', { count: 3 })).body).toEqual({ ok: true, height: 3_000_003n })
+    const credited = await control(node, 'credit', { address: DEMO_ADDRESS, amount: '5', mine: true })
+    expect(credited.body).toMatchObject({ ok: true, height: 3_000_004n })
+    expect((await control(node, 'credit', { address: 'nonsense', amount: '5' })).status).toBe(400)
+    node.control.setHeight(3_100_000)
+    expect(node.control.height).toBe(3_100_000)
+    expect(() => node.control.setHeight(3_000_000)).toThrow(/hold transactions/)
+    const empty = await start({ demo: false })
+    empty.control.setHeight(2_999_000)
+    expect((await daemon(empty, 'getblockcount')).body?.result).toEqual({ count: 2_999_000n, status: 'OK' })
+  })
+
+  it('stops answering everything but control while offline, and answers again after', async () => {
+    const node = await start()
+    expect((await control(node, 'offline')).body).toEqual({ ok: true, online: false })
+    await expect(fetch(`${node.url}/api/price?asset_id=x`)).rejects.toThrow()
+    await expect(daemon(node, 'getblockcount')).rejects.toThrow()
+    expect((await control(node, 'status')).body).toMatchObject({ online: false })
+    await control(node, 'online')
+    expect((await daemon(node, 'getblockcount')).status).toBe(200)
+  })
+
+  it('mines on its timer', async () => {
+    const node = await start({ blockTimeMs: 20 })
+    const start_ = node.control.height
+    await new Promise((resolve) => setTimeout(resolve, 200))
+    node.control.setBlockTime(0)
+    expect(node.control.height).toBeGreaterThan(start_)
+  })
+})
+
+describe('the data folder', () => {
+  it('keeps the chain, its mempool and the demo funds across a restart', async () => {
+    const dataDir = await mkdtemp(join(tmpdir(), 'mivo-node-'))
+    try {
+      const first = await startNodeSim({ port: 0, blockTimeMs: 0, dataDir })
+      const chainId = first.world.chain.chainId
+      first.control.mine(2)
+      const pending = first.control.credit(DEMO_ADDRESS, '12345')
+      await first.stop()
+      const second = await startNodeSim({ port: 0, blockTimeMs: 0, dataDir })
+      expect(second.world.chain.chainId).toBe(chainId)
+      expect(second.control.height).toBe(3_000_002)
+      expect(second.control.mempool()).toEqual([pending])
+      const blocks = await daemon(second, 'sim_get_blocks', { start_height: 2_990_000, count: 20_000 })
+      expect(blocks.body?.result).toMatchObject({ blocks: expect.any(Array) })
+      expect((blocks.body!.result as { blocks: unknown[] }).blocks).toHaveLength(6)
+      await second.stop()
+    } finally {
+      await rm(dataDir, { recursive: true, force: true })
+    }
+  })
+})
