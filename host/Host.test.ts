@@ -95,8 +95,10 @@ describe('the platform host', () => {
       const page = await response.text()
       expect(response.headers.get('content-type')).toBe('text/html; charset=utf-8')
       expect(page).toContain(
-        '<head><script>globalThis.__MIVO_PLATFORM__={"flavour":"android"};globalThis.__MIVO_BUILD_VALUES__={"world":"http://127.0.0.1:9"',
+        '<script>globalThis.__MIVO_PLATFORM__={"flavour":"android"};globalThis.__MIVO_BUILD_VALUES__={"world":"http://127.0.0.1:9"',
       )
+      expect(page.indexOf('__MIVO_PLATFORM__')).toBeGreaterThan(page.indexOf('/assets/app.js'))
+      expect(page.indexOf('__MIVO_PLATFORM__')).toBeLessThan(page.indexOf('</head>'))
       expect(page).not.toContain(token)
     }
     expect(await (await fetch(`${host.origin}/assets/app.js`)).text()).toBe('console.log(1)')

@@ -14,10 +14,11 @@ export function pageConfigScript(flavour: ChannelFlavour, services: WorldService
   return `<script>globalThis.__MIVO_PLATFORM__=${json({ flavour })};globalThis.__MIVO_BUILD_VALUES__=${json(services)}</script>`
 }
 
-/** The page with the script in its head, before any script of the bundle. */
+/**
+ * The page with the script at the end of its head: after the character set, and still before the bundle
+ * runs (module scripts wait until the page is parsed).
+ */
 export function withPageConfig(html: string, script: string): string {
-  const head = html.match(/<head[^>]*>/i)
-  if (!head || head.index === undefined) return `${script}${html}`
-  const at = head.index + head[0].length
-  return `${html.slice(0, at)}${script}${html.slice(at)}`
+  const at = html.search(/<\/head>/i)
+  return at < 0 ? `${script}${html}` : `${html.slice(0, at)}${script}${html.slice(at)}`
 }

@@ -48,8 +48,8 @@ async function main(): Promise<number> {
     `  downloads: ${host.layout.downloads}`,
   ]
   if (!options.world) lines.push(`  the simulated chain: ${host.layout.node}`)
-  lines.push(`The simulated world serves at ${host.world.services.world}`)
   if (host.window) lines.push(`  the window's browser profile: ${host.layout.window}`)
+  lines.push(`The simulated world serves at ${host.world.services.world}`)
   if (host.world.demoSeed) {
     lines.push(`Demo wallet seed (a public fixture of the simulated world, no real value): ${host.world.demoSeed}`)
   }

@@ -86,11 +86,12 @@ describe('the data folder lock', () => {
 })
 
 describe('the page configuration', () => {
-  it('goes first into the head and cannot end its script early', () => {
+  it('ends the head and cannot end its script early', () => {
     const script = pageConfigScript('ios', worldServices('http://127.0.0.1:1/</script><script>alert(1)'))
     expect(script).not.toContain('</script><script>alert')
-    const page = withPageConfig('<html><head lang="x"><script src="/app.js"></script></head></html>', script)
-    expect(page.indexOf(script)).toBe('<html><head lang="x">'.length)
-    expect(page.indexOf(script)).toBeLessThan(page.indexOf('/app.js'))
+    const head = '<html><head><meta charset="utf-8"><script type="module" src="/app.js"></script>'
+    expect(withPageConfig(`${head}</head><body></body></html>`, script)).toBe(
+      `${head}${script}</head><body></body></html>`,
+    )
   })
 })

@@ -1,0 +1,112 @@
+import { chmodSync, existsSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { channelAddress, connectChannel } from '../src/platform/channel'
+import { nodeSocket } from './channel/nodeSocket'
+import { type RunningHost, startHost } from './Host'
+import { memoryLog } from './log'
+import type { HostOptions } from './options'
+import { worldServices } from './worldServices'
+
+let folder: string
+let hosts: RunningHost[]
+let display: string | undefined
+
+beforeEach(() => {
+  folder = mkdtempSync(join(tmpdir(), 'mivo-window-test-'))
+  writeFileSync(join(folder, 'index.html'), '<html><head></head></html>')
+  hosts = []
+  display = process.env.DISPLAY
+  process.env.DISPLAY = ':0'
+  vi.spyOn(process.stdout, 'write').mockImplementation(() => true)
+})
+
+afterEach(async () => {
+  for (const host of hosts) await host.stop()
+  if (display === undefined) delete process.env.DISPLAY
+  else process.env.DISPLAY = display
+  vi.restoreAllMocks()
+  rmSync(folder, { recursive: true, force: true })
+})
+
+/** A stand-in browser: writes its arguments, then lives for `seconds`. */
+function fakeChromium(seconds: number): { path: string; args: () => string[] } {
+  const path = join(folder, 'chromium')
+  const argsFile = join(folder, 'args.txt')
+  writeFileSync(path, `#!/bin/sh\nprintf '%s\\n' "$@" > '${argsFile}'\nexec sleep ${seconds}\n`)
+  chmodSync(path, 0o755)
+  return { path, args: () => (existsSync(argsFile) ? readFileSync(argsFile, 'utf8').trim().split('\n') : []) }
+}
+
+async function start(chromium: string, log = memoryLog()) {
+  const options: HostOptions = {
+    dataFolder: join(folder, 'data'),
+    port: 0,
+    flavour: 'ios',
+    dist: folder,
+    world: undefined,
+    worldPort: 0,
+    window: true,
+    build: false,
+    chromium,
+  }
+  const parts = {
+    startWorld: async () => ({
+      services: worldServices('http://127.0.0.1:9'),
+      demoSeed: undefined,
+      stop: async () => {},
+    }),
+    createCore: async () => ({ objects: {}, stop: async () => {} }),
+  }
+  const host = await startHost(options, parts, log)
+  hosts.push(host)
+  return host
+}
+
+const until = async (check: () => boolean) => {
+  for (let i = 0; i < 100 && !check(); i++) await new Promise((resolve) => setTimeout(resolve, 50))
+  expect(check()).toBe(true)
+}
+
+describe.skipIf(process.platform === 'win32')('the app window', () => {
+  it('opens the address without the token on the command line, and forgets the launch page once connected', async () => {
+    const chromium = fakeChromium(30)
+    const host = await start(chromium.path)
+    expect(host.window).toBe(true)
+    await until(() => chromium.args().length > 0)
+    const token = new URL(host.address).hash.replace('#token=', '')
+    const args = chromium.args()
+    expect(args.join(' ')).not.toContain(token)
+    const profile = join(folder, 'data', 'window')
+    expect(args).toEqual(expect.arrayContaining([`--user-data-dir=${profile}`, '--window-size=420,860']))
+    const launchPage = join(profile, 'open-mivo.html')
+    expect(args).toContain(`--app=file://${launchPage}`)
+    expect(readFileSync(launchPage, 'utf8')).toContain(JSON.stringify(host.address))
+    expect(statSync(launchPage).mode & 0o077).toBe(0)
+
+    const url = new URL(host.address)
+    const address = channelAddress({ protocol: url.protocol, host: url.host, hash: url.hash })!
+    const page = await connectChannel(address, {
+      openSocket: (at, protocols) => nodeSocket(at, protocols, host.origin),
+    })
+    await until(() => !existsSync(launchPage))
+    page.close()
+  })
+
+  it('stops when the window is closed', async () => {
+    const log = memoryLog()
+    const host = await start(fakeChromium(3.5).path, log)
+    await host.stopped
+    expect(log.lines).toContain('info The window was closed; stopping.')
+    await expect(fetch(host.origin)).rejects.toThrow()
+  }, 10_000)
+
+  it('prints the address and keeps running when the window ends at once', async () => {
+    const log = memoryLog()
+    const host = await start(fakeChromium(0).path, log)
+    await until(() => log.lines.includes('warn The window closed at once; open the address below instead'))
+    expect(process.stdout.write).toHaveBeenCalledWith(`Open the wallet at: ${host.address}\n`)
+    expect((await fetch(host.origin)).status).toBe(200)
+  })
+})
