@@ -86,7 +86,10 @@ describe('the shared rotation', () => {
     expect(visibleSpinners()).toBe(2)
     await new Promise((resolve) => setTimeout(resolve, 120))
     expect(spinAngle()).toBeGreaterThan(0)
-    expect(ring(screen.getByTestId('a')).style.transform).toBe(ring(screen.getByTestId('b')).style.transform)
+    const turned = ring(screen.getByTestId('a')).style.transform
+    expect(turned).toMatch(/rotate\(\d/)
+    expect(turned).not.toBe('rotate(0deg)')
+    expect(ring(screen.getByTestId('b')).style.transform).toBe(turned)
 
     rerender(<Pair hideFirst />)
     expect(visibleSpinners()).toBe(1)

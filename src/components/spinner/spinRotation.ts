@@ -33,7 +33,8 @@ export function useSpinAniomationStyle(hide = false) {
     join()
     return leave
   }, [hide])
-  return useAnimatedStyle(() => ({ transform: [{ rotate: `${angle.value}deg` }] }), [])
+  // without the Babel plugin, the dependency list is how the style learns which shared value it reads
+  return useAnimatedStyle(() => ({ transform: [{ rotate: `${angle.value}deg` }] }), [angle])
 }
 
 /** The shared angle now, in degrees; for tests. */
