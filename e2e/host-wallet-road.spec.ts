@@ -16,6 +16,7 @@ test(
     const atOnce = await world.withNative(
       page,
       async (native) => {
+        const hooks = globalThis.__MIVO_TEST__ as { channel(): Promise<{ flavour: string } | null> }
         const version = native.PlainWallet.get_version()
         const encoded = native.CoreRpc.base64_encode('{"a":"ü"}')
         return {
@@ -23,6 +24,7 @@ test(
           versionIsText: typeof version === 'string',
           encoded,
           decoded: native.CoreRpc.base64_decode(encoded),
+          helloFlavour: (await hooks.channel())?.flavour,
           platform: (globalThis as { __MIVO_PLATFORM__?: unknown }).__MIVO_PLATFORM__,
           publicNode: globalThis.__MIVO_BUILD_VALUES__?.publicNode,
         }
@@ -34,6 +36,7 @@ test(
     assert.equal(atOnce.encoded, Buffer.from('{"a":"ü"}').toString('base64'))
     assert.equal(atOnce.decoded, '{"a":"ü"}')
     assert.deepEqual(atOnce.platform, { flavour: 'android' })
+    assert.equal(atOnce.helloFlavour, 'android')
     assert.equal(atOnce.publicNode, world.node?.url)
 
     const [alice, bob] = await world.withNative(
