@@ -20,6 +20,7 @@ export {
   DEMO_MINED_BLOCKS,
   DEMO_SEED,
 } from './world/demo'
+export type { WorldModule } from './world/modules'
 export type { PriceRecord, WhitelistEntry, WrapInfo } from './world/services'
 export { WorldServices } from './world/services'
 export type { WorldOptions } from './world/World'

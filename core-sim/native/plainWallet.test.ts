@@ -44,6 +44,24 @@ describe('starting and stopping the library', () => {
     expect((await readAnswer(plain().get_opened_wallets())).result).toEqual([])
     expect(await plain().get_wallet_status(id)).toContain('WALLET_WRONG_ID')
   })
+  it('moves to another daemon when the connection address changes', async () => {
+    const { id } = await world.generate('w')
+    const other = await startTestWorld({ node: { height: 3_500_000 } })
+    try {
+      expect(resultOf(await readAnswer(plain().reset_connection_url(other.node.url))).return_code).toBe('OK')
+      await world.settle()
+      expect(JSON.parse(await plain().get_wallet_status(id))).toMatchObject({ current_daemon_height: 3_500_000 })
+      expect((await readAnswer(plain().reset_connection_url('not an address'))).error).toBeDefined()
+      await other.node.stop()
+      await world.settle()
+      expect(JSON.parse(await plain().get_wallet_status(id))).toMatchObject({ is_daemon_connected: false })
+    } finally {
+      await other.stop()
+    }
+    plain().reset_connection_url(world.node.url)
+    await world.settle()
+    expect(JSON.parse(await plain().get_wallet_status(id))).toMatchObject({ is_daemon_connected: true })
+  })
 })
 
 describe('wallet files', () => {

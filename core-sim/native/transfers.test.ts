@@ -117,6 +117,24 @@ describe('two wallets sending to each other', () => {
     expect([await native(bobAgain), await transfers(bobAgain)]).toEqual(before.bob)
   })
 
+  it('pays several recipients in one transfer and keeps the change', async () => {
+    const demo = await world.restoreDemo()
+    const bob = await world.generate('bob')
+    const carol = await world.generate('carol')
+    const request = pay(bob.address, 2n * COIN)
+    request.destinations.push({ address: carol.address, amount: 3n * COIN, asset_id: NATIVE_ASSET_ID })
+    const before = (await native(demo)).total as bigint
+    const sent = resultOf(await world.rpc(demo, 'transfer', request))
+    await world.mine(10)
+    expect(await native(bob.id)).toMatchObject({ total: 2n * COIN, unlocked: 2n * COIN })
+    expect(await native(carol.id)).toMatchObject({ total: 3n * COIN, unlocked: 3n * COIN })
+    expect(await native(demo)).toMatchObject({ total: before - 5n * COIN - FEE, unlocked: before - 5n * COIN - FEE })
+    expect((await transfers(demo))[0]).toMatchObject({
+      tx_hash: sent.tx_hash,
+      remote_addresses: [bob.address, carol.address],
+    })
+  })
+
   it('carries particle counts up to 2^64 - 1 exactly', async () => {
     const rich = await world.generate('rich')
     world.node.control.credit(rich.address, '18446744073709551615', { mine: true })

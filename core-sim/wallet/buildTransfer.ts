@@ -1,6 +1,7 @@
 import { fromHex } from '../chain/bytes'
 import { NATIVE_ASSET_ID, UNLOCK_CONFIRMATIONS } from '../chain/constants'
 import { signTransaction, type Transaction, type TxExtra, type TxOutput } from '../chain/transaction'
+import type { JsonRecord } from '../json/json'
 import { WALLET_ERROR, WalletMethodError } from '../methods/registry'
 import type { OpenWallet } from './OpenWallet'
 import type { OwnedOutput } from './walletData'
@@ -22,8 +23,17 @@ function spendable(wallet: OpenWallet, assetId: string): OwnedOutput[] {
     .sort((a, b) => (a.amount < b.amount ? 1 : a.amount > b.amount ? -1 : 0))
 }
 
-/** Picks inputs for every asset, adds change back to the wallet and signs with the spend key. */
-export function buildTransfer(wallet: OpenWallet, payees: Payee[], fee: bigint, extra: TxExtra): Transaction {
+/**
+ * Picks inputs for every asset, adds change back to the wallet and signs with the spend key. Operations
+ * of further modules (aliases, assets) ride along in `ops`.
+ */
+export function buildTransfer(
+  wallet: OpenWallet,
+  payees: Payee[],
+  fee: bigint,
+  extra: TxExtra,
+  ops: JsonRecord[] = [],
+): Transaction {
   const secret = wallet.data.keys.spend_secret ? fromHex(wallet.data.keys.spend_secret) : undefined
   if (!secret) throw new WalletMethodError(WALLET_ERROR.UNKNOWN_ERROR, 'WALLET_WATCH_ONLY_NOT_SUPPORTED')
   const needed = new Map<string, bigint>([[NATIVE_ASSET_ID, fee]])
@@ -61,7 +71,7 @@ export function buildTransfer(wallet: OpenWallet, payees: Payee[], fee: bigint, 
       outputs: [...outputs, ...change],
       fee,
       extra,
-      ops: [],
+      ops,
     },
     inputs.map(() => secret),
   )

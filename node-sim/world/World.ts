@@ -21,6 +21,7 @@ import { AliasRegistry } from './aliases'
 import { AssetRegistry } from './assets'
 import { BLOCK_REWARD, DEMO_ADDRESS, DEMO_CREDIT, DEMO_DEPTH, DEMO_MINED_BLOCKS } from './demo'
 import { faucetTx } from './faucet'
+import { WORLD_MODULES } from './modules'
 import { WorldServices } from './services'
 
 export const DEFAULT_HEIGHT = 3_000_000
@@ -86,7 +87,11 @@ export class World {
     const height = options.height ?? DEFAULT_HEIGHT
     if (!Number.isSafeInteger(height) || height < 0) throw new RangeError('height must be a whole number of 0 or more')
     const world = new World(new Chain({ height: 0, minFee: MIN_FEE }), options.dataDir)
-    const extensions: ChainExtension[] = [world.assets, world.services]
+    const extensions: ChainExtension[] = [
+      world.assets,
+      world.services,
+      ...WORLD_MODULES.flatMap((install) => install(world)),
+    ]
     const stored = await world.load()
     if (stored) {
       world.chain = Chain.restore(stored, MIN_FEE, extensions)
