@@ -1,6 +1,6 @@
 import type { ComponentType, ReactElement, ReactNode } from 'react'
 import type { StyleProp, ViewStyle } from 'react-native'
-import type { PreventableEvent } from '../../lib'
+import type { Action, PreventableEvent } from '../../lib'
 
 /** An element drawn as it is, or an icon component that the dialog view instantiates. */
 export type DialogIcon = ReactElement | ComponentType
@@ -14,10 +14,8 @@ export type DialogResolution = 'resolve' | 'cancel' | 'dismiss'
 /** The button looks; "text-secondary" exists only in dialogs. */
 export type DialogButtonVariant = 'primary' | 'secondary' | 'small' | 'text' | 'text-small' | 'text-secondary'
 
-/** Work a dialog button runs before its dialog answers; narrow on purpose, any action with a run fits. */
-export type DialogButtonAction = {
-  run(...args: never[]): Promise<unknown>
-}
+/** Work a dialog button runs, without arguments, before its dialog answers. */
+export type DialogButtonAction = Action<[], unknown>
 
 export type DialogButton = {
   /** The dialog's answer when this button resolves it; unique within one dialog. */
