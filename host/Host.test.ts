@@ -3,9 +3,9 @@ import { connect } from 'node:net'
 import { networkInterfaces, tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { channelAddress, connectChannel } from '../src/platform/channel'
+import { channelAddress, connectChannel, type RemoteMethod, type RemoteSignal } from '../src/platform/channel'
 import { nodeSocket } from './channel/nodeSocket'
-import { type HostParts, type RunningHost, startHost } from './Host'
+import { type HostContext, type HostParts, type RunningHost, startHost } from './Host'
 import { DataFolderLocked } from './lock'
 import { memoryLog } from './log'
 import type { HostOptions } from './options'
@@ -125,6 +125,29 @@ describe('the platform host', () => {
     expect(await plainWallet.open('main')).toBe('opened main')
     expect(channel.flavour).toBe('android')
     expect(channel.services.publicNode).toBe('http://127.0.0.1:9')
+    channel.close()
+  })
+
+  it('carries further objects on the same channel, with their signals', async () => {
+    let context: HostContext | undefined
+    const { host } = await start(
+      {},
+      {
+        moreObjects: (given) => {
+          context = given
+          return {
+            AppTray: { methods: { updateMenuItems: (items) => Array.isArray(items) }, signals: ['menuItemTriggered'] },
+          }
+        },
+      },
+    )
+    const channel = await pageChannel(host)
+    const tray = channel.object<{ updateMenuItems: RemoteMethod; menuItemTriggered: RemoteSignal }>('AppTray')!
+    expect(await tray.updateMenuItems([{ id: 'main', label: 'main   12.5$' }])).toBe(true)
+    const picked = new Promise((resolve) => tray.menuItemTriggered.connect(resolve))
+    context!.signal('AppTray', 'menuItemTriggered', 'main')
+    expect(await picked).toBe('main')
+    expect(Object.keys(channel.hello.objects)).toEqual(['PlainWallet', 'AppTray'])
     channel.close()
   })
 

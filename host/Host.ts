@@ -26,10 +26,24 @@ export type HostCore = {
   stop(): Promise<void>
 }
 
+/** What an object added beside the core may use of the host. */
+export type HostContext = {
+  readonly origin: string
+  readonly layout: DataLayout
+  readonly options: HostOptions
+  /** Sends a signal of an object to every connected page. */
+  signal: ChannelServer['signal']
+  stop(reason?: string): Promise<void>
+}
+
 export type HostParts = {
   /** Starts the embedded world (its chain kept in `layout.node`) or reaches the given one. */
   startWorld(layout: DataLayout, options: HostOptions): Promise<HostWorld>
   createCore(layout: DataLayout, world: HostWorld): Promise<HostCore>
+  /** Further objects by name (the desktop objects), carried on the same channel; made before any page connects. */
+  moreObjects?(
+    context: HostContext,
+  ): Readonly<Record<string, HostObject>> | Promise<Readonly<Record<string, HostObject>>>
 }
 
 export type RunningHost = {
@@ -107,6 +121,11 @@ export async function startHost(options: HostOptions, parts: HostParts, log: Hos
         finish()
       })()
       return stopping
+    }
+
+    const context: HostContext = { origin, layout, options, signal: channel.signal.bind(channel), stop }
+    for (const [name, object] of Object.entries((await parts.moreObjects?.(context)) ?? {})) {
+      channel.register(name, object)
     }
 
     const chromium = options.window ? findChromium(options.chromium) : null
