@@ -18,6 +18,7 @@ export default defineConfig({
         test: {
           name: 'dom',
           environment: 'happy-dom',
+          setupFiles: ['./vitest.setup.dom.ts'],
           include: ['src/**/*.dom.test.tsx'],
           server: { deps: { inline: [/react-native/, /@react-navigation/] } },
         },
