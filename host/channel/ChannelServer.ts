@@ -80,8 +80,9 @@ export class ChannelServer {
       this.#options.log.warn(
         `Refused a channel handshake from ${from} (origin ${quoted(request.headers.origin)}): ${verdict.reason}`,
       )
+      // destroyed once the answer is out, so the refusal reaches the page as a 403
+      socket.once('finish', () => socket.destroy())
       socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\nContent-Length: 0\r\n\r\n')
-      socket.destroy()
       return
     }
     this.#server.handleUpgrade(request, socket, head, (webSocket) => this.#accept(webSocket))

@@ -60,7 +60,8 @@ export class ChannelClient {
       },
       close: (code) => {
         clearTimeout(timer)
-        settle?.reject(new ChannelUnavailable(undefined, { response: { code } }))
+        if (settle) settle.reject(new ChannelUnavailable(undefined, { response: { code } }))
+        else if (!this.#closed) logger.warn?.(`The connection to the platform host ended (code ${code})`)
         settle = undefined
         this.#end()
       },
