@@ -5,6 +5,7 @@ import { type RunningHost, startHost } from './Host'
 import { DataFolderLocked } from './lock'
 import { stderrLog } from './log'
 import { parseHostOptions, USAGE, UsageError } from './options'
+import { secureStorageObjects } from './secureStorage'
 import { startWorld } from './world'
 
 const ROOT = resolve(import.meta.dirname, '..')
@@ -32,7 +33,7 @@ async function main(): Promise<number> {
 
   let host: RunningHost
   try {
-    host = await startHost(options, { startWorld, createCore }, log)
+    host = await startHost(options, { startWorld, createCore, moreObjects: secureStorageObjects }, log)
   } catch (error) {
     if (error instanceof DataFolderLocked) {
       process.stderr.write(`${error.message}\n`)

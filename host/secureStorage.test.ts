@@ -1,0 +1,136 @@
+import { mkdtemp, readFile, rm, stat, writeFile } from 'node:fs/promises'
+import { createServer, type Server } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { type ChannelClient, connectChannel, type JsonValue } from '../src/platform/channel'
+import {
+  createChannelSecureStorage,
+  SECURE_STORAGE_OBJECT,
+  SecureStorageBadRequest,
+  SecureStorageUnavailable,
+} from '../src/platform/secure-storage'
+import { ChannelServer } from './channel/ChannelServer'
+import type { HostMethod, HostObject } from './channel/hostObject'
+import { nodeSocket } from './channel/nodeSocket'
+import { makeToken } from './channel/token'
+import { memoryLog } from './log'
+import { SECURE_STORAGE_FILE, secureStorageObject } from './secureStorage'
+
+const SECRET = 'companion-secret-3f9a1c'
+const services = {
+  world: 'http://127.0.0.1:1',
+  publicNode: 'http://127.0.0.1:1',
+  explorer: 'http://127.0.0.1:1',
+  whitelistApi: 'http://127.0.0.1:1',
+  wrapApi: 'http://127.0.0.1:1',
+}
+
+let folder: string
+let stops: (() => Promise<void> | void)[] = []
+
+beforeEach(async () => {
+  folder = await mkdtemp(join(tmpdir(), 'mivo-secure-storage-'))
+})
+
+afterEach(async () => {
+  for (const stop of stops.reverse()) await stop()
+  stops = []
+  await rm(folder, { recursive: true, force: true })
+})
+
+/** A host carrying the secure storage on a real channel, and the page's end of it. */
+async function pageOverHost(
+  objects: Record<string, HostObject> = { [SECURE_STORAGE_OBJECT]: secureStorageObject(folder) },
+) {
+  const server: Server = createServer()
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
+  const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
+  const token = makeToken()
+  const log = memoryLog()
+  const channel = new ChannelServer({ origin, token, flavour: 'android', services, log })
+  for (const [name, object] of Object.entries(objects)) channel.register(name, object)
+  server.on('upgrade', (request, socket, head) => channel.handleUpgrade(request, socket, head))
+  const client: ChannelClient = await connectChannel(
+    { url: `${origin.replace('http', 'ws')}/channel`, token },
+    { openSocket: (url, protocols) => nodeSocket(url, protocols, origin) },
+  )
+  stops.push(async () => {
+    client.close()
+    await channel.close()
+    await new Promise((resolve) => server.close(resolve))
+  })
+  return { storage: createChannelSecureStorage(async () => client), log }
+}
+
+const method = (object: HostObject, name: string) => object.methods[name] as HostMethod
+const file = () => join(folder, SECURE_STORAGE_FILE)
+
+describe('secure storage kept by the host', () => {
+  it('keeps credentials by entry in an owner-only file that outlives the host', async () => {
+    const { storage } = await pageOverHost()
+    expect(await storage.get()).toBeNull()
+    await storage.set({ username: 'mivo', password: SECRET })
+    await storage.set({ username: 'companion', password: 'other' }, 'companion-secret')
+    expect(await storage.get()).toEqual({ username: 'mivo', password: SECRET })
+
+    expect((await stat(file())).mode & 0o777).toBe(0o600)
+    const restarted = await pageOverHost()
+    expect(await restarted.storage.get('companion-secret')).toEqual({ username: 'companion', password: 'other' })
+    await restarted.storage.remove('companion-secret')
+    await restarted.storage.remove('never-stored')
+    expect(await restarted.storage.get('companion-secret')).toBeNull()
+    expect(JSON.parse(await readFile(file(), 'utf8')).entries).toEqual({
+      default: { username: 'mivo', password: SECRET },
+    })
+  })
+
+  it('refuses entry names and credentials that are none, without echoing them', async () => {
+    const { storage, log } = await pageOverHost()
+    await expect(storage.get('../../etc/passwd')).rejects.toBeInstanceOf(SecureStorageBadRequest)
+    await expect(storage.set({ username: 'mivo', password: 42 as unknown as string })).rejects.toBeInstanceOf(
+      SecureStorageBadRequest,
+    )
+
+    // a page that skips its own checks meets the host's
+    const host = secureStorageObject(folder)
+    const refused: [string, JsonValue[]][] = [
+      ['get', ['__proto__']],
+      ['set', ['a/b', 'mivo', SECRET]],
+      ['set', ['default', 'mivo', `${SECRET}${'x'.repeat(20_000)}`]],
+      ['set', ['default', 'mivo', { value: SECRET }]],
+    ]
+    for (const [name, args] of refused) {
+      const error = await Promise.resolve(method(host, name)(...args)).catch((caught: unknown) => caught)
+      expect(error).toBeInstanceOf(Error)
+      expect(String((error as Error).message)).not.toContain(SECRET)
+    }
+    await expect(stat(file())).rejects.toMatchObject({ code: 'ENOENT' })
+    expect(log.lines.join('\n')).not.toContain(SECRET)
+  })
+
+  it('runs writes one after another, so none is lost', async () => {
+    const { storage } = await pageOverHost()
+    await Promise.all(
+      Array.from({ length: 12 }, (_, index) => storage.set({ username: 'u', password: `p${index}` }, `entry-${index}`)),
+    )
+    const stored = JSON.parse(await readFile(file(), 'utf8')).entries
+    expect(Object.keys(stored)).toHaveLength(12)
+    expect(stored['entry-11']).toEqual({ username: 'u', password: 'p11' })
+  })
+
+  it('never writes over a file it cannot read', async () => {
+    await writeFile(file(), '{ not json', { mode: 0o600 })
+    const host = secureStorageObject(folder)
+    await expect(method(host, 'get')('default')).rejects.toThrow('The secure storage file is unreadable')
+    await expect(method(host, 'set')('default', 'mivo', SECRET)).rejects.toThrow('unreadable')
+    expect(await readFile(file(), 'utf8')).toBe('{ not json')
+  })
+
+  it('is unavailable without a host or with a host that does not carry it', async () => {
+    await expect(createChannelSecureStorage(async () => null).get()).rejects.toBeInstanceOf(SecureStorageUnavailable)
+    const { storage } = await pageOverHost({ Other: { methods: {} } })
+    await expect(storage.set({ username: 'mivo', password: SECRET })).rejects.toBeInstanceOf(SecureStorageUnavailable)
+  })
+})

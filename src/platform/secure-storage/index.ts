@@ -1,0 +1,8 @@
+export type { ChannelSource } from './channelSecureStorage'
+export { createChannelSecureStorage } from './channelSecureStorage'
+export { secureStorage } from './secureStorage'
+export type { MemorySecureStorage } from './secureStorage.memory'
+export { createMemorySecureStorage } from './secureStorage.memory'
+export type { SecureCredential, SecureStorage } from './secureStorage.types'
+export { DEFAULT_SECURE_ENTRY, SECURE_ENTRY_PATTERN, SECURE_STORAGE_OBJECT } from './secureStorage.types'
+export { SecureStorageBadRequest, SecureStorageUnavailable } from './secureStorageErrors'
