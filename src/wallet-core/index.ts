@@ -53,6 +53,8 @@ export type {
 } from './history/GetRecentTransfersQuery'
 export { GetRecentTransfersQuery } from './history/GetRecentTransfersQuery'
 export type { IndexedTransfer, TransferSlot } from './history/normalizePage'
+export type { AppConfigFactory, StoredWallet } from './migration/StoredWalletsMigration'
+export { StoredWalletsMigration } from './migration/StoredWalletsMigration'
 export type { StatusOverrides } from './native/answerChecks'
 export {
   assertErrorCodeApiReturnCode,
@@ -146,3 +148,9 @@ export type { IpfsGatewayState } from './settings/ipfsGateway'
 export { DEFAULT_IPFS_GATEWAY_URL } from './settings/ipfsGateway'
 export type { Settings, SettingsMisc, ThemeSetting } from './settings/settings'
 export { createSettings, settings } from './settings/settings'
+export type { TestnetWarningPresenter } from './testnet/TestnetWarning'
+export { TestnetWarning, testnetWarning } from './testnet/TestnetWarning'
+export type { TTLValue } from './ttl/TTLQuery'
+export { TTLQuery } from './ttl/TTLQuery'
+export type { WrapInfo, WrapInfoSource } from './wrap/wrapInfo'
+export { createWrapInfoQuery, fetchWrapInfo, WRAP_INFO_TTL, WrapInfoUnavailable } from './wrap/wrapInfo'
