@@ -1,0 +1,12 @@
+import { toasts } from '../../components'
+import { type TestnetWarningPresenter, testnetWarning } from '../../wallet-core'
+import { TestnetWarningToast } from './TestnetWarningToast'
+
+/** The warning as a persistent warning toast (the toast service's default warning icon). */
+export const testnetWarningToasts: TestnetWarningPresenter = {
+  show: () => toasts.push(<TestnetWarningToast />, { type: 'warning', persist: true }),
+  dismiss: (id) => toasts.dismiss(id),
+}
+
+// bound as the shell loads: the wallet core below cannot reach the toasts itself
+testnetWarning.bindPresenter(testnetWarningToasts)
