@@ -9,6 +9,8 @@ export { ErrorEvent, FinallyEvent, ResultEvent } from './actions/actionEvents'
 export type { ActionEventHandlers } from './actions/bindActionEvents'
 export type { ActionParams } from './actions/pressAction'
 export type { HandlerState } from './actions/useActionHandler'
+export type { AttentionBlockProps, AttentionBlockVariant, AttentionBlockVariantName } from './attention/AttentionBlock'
+export { AttentionBlock } from './attention/AttentionBlock'
 export { clipboard } from './clipboard/clipboard'
 export type { ClipboardDependencies, ClipboardService } from './clipboard/createClipboard'
 export { createClipboard } from './clipboard/createClipboard'
@@ -38,7 +40,19 @@ export type {
   InformOptions,
   NormalizedDialogButton,
 } from './dialogs/dialogs.types'
+export type { ErrorBoundaryFallback, ErrorBoundaryProps, WithFallback } from './error-boundary/ErrorBoundary'
+export { ErrorBoundary } from './error-boundary/ErrorBoundary'
 export { SCREEN_MAX_WIDTH } from './layout/contentWidth'
+export type { LayoutSwitchProps } from './layout/layoutSwitch'
+export { Mobile, Tablet } from './layout/layoutSwitch'
+export { formatMetric } from './progress/formatMetric'
+export { Progress } from './progress/Progress'
+export type { ProgressBarProps } from './progress/ProgressBar'
+export { ProgressBar } from './progress/ProgressBar'
+export type { ProgressCircleProps } from './progress/ProgressCircle'
+export { ProgressCircle } from './progress/ProgressCircle'
+export type { RefreshControlProps, RefreshWork } from './refresh/RefreshControl'
+export { RefreshControl } from './refresh/RefreshControl'
 export type {
   BaseSpinnerProps,
   SpinnerFill,

@@ -1,6 +1,7 @@
 export { Authorization, authorization } from './authorization/authorization'
 export type { DesktopAPIDependencies, DesktopAPIEvents, DesktopAPIObject } from './desktop/DesktopAPIController'
 export { DESKTOP_API_OBJECT, DesktopAPIController, desktopAPI } from './desktop/DesktopAPIController'
+export { AppPlatform, useAppPlatform } from './system-bars/AppPlatform'
 export { TestnetWarningToast } from './testnet-warning/TestnetWarningToast'
 export { testnetWarningToasts } from './testnet-warning/testnetWarningToasts'
 export type { AppStateChanges, AppStateStatus } from './version/appStateChanges'

@@ -1,0 +1,8 @@
+export { shareSheet } from './share'
+export type { MemoryShareSheet } from './share.memory'
+export { createMemoryShareSheet } from './share.memory'
+export type { ShareOptions, ShareSheet } from './share.types'
+export type { ShareNavigator, WebShareDependencies } from './share.web'
+export { createWebShareSheet } from './share.web'
+export type { ShareFileReader } from './shareContent'
+export { ShareDismissed, ShareFileUnreadable } from './shareErrors'
