@@ -138,8 +138,12 @@ describe('StoredWalletsMigration', () => {
   })
 
   it('gives nothing when the core cannot read the record with the stored key', async () => {
-    await new MivoAppConfig(api, undefined, 'another key').set({ log_level: 1, pin_code: PIN })
+    const current = new MivoAppConfig(api, undefined, 'another key')
+    await current.set({ log_level: 1, pin_code: PIN })
     expect(await StoredWalletsMigration.create(service, keychain)).toBeNull()
+    // a record it could not read is not its own to clear
+    await current.initialize()
+    expect(current.get()).toEqual({ log_level: 1, pin_code: PIN })
     // nothing stored under the old key at all
     await new MivoAppConfig(api, undefined, 'another key').set(null)
     expect(await StoredWalletsMigration.create(service, keychain)).toBeNull()
