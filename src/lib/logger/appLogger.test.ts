@@ -96,6 +96,15 @@ describe('maskSecrets', () => {
     expect(maskedCyclic.self).toBe(maskedCyclic)
   })
 
+  it('copies errors whose own fields shadow name, message or cause', () => {
+    // fetch failures in Node carry an own enumerable name and cause
+    const error = Object.assign(new TypeError('fetch failed'), { name: 'TypeError', cause: { token: 't' } })
+    const masked = maskSecrets(error) as Error & { cause: unknown }
+    expect(masked.name).toBe('TypeError')
+    expect(masked.message).toBe('fetch failed')
+    expect(masked.cause).toEqual({ token: MASK })
+  })
+
   it('leaves absent secrets visible as absent', () => {
     expect(maskSecrets({ password: undefined, pin: null })).toEqual({ password: undefined, pin: null })
   })

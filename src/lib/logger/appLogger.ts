@@ -59,9 +59,18 @@ export function setLogSink(sink: LogSink): LogSink {
   return previous
 }
 
+// a value that cannot be copied safely is left out, never logged as it is
+function maskOrOmit(value: unknown): unknown {
+  try {
+    return maskSecrets(value)
+  } catch {
+    return '[value left out]'
+  }
+}
+
 function write(level: LogLevel, logger: string, message: string, values: unknown[]) {
   try {
-    central.sink({ level, logger, message, values: values.map(maskSecrets) })
+    central.sink({ level, logger, message, values: values.map(maskOrOmit) })
   } catch {
     // a failing sink must never break the code that logs
   }

@@ -58,10 +58,12 @@ function mask(value: unknown, depth: number, seen: WeakMap<object, unknown>): un
     const copy = Object.create(Object.getPrototypeOf(value)) as Error
     seen.set(value, copy)
     for (const name of ['name', 'message', 'stack'] as const) {
-      if (Object.hasOwn(value, name)) Object.defineProperty(copy, name, { value: value[name], writable: true })
+      if (Object.hasOwn(value, name))
+        Object.defineProperty(copy, name, { value: value[name], writable: true, configurable: true })
     }
     copyFields(value, copy, depth, seen)
-    if ('cause' in value) Object.defineProperty(copy, 'cause', { value: mask(value.cause, depth + 1, seen) })
+    if ('cause' in value)
+      Object.defineProperty(copy, 'cause', { value: mask(value.cause, depth + 1, seen), configurable: true })
     return copy
   }
   if (value instanceof Date || value instanceof RegExp || ArrayBuffer.isView(value)) return value
