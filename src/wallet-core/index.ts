@@ -55,6 +55,31 @@ export { GetRecentTransfersQuery } from './history/GetRecentTransfersQuery'
 export type { IndexedTransfer, TransferSlot } from './history/normalizePage'
 export type { AppConfigFactory, StoredWallet } from './migration/StoredWalletsMigration'
 export { StoredWalletsMigration } from './migration/StoredWalletsMigration'
+export type { MivoModelEvents } from './model/mivoEmitter'
+export { _mivoEmitter } from './model/mivoEmitter'
+export type { AssetWhitelistStatus } from './model/Wallet'
+export { Wallet } from './model/Wallet'
+export type { WalletFileState, WalletFileStatus } from './model/WalletFile'
+export { WalletFile } from './model/WalletFile'
+export type { SafeConfirmationOptions, WalletServiceLink } from './model/WalletServiceLink'
+export type { WalletEnvironment, WalletPrices } from './model/walletEnvironment'
+export { WalletNotOpenedYet } from './model/walletErrors'
+export type { WalletPass } from './model/walletPass'
+export type {
+  AliasInfo,
+  AssetBalance,
+  BalanceEntry,
+  ConfirmationEntry,
+  EmptyTransfer,
+  ParsedBalances,
+  RawTransfer,
+  SubtransferRecord,
+  TransferRecord,
+  WalletConfirmation,
+  WalletState,
+  WalletStatus,
+  WalletType,
+} from './model/walletState.types'
 export type { StatusOverrides } from './native/answerChecks'
 export {
   assertErrorCodeApiReturnCode,
@@ -136,6 +161,9 @@ export type { AssetPriceAnswer } from './prices/getAssetPrices'
 export { AssetPriceError } from './prices/getAssetPrices'
 export type { PricesEvents, PricesServiceOptions } from './prices/PricesService'
 export { PricesService, prices } from './prices/PricesService'
+export type { AddressInfo, MivoDialogs, MivoOptions, MivoSettings, MivoStatus, MivoWallets } from './service/Mivo'
+export { Mivo, WalletFileDoesNotExist } from './service/Mivo'
+export { mivo } from './service/mivoInstance'
 export type { DaemonHost, DaemonHostState } from './settings/daemonHost'
 export {
   BACKUP_DAEMON_HOST,

@@ -1,0 +1,335 @@
+import { proxy } from 'valtio/vanilla'
+import {
+  appLogger,
+  type OrderedMap,
+  proxyOrderedMap,
+  type Reader,
+  snapshotReader,
+  updateStore,
+  withFabric,
+} from '../../lib'
+import type { AssetDescriptor } from '../constants/assetDescriptors'
+import { MIVO_CONFIRMATION_BLOCKS_COUNT } from '../constants/chain'
+import { GetRecentTransfersQuery, type RecentTransfersRequest } from '../history/GetRecentTransfersQuery'
+import { MivoApiNotFoundError } from '../native/apiErrors'
+import type { MivoWallet } from '../native/MivoWallet'
+import type { WalletInfo } from '../native/MivoWallet.types'
+import type { JsonRecord, JsonValue } from '../native/TypedJSON'
+import { confirmationOf, newestTransfersCount, sortAliases } from './confirmations'
+import { copyJson } from './copyJson'
+import { _mivoEmitter } from './mivoEmitter'
+import { deriveBalances } from './parseBalances'
+import { parseTransfer } from './parseTransfer'
+import type { WalletFile } from './WalletFile'
+import type { WalletServiceLink } from './WalletServiceLink'
+import { defaultWalletEnvironment, type WalletEnvironment } from './walletEnvironment'
+import type {
+  AliasInfo,
+  BalanceEntry,
+  ParsedBalances,
+  RawTransfer,
+  TransferRecord,
+  WalletState,
+  WalletType,
+} from './walletState.types'
+
+const logger = appLogger.nested('mivo')
+
+type RecentTransfers = { transfers?: (RawTransfer | null)[] | null; total_transfers?: number | bigint | null }
+type BalancesAnswer = { balances?: BalanceEntry[] | null }
+type WhitelistAnswer = {
+  global_whitelist?: AssetDescriptor[] | null
+  local_whitelist?: AssetDescriptor[] | null
+  own_assets?: AssetDescriptor[] | null
+}
+
+export type AssetWhitelistStatus = 'whitelisted' | 'global' | 'unknown'
+
+const isPresent = <T>(value: T | null | undefined): value is T => value !== null && value !== undefined
+
+function walletTypeOf({ is_auditable, is_watch_only }: WalletInfo): WalletType {
+  if (is_auditable === true && is_watch_only === true) return 'tracking'
+  if (is_auditable === true && is_watch_only === false) return 'auditable'
+  if (is_auditable === false && is_watch_only === false) return 'regular'
+  return 'unknown'
+}
+
+const readyEntries = (list: AssetDescriptor[] | null | undefined): [string, AssetDescriptor][] =>
+  (list ?? []).filter(isPresent).map((descriptor) => [descriptor.asset_id, { ...descriptor, status: 'ready' }])
+
+const sameList = (a: readonly string[], b: readonly string[]) =>
+  a.length === b.length && a.every((item, index) => item === b[index])
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
+
+/**
+ * One wallet the wallet core holds open: its observable state, its paged history and its refresh steps.
+ * It reaches the wallet service only through the link it was made with.
+ */
+export class Wallet {
+  readonly state: WalletState
+  readonly history: GetRecentTransfersQuery<TransferRecord>
+  readonly file: WalletFile
+  readonly #native: MivoWallet
+  readonly #service: WalletServiceLink
+  readonly #environment: WalletEnvironment
+  #lastBalances: BalanceEntry[] | undefined
+  /** set by changes of the whitelist or the assets: the next synchronised status step stores the file */
+  #invalidated = false
+
+  constructor(
+    service: WalletServiceLink,
+    file: WalletFile,
+    native: MivoWallet,
+    environment: WalletEnvironment = defaultWalletEnvironment,
+  ) {
+    this.#service = service
+    this.#environment = environment
+    this.#native = native
+    this.file = file
+    this.history = new GetRecentTransfersQuery<TransferRecord>(async (request) => {
+      const answer = await native.get_recent_txs_and_info2<RecentTransfers | null>(request)
+      const transfers = answer?.transfers
+      return {
+        ...answer,
+        transfers: Array.isArray(transfers) ? transfers.filter(isPresent).map((entry) => this.#store(entry)) : [],
+      }
+    }, environment.settings)
+
+    const parsed = this.parseBalances((native.wi?.balances ?? []) as unknown as BalanceEntry[])
+    this.state = proxy<WalletState>({
+      status: 'syncing',
+      height: 0,
+      progress: 0,
+      sync_speed: 0,
+      balances: proxyOrderedMap(parsed.balances.entries()),
+      sum_total_values: parsed.sum_total_values,
+      sum_usd_24h_change: parsed.sum_usd_24h_change,
+      has_locked: parsed.has_locked,
+      aliases: proxyOrderedMap(),
+      transfers: withFabric((tx_hash) => ({ status: 'empty', tx_hash })),
+      local_whitelist: proxyOrderedMap(),
+      own_assets: proxyOrderedMap(),
+    })
+
+    const opening = native.recent_history?.history
+    if (Array.isArray(opening)) {
+      // parsing rewrites entries of the older form in place: the library's answer must stay as it came
+      const entries = copyJson(opening as unknown as (RawTransfer | null)[]).filter(isPresent)
+      this.history.pushPage(
+        entries.map((entry) => this.#store(entry)),
+        native.recent_history.total_history_items,
+      )
+    }
+  }
+
+  get walletID(): number {
+    return this.#native.wallet_id
+  }
+
+  get name(): string {
+    return this.#native.name
+  }
+
+  /** The password it was opened with; nothing for a wallet the core already held open at start. */
+  get pass(): string | undefined {
+    return this.#native.pass
+  }
+
+  get address(): string {
+    return this.#native.wi.address
+  }
+
+  get type(): WalletType {
+    return walletTypeOf(this.#native.wi)
+  }
+
+  get fileSize(): JsonValue | undefined {
+    return this.#native.wallet_file_size
+  }
+
+  get viewSecretKey(): string {
+    return this.#native.wi.view_sec_key
+  }
+
+  /** Balances from the core's entries (by default the last ones it gave), which it remembers as the last. */
+  parseBalances(entries: readonly BalanceEntry[] = this.#lastBalances ?? []): ParsedBalances {
+    this.#lastBalances = [...entries]
+    const { prices } = this.#environment
+    prices.watchPrices(...entries.map((entry) => entry.asset_info?.asset_id).filter(isPresent))
+    const whitelist = snapshotReader(this.#service.global_whitelist) as unknown as OrderedMap<string, AssetDescriptor>
+    return deriveBalances(entries, whitelist, (assetId) => prices.state.get(assetId))
+  }
+
+  /** Derives the balances again from the last ones, for new prices or a changed global whitelist. */
+  invalidateBalances(): void {
+    this.#mergeBalances(this.parseBalances())
+  }
+
+  /** After a change of the whitelist or the assets: the next synchronised status step stores the file. */
+  invalidateFile(): void {
+    this.#invalidated = true
+  }
+
+  parseTransfer(raw: RawTransfer): TransferRecord {
+    return parseTransfer(raw)
+  }
+
+  getAssetWhitelistStatus(assetId: string, reader: Reader = snapshotReader): AssetWhitelistStatus {
+    if (reader(this.state.local_whitelist).has(assetId)) return 'whitelisted'
+    if (reader(this.#service.global_whitelist).has(assetId)) return 'global'
+    return 'unknown'
+  }
+
+  /** Reads the wallet info again; gives the extended part (with the seed). */
+  async updateExtendedInfo(): Promise<JsonRecord & { seed?: string }> {
+    return (await this.#native.update_wallet_info()).wi_extended
+  }
+
+  /**
+   * Closes the wallet in the core; its file is "closing" meanwhile and "closed" a while after. A close the
+   * core refuses puts the file back to "open" with this wallet, which the core still holds, and fails.
+   */
+  async close(): Promise<void> {
+    _mivoEmitter.emit('closingFile', this.file)
+    try {
+      await this.#native.close()
+    } catch (error) {
+      _mivoEmitter.emit('openFile', this.file, this)
+      throw error
+    }
+    await delay(this.#environment.closeDelayMs)
+    _mivoEmitter.emit('fileClosed', this.file)
+  }
+
+  /** Connection, synchronisation, storing the file, the newest transfers with their confirmations, balances. */
+  async updateStatus(): Promise<void> {
+    const info = await this.#native.get_status()
+    const daemonHeight = Number(info.current_daemon_height)
+    const walletHeight = Number(info.current_wallet_height)
+    await this.#service.updateDaemonHeight(daemonHeight)
+
+    const { state } = this
+    state.sync_speed = typeof info.sync_speed === 'number' && !Number.isNaN(info.sync_speed) ? info.sync_speed : 0
+    state.height = walletHeight
+
+    if (!info.is_daemon_connected) {
+      state.status = 'connecting'
+      logger.log?.(`Wallet's(${this.name}) is connecting to daemon`)
+      return
+    }
+    if (info.is_in_long_refresh || daemonHeight - walletHeight > MIVO_CONFIRMATION_BLOCKS_COUNT) {
+      state.status = 'syncing'
+      state.progress = info.progress
+      logger.log?.(`Wallet's(${this.name}) is synchronizing:`, info.progress)
+      return
+    }
+
+    if (state.status === 'syncing' || this.#invalidated) {
+      state.status = 'saving'
+      // cleared before the store: a change made while it runs sets it again for the next step
+      const invalidated = this.#invalidated
+      this.#invalidated = false
+      try {
+        await this.#native.store()
+      } catch (error) {
+        // the change has not reached the file yet: the next synchronised step tries again
+        if (invalidated) this.#invalidated = true
+        throw error
+      } finally {
+        state.status = 'ready'
+      }
+    } else {
+      state.status = 'ready'
+    }
+
+    const request: RecentTransfersRequest = {
+      order: 'FROM_END_TO_BEGIN',
+      update_provision_info: false,
+      exclude_mining_txs: this.#environment.settings.hideMiningTxs,
+      exclude_unconfirmed: false,
+      offset: 0,
+      count: newestTransfersCount(this.history.state.value.results, daemonHeight),
+    }
+    const recent = await this.#native.get_recent_txs_and_info2<RecentTransfers | null>(request)
+    const transfers = recent?.transfers
+    if (Array.isArray(transfers)) {
+      const { results } = this.history.state.value
+      if (results.length > 0 && (!results[0] || results[0].tx_hash !== transfers[0]?.tx_hash)) {
+        void this.history.refetch()
+      }
+      const records = transfers.filter(isPresent).map((entry) => this.#store(entry))
+      this.#setConfirmation(confirmationOf(records, daemonHeight))
+    } else {
+      this.#setConfirmation(undefined)
+    }
+
+    const balances = await this.#native.getbalance<BalancesAnswer | null>()
+    this.#mergeBalances(this.parseBalances(balances?.balances ?? []))
+
+    logger.log?.(
+      `Wallet's(${this.name}) status:`,
+      `${state.confirmation?.minimum_progress ?? 100}/100`,
+      state.sum_total_values.mivo.toFixed(4),
+    )
+  }
+
+  /** The wallet's local whitelist and own assets; a changed global list makes the service fetch it again. */
+  async updateWhitelist(): Promise<void> {
+    const answer = await this.#native.assets_whitelist_get<WhitelistAnswer | null>()
+    const remote = (answer?.global_whitelist ?? []).filter(isPresent).map((descriptor) => descriptor.asset_id)
+    // the core's global list lacks the native coin, which the service's list holds first
+    if (!sameList(remote, this.#service.global_whitelist.keys.slice(1))) await this.#service.updateGlobalWhitelist()
+
+    const local = readyEntries(answer?.local_whitelist)
+    const own = readyEntries(answer?.own_assets)
+    this.#environment.prices.watchPrices(...local.map(([id]) => id), ...own.map(([id]) => id))
+    updateStore(this.state.local_whitelist, local, true)
+    updateStore(this.state.own_assets, own, true)
+  }
+
+  /** The aliases registered to the wallet's address; a daemon that knows none gives none. */
+  async updateAliases(): Promise<void> {
+    let aliases: AliasInfo[]
+    try {
+      aliases = (await this.#service.fetchAliasByAddress(this.address)) ?? []
+    } catch (error) {
+      if (!(error instanceof MivoApiNotFoundError)) {
+        logger.error?.(`Failed to find wallet's(${this.name}) alias`, error)
+        this.state.aliases.clear()
+        throw error
+      }
+      aliases = []
+    }
+    logger.log?.(
+      `Wallet's(${this.name}) aliases:`,
+      aliases.map((info) => info.alias),
+    )
+    const entries = sortAliases(aliases).map(({ alias, address, comment }): [string, AliasInfo] => [
+      alias,
+      { alias, address, comment },
+    ])
+    updateStore(this.state.aliases, entries, true)
+  }
+
+  /** Keeps the parsed entry under its hash (a placeholder becomes the record) and gives the stored record. */
+  #store(raw: RawTransfer): TransferRecord {
+    const record = parseTransfer(raw)
+    const { transfers } = this.state
+    const key = String(record.tx_hash)
+    if (transfers.has(key)) updateStore(transfers.values[key], record, true)
+    else transfers.push(key, record)
+    return transfers.values[key] as TransferRecord
+  }
+
+  #setConfirmation(confirmation: WalletState['confirmation']): void {
+    if (confirmation) updateStore(this.state, { confirmation })
+    else if (this.state.confirmation !== undefined) delete this.state.confirmation
+  }
+
+  #mergeBalances(parsed: ParsedBalances): void {
+    updateStore(this.state.balances, parsed.balances.entries(), true)
+    const { sum_total_values, sum_usd_24h_change, has_locked } = parsed
+    updateStore(this.state, { sum_total_values, sum_usd_24h_change, has_locked })
+  }
+}

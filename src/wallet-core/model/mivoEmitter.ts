@@ -1,0 +1,16 @@
+import { EventEmitter } from '../../lib'
+import type { Wallet } from './Wallet'
+import type { WalletFile } from './WalletFile'
+
+/** The wallet model's four events; each file acts only on events that name that very file. */
+export type MivoModelEvents = {
+  /** The wallet service registers the file under its name (a registered name keeps its place). */
+  appendFile: [file: WalletFile]
+  /** The file turns "open" holding the wallet. */
+  openFile: [file: WalletFile, wallet: Wallet]
+  closingFile: [file: WalletFile]
+  fileClosed: [file: WalletFile]
+}
+
+/** The one emitter of the wallet model, so the service, a file and its wallet stay in step. */
+export const _mivoEmitter = new EventEmitter<MivoModelEvents>()

@@ -1,0 +1,302 @@
+import { ref } from 'valtio/vanilla'
+import {
+  appLogger,
+  createDerived,
+  createErrorClass,
+  type Derived,
+  DeveloperError,
+  type Disposer,
+  type OrderedMap,
+  type Persisted,
+  type PersistStorage,
+  persistProxy,
+  proxyOrderedMap,
+  type Reader,
+  snapshotReader,
+  unref,
+} from '../../lib'
+import type { AssetDescriptor } from '../constants/assetDescriptors'
+import { MIVO_ASSET_DESCRIPTOR } from '../constants/assetDescriptors'
+import { MIVO_ASSET_ID } from '../constants/chain'
+import { _mivoEmitter } from '../model/mivoEmitter'
+import type { Wallet } from '../model/Wallet'
+import { WalletFile } from '../model/WalletFile'
+import type { SafeConfirmationOptions, WalletServiceLink } from '../model/WalletServiceLink'
+import { defaultWalletEnvironment, type WalletEnvironment, type WalletPrices } from '../model/walletEnvironment'
+import type { AliasInfo } from '../model/walletState.types'
+import { MivoApiNotFoundError } from '../native/apiErrors'
+import { callMivoWalletRpc } from '../native/callMivoWalletRpc'
+import { MivoAppConfig } from '../native/MivoAppConfig'
+import { MivoController, type NativeSource } from '../native/MivoController'
+import { MivoPriority } from '../native/MivoPriority'
+import type { MivoWalletFile } from '../native/MivoWalletFile'
+import type { JsonRecord, JsonValue } from '../native/TypedJSON'
+import type { Settings } from '../settings/settings'
+import { settings as appSettings } from '../settings/settings'
+
+export const WalletFileDoesNotExist = createErrorClass('WalletFileDoesNotExist', 'Wallet file does not exist')
+export type WalletFileDoesNotExist = InstanceType<typeof WalletFileDoesNotExist>
+
+export type MivoStatus = 'ready' | 'busy'
+
+/** The registry split by what a screen can do with each file; elements are the objects themselves. */
+export type MivoWallets = { opened: Wallet[]; busy: WalletFile[]; closed: WalletFile[] }
+
+/** What the service reads of the settings; observable, so the history follows `hideMiningTxs`. */
+export type MivoSettings = Pick<Settings, 'logLevel' | 'daemonHost' | 'hideMiningTxs'>
+
+/** The dialogs service as the wallet service needs it; the app connects the real one at start. */
+export type MivoDialogs = { safeConfirmation(options: SafeConfirmationOptions): Promise<unknown> }
+
+export type AddressInfo = {
+  valid: JsonValue | undefined
+  wrapped: JsonValue | undefined
+  auditable: JsonValue | undefined
+  /** the core's payment id: callers take any non-empty value as yes */
+  integrated: JsonValue | undefined
+}
+
+export type MivoOptions = {
+  /** the wallet core library's native objects, or their promise */
+  native: NativeSource
+  /** where the global whitelist is kept */
+  storage: PersistStorage
+  settings?: MivoSettings
+  prices?: WalletPrices
+  /** how long a closed wallet's file stays "closing"; tests shorten it */
+  closeDelayMs?: number
+}
+
+type DaemonStatus = { status?: JsonValue }
+
+const logger = appLogger.nested('mivo')
+
+/**
+ * The wallet service: the native controller, the registry of wallet files by name, whether the wallets
+ * are busy, the persisted global whitelist, and every operation not bound to one open wallet.
+ */
+export class Mivo implements WalletServiceLink {
+  /** the native controller; only the service's own modules reach it */
+  readonly pimpl: MivoController
+  /** wallet file name to file, in order of first registration; values are unobserved references */
+  readonly state: OrderedMap<string, WalletFile>
+  /** "ready" when every file is closed or open with a ready wallet */
+  readonly status: Derived<MivoStatus>
+  readonly wallets: Derived<MivoWallets>
+  readonly global_whitelist: Persisted<OrderedMap<string, AssetDescriptor>>
+  readonly #environment: WalletEnvironment
+  /** the files this service made: the model's emitter is app-wide */
+  readonly #made = new WeakSet<WalletFile>()
+  #dialogs: MivoDialogs | undefined
+
+  constructor(options: MivoOptions) {
+    const settings = options.settings ?? appSettings
+    this.#environment = {
+      prices: options.prices ?? defaultWalletEnvironment.prices,
+      settings,
+      closeDelayMs: options.closeDelayMs ?? defaultWalletEnvironment.closeDelayMs,
+    }
+    this.pimpl = new MivoController(options.native, settings.daemonHost.toJSON(true) ?? undefined, settings.logLevel)
+    this.state = proxyOrderedMap<string, WalletFile>()
+    this.status = createDerived<MivoStatus>((get) => {
+      for (const file of this.#files(get)) {
+        const { status } = get(file.state)
+        if (status === 'closed') continue
+        if (status !== 'open') return 'busy'
+        if (get(file.getWallet(get).state).status !== 'ready') return 'busy'
+      }
+      return 'ready'
+    })
+    this.wallets = createDerived<MivoWallets>((get) => {
+      const split: MivoWallets = { opened: [], busy: [], closed: [] }
+      for (const file of this.#files(get)) {
+        const { status } = get(file.state)
+        if (status === 'open') split.opened.push(ref(file.getWallet(get)))
+        else if (status === 'closed') split.closed.push(ref(file))
+        else split.busy.push(ref(file))
+      }
+      return split
+    }, 'state')
+    this.global_whitelist = persistProxy(
+      proxyOrderedMap<string, AssetDescriptor>([[MIVO_ASSET_ID, { ...MIVO_ASSET_DESCRIPTOR, status: 'ready' }]]),
+      { name: 'global-whitelist', version: 1, storage: options.storage },
+    )
+  }
+
+  /**
+   * Puts every file announced with "appendFile" into the registry under its name (a registered name keeps
+   * its place). The service's start-up installs it and keeps the disposer.
+   */
+  registerFileEvents(): Disposer {
+    return _mivoEmitter.on('appendFile', (file) => {
+      if (!this.#made.has(file)) return
+      logger.log?.(`Wallet file ${JSON.stringify(file.name)}`)
+      this.state.update(file.name, ref(file))
+    })
+  }
+
+  /** A file of this service over a native file; one whose native file holds an open wallet starts "open". */
+  makeWalletFile(native: MivoWalletFile): WalletFile {
+    const file = new WalletFile(this, native, this.#environment)
+    this.#made.add(file)
+    return file
+  }
+
+  /** The app's dialogs, for the questions wallets ask; gives the disconnect. */
+  connectDialogs(dialogs: MivoDialogs): Disposer {
+    this.#dialogs = dialogs
+    return () => {
+      if (this.#dialogs === dialogs) this.#dialogs = undefined
+    }
+  }
+
+  safeConfirmation(options: SafeConfirmationOptions): Promise<unknown> {
+    if (!this.#dialogs) return Promise.reject(new DeveloperError('No dialogs are connected to the wallet service'))
+    return this.#dialogs.safeConfirmation(options)
+  }
+
+  // The daemon height and the remote whitelist belong to the service's start-up and loops, which give
+  // these their bodies; until then a wallet's report of the height and its hint of a changed global
+  // whitelist change nothing.
+  async updateDaemonHeight(_height?: number): Promise<void> {}
+
+  async updateGlobalWhitelist(): Promise<void> {}
+
+  getWalletFile(name: string, reader: Reader = snapshotReader): WalletFile {
+    const file = reader(this.state).get(name)
+    if (!file) throw new WalletFileDoesNotExist()
+    return unref(file) as WalletFile
+  }
+
+  getWallet(name: string, reader: Reader = snapshotReader): Wallet {
+    return this.getWalletFile(name, reader).getWallet(reader)
+  }
+
+  /** Brings the registry in line with the core's file list: new files are added, vanished ones closed and dropped. */
+  async updateWalletFiles(): Promise<void> {
+    await this.pimpl.update_wallet_files()
+    const listed = this.pimpl.wallet_files
+    for (const [name, native] of listed) {
+      if (!this.state.has(name)) _mivoEmitter.emit('appendFile', this.makeWalletFile(native))
+    }
+    for (const [name, file] of this.state.entries()) {
+      if (listed.has(name)) continue
+      _mivoEmitter.emit('fileClosed', file)
+      this.state.delete(name)
+      file.dispose()
+    }
+  }
+
+  async generateWallet(name: string, password: string): Promise<Wallet> {
+    return this.#registerOpened(await this.pimpl.generate_wallet(name, password))
+  }
+
+  async restoreWallet(name: string, password: string, seedPhrase: string, seedPassword: string): Promise<Wallet> {
+    return this.#registerOpened(await this.pimpl.restore_wallet(name, password, seedPhrase, seedPassword))
+  }
+
+  /** Closes (when open) and deletes a wallet file; an unregistered name is no failure. */
+  async deleteWallet(name: string): Promise<void> {
+    const file = this.state.get(name)
+    if (!file) return
+    const { status, wallet } = file.state
+    if (status === 'open' && wallet) await wallet.close()
+    await this.pimpl.delete_wallet_file(name)
+    this.state.delete(name)
+    file.dispose()
+  }
+
+  getSeedPhraseInfo(seedPhrase: string, seedPassword: string): Promise<JsonRecord> {
+    return this.pimpl.get_seed_phrase_info(seedPhrase, seedPassword)
+  }
+
+  async parseAddressInfo(address: string): Promise<AddressInfo> {
+    const info = await this.pimpl.get_address_info(address)
+    return { valid: info.valid, wrapped: info.wrap, auditable: info.auditable, integrated: info.payment_id }
+  }
+
+  /** Needs no open wallet: the core answers it for wallet id 0. */
+  async splitIntegratedAddress(integratedAddress: string): Promise<{ standard_address: string; payment_id: string }> {
+    const { WalletRpc } = await this.pimpl.whenNative()
+    return callMivoWalletRpc(WalletRpc, 'split_integrated_address', 0, { integrated_address: integratedAddress })
+  }
+
+  /** The fee in particles, as the decimal text the core answers. */
+  getCurrentTxFee(priority: MivoPriority = MivoPriority.default): Promise<string> {
+    return this.pimpl.get_current_tx_fee(priority)
+  }
+
+  async fetchAliasByAddress(address: string): Promise<AliasInfo[]> {
+    const result = await this.pimpl.daemon.get_alias_by_address<{ alias_info_list?: AliasInfo[] | null } | null>(
+      address,
+    )
+    return result?.alias_info_list ?? []
+  }
+
+  async fetchAssetInfo(assetId: string): Promise<AssetDescriptor> {
+    if (assetId === MIVO_ASSET_ID) return { ...MIVO_ASSET_DESCRIPTOR }
+    const result = await this.pimpl.daemon.get_asset_info<{ asset_descriptor: AssetDescriptor }>({ asset_id: assetId })
+    return result.asset_descriptor
+  }
+
+  async fetchAliasDetails(alias: string): Promise<JsonRecord & { address: string }> {
+    const result = await this.pimpl.daemon.get_alias_details<DaemonStatus & { alias_details: JsonRecord }>({ alias })
+    assertStatusOK(result)
+    return result.alias_details as JsonRecord & { address: string }
+  }
+
+  async aliasLookup(firstLetters: string, count = 10): Promise<AliasInfo[]> {
+    const result = await this.pimpl.daemon.alias_lookup<DaemonStatus & { aliases?: AliasInfo[] | null }>({
+      alias_first_leters: firstLetters,
+      n_of_items_to_return: count,
+    })
+    assertStatusOK(result)
+    return result.aliases ?? []
+  }
+
+  get libVersion(): string {
+    return this.pimpl.lib_version
+  }
+
+  get workingDirectory(): Promise<string> {
+    return this.pimpl.working_directory
+  }
+
+  get downloadsDirectory(): Promise<string> {
+    return this.pimpl.downloads_directory
+  }
+
+  getLogs(): Promise<string> {
+    return this.pimpl.get_logs_buffer()
+  }
+
+  truncateLogs(): Promise<void> {
+    return this.pimpl.truncate_log()
+  }
+
+  exportPrivateInfo(directory: string): Promise<void> {
+    return this.pimpl.export_private_info(directory)
+  }
+
+  /** Without a key the core makes a random one. */
+  createAppConfig(record?: JsonValue, encryptionKey?: string): MivoAppConfig {
+    return new MivoAppConfig(this.pimpl, record, encryptionKey)
+  }
+
+  #files(get: Reader): WalletFile[] {
+    return get(this.state).list() as unknown as WalletFile[]
+  }
+
+  /** The new file is announced, then opened with the very wallet its native file came with. */
+  #registerOpened(native: { file: MivoWalletFile }): Wallet {
+    const file = this.makeWalletFile(native.file)
+    const wallet = file.getWallet()
+    _mivoEmitter.emit('appendFile', file)
+    _mivoEmitter.emit('openFile', file, wallet)
+    return wallet
+  }
+}
+
+function assertStatusOK(result: DaemonStatus | null | undefined): void {
+  if (result?.status !== 'OK') throw new MivoApiNotFoundError('Alias not found', { response: result })
+}

@@ -1,0 +1,6 @@
+import { getRemoteNativeObjects } from '../../platform/native/remote'
+import { storage } from '../../platform/storage'
+import { Mivo } from './Mivo'
+
+/** The app's one wallet service; the native objects come over the page's channel to its host. */
+export const mivo = new Mivo({ native: getRemoteNativeObjects(), storage })
