@@ -1,4 +1,7 @@
 // The wallet service's registry, its wallets and its questions against the simulated core and node, in-process.
+import { mkdtemp, readdir, rm } from 'node:fs/promises'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
 import { proxy, snapshot, subscribe } from 'valtio/vanilla'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { makeIntegratedAddress } from '../../../core-sim'
@@ -284,5 +287,20 @@ describe('Mivo questions against core-sim', () => {
     const reread = mivo.createAppConfig(undefined, 'app-config-key')
     await reread.initialize()
     expect(reread.get()).toEqual({ log_level: 3 })
+    // without a key the core makes one
+    const fresh = mivo.createAppConfig({ log_level: 1 })
+    expect(fresh.get()).toEqual({ log_level: 1 })
+    await fresh.set({ log_level: 2 })
+  })
+
+  it('exports the private data into a folder, and fails for a folder that is not there', async () => {
+    const { mivo } = await startService()
+    await mivo.generateWallet('alpha', 'pw')
+    const folder = await mkdtemp(join(tmpdir(), 'mivo-export-test-'))
+    disposers.push(() => void rm(folder, { recursive: true, force: true }))
+    await mivo.exportPrivateInfo(folder)
+    const [exported] = await readdir(folder)
+    expect(await readdir(join(folder, exported))).toContain('alpha')
+    await expect(mivo.exportPrivateInfo(join(folder, 'nowhere'))).rejects.toBeInstanceOf(MivoApiNotFoundError)
   })
 })
