@@ -1,7 +1,7 @@
 // The wallet service against a scripted core: registration details, requests as sent, forced failures.
 import { proxy } from 'valtio/vanilla'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { DeveloperError } from '../../lib'
+import { createDerived, DeveloperError } from '../../lib'
 import { createMemoryStorage } from '../../platform/storage'
 import { MIVO_ASSET_DESCRIPTOR } from '../constants/assetDescriptors'
 import { MIVO_ASSET_ID } from '../constants/chain'
@@ -99,6 +99,26 @@ describe('Mivo registration', () => {
     )
     await expect(mivo.generateWallet('taken', 'pw')).rejects.toBeInstanceOf(MivoApiAlreadyExistsError)
     expect(mivo.state.length).toBe(0)
+  })
+})
+
+describe('Mivo lookups', () => {
+  it('with a tracking reader follow the registry and the file until the wallet is there', async () => {
+    const { mivo } = await startService(['late'], (fake) => fake.on('PlainWallet.open', opened(9, 'late')))
+    const found = createDerived((get) => {
+      try {
+        return mivo.getWallet('late', get).walletID
+      } catch (error) {
+        return (error as Error).name
+      }
+    })
+    disposers.push(found.watcher)
+    expect(found.current).toBe('WalletFileDoesNotExist')
+    const file = mivo.makeWalletFile(mivo.pimpl.wallet_files.get('late')!)
+    _mivoEmitter.emit('appendFile', file)
+    await vi.waitFor(() => expect(found.current).toBe('WalletNotOpenedYet'))
+    await file.open('pw')
+    await vi.waitFor(() => expect(found.current).toBe(9))
   })
 })
 
