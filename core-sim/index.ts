@@ -1,12 +1,45 @@
 export type { ParsedAddress, StandardAddress } from './chain/address'
 export { encodeAddress, makeIntegratedAddress, ownerOf, parseAddress, standardAddressOf } from './chain/address'
 export { sha256, toHex } from './chain/bytes'
-export { COIN, NATIVE_ASSET_ID, NATIVE_DECIMAL_POINT, UNLOCK_CONFIRMATIONS } from './chain/constants'
+export {
+  ALIAS_CREATE_FEE,
+  ALIAS_UPDATE_FEE,
+  ASSET_OPERATION_FEE,
+  COIN,
+  META_INFO_LIMIT_BYTES,
+  NATIVE_ASSET_ID,
+  NATIVE_DECIMAL_POINT,
+  SWAP_LIFETIME_BLOCKS,
+  UNLOCK_CONFIRMATIONS,
+} from './chain/constants'
 export type { KdfCost } from './chain/kdf'
 export { STANDARD_KDF, TEST_KDF } from './chain/kdf'
 export { deriveKeys } from './chain/keys'
+export type { AliasOp, AssetAmountOp, AssetDeployOp, AssetOp, AssetUpdateOp } from './chain/ops'
+export {
+  aliasNameProblem,
+  assetDescriptionProblem,
+  assetIdFor,
+  COMMENT_MAX_LENGTH,
+  isAssetId,
+  metaInfoFits,
+  OP,
+  plainAddress,
+  readAliasOp,
+  readAssetOp,
+} from './chain/ops'
+export type { SignedProposal, SwapBody, SwapEntry, SwapOp } from './chain/swapProposal'
+export {
+  decodeProposal,
+  encodeProposal,
+  readSwapOp,
+  signSwapBody,
+  swapOutputs,
+  verifySwapBody,
+} from './chain/swapProposal'
 export type { Block, Transaction, TxInput, TxOutput } from './chain/transaction'
 export {
+  canonical,
   outputId,
   readBlock,
   readTransaction,

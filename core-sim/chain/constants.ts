@@ -13,3 +13,18 @@ export const UNLOCK_CONFIRMATIONS = 10
 export const SYNCED_WITHIN_BLOCKS = 10
 
 export const MAX_MIXINS = 16
+
+/** Fee of an alias registration, paid as the transaction's fee. */
+export const ALIAS_CREATE_FEE = 110_000_000_000n
+
+/** Fee of an alias change (comment or address), paid as the transaction's fee. */
+export const ALIAS_UPDATE_FEE = 10_000_000_000n
+
+/** Fee of an own-asset operation (deploy, emit, update, burn), paid as the transaction's fee. */
+export const ASSET_OPERATION_FEE = 10_000_000_000n
+
+/** An asset's meta information is at most this many bytes of UTF-8. */
+export const META_INFO_LIMIT_BYTES = 4000
+
+/** How long a swap proposal can be accepted, in blocks (about 12 hours at 5 s a block). */
+export const SWAP_LIFETIME_BLOCKS = 8640

@@ -36,7 +36,8 @@ export type Transaction = {
 
 export type Block = { height: number; timestamp: number; hash: string; txs: Transaction[] }
 
-function canonical(value: unknown): unknown {
+/** The value with record keys sorted and undefined members left out, so equal content writes equal JSON. */
+export function canonical(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(canonical)
   if (isRecord(value)) {
     return Object.fromEntries(

@@ -39,6 +39,25 @@ export class DaemonClient {
     return text
   }
 
+  /** A GET of one of the node's public documents (such as "/assets_whitelist.json"), read losslessly. */
+  async document(path: string, timeoutMs = this.timeoutMs): Promise<unknown> {
+    if (!this.url) throw new DaemonUnreachable('no daemon address')
+    let text: string
+    try {
+      const response = await fetch(`${this.url}${path}?_t=${Date.now()}`, { signal: AbortSignal.timeout(timeoutMs) })
+      if (!response.ok) throw new DaemonUnreachable(`node answered HTTP ${response.status}`)
+      text = await response.text()
+    } catch (error) {
+      if (error instanceof DaemonUnreachable) throw error
+      throw new DaemonUnreachable('node did not answer')
+    }
+    try {
+      return parseJson(text)
+    } catch {
+      throw new DaemonUnreachable('node document is no JSON')
+    }
+  }
+
   request(method: string, params: unknown): string {
     return stringifyJson({ jsonrpc: '2.0', id: 0, method, params })
   }

@@ -1,15 +1,14 @@
 import { randomBytes } from 'node:crypto'
-import { ownerOf, parseAddress } from '../chain/address'
 import { MAX_MIXINS, NATIVE_ASSET_ID } from '../chain/constants'
-import { txBlobSize } from '../chain/transaction'
-import { DaemonUnreachable } from '../daemon/DaemonClient'
+import { COMMENT_MAX_LENGTH } from '../chain/ops'
 import { isRecord, type JsonRecord, readAmount, readInteger } from '../json/json'
 import type { CoreState } from '../native/CoreState'
 import { buildTransfer, type Payee } from '../wallet/buildTransfer'
 import type { OpenWallet } from '../wallet/OpenWallet'
+import { resolveAddress } from './addressing'
 import { WALLET_ERROR, WalletMethodError, type WalletMethodRegistry, walletOf } from './registry'
+import { submitTransaction } from './submit'
 
-const COMMENT_LIMIT = 2048
 const SELF_PAYMENT_ID = 'sending funds to yourself with payment id is not allowed'
 
 function fail(code: number, message: string): never {
@@ -18,45 +17,26 @@ function fail(code: number, message: string): never {
 
 type Resolved = { payee: Payee; shown: string; alias?: string; paymentId?: string }
 
-/** "@alias" resolves through the daemon; any other text must be an address of this chain or a wrap address. */
 async function resolveDestination(core: CoreState, value: unknown): Promise<Resolved> {
   if (!isRecord(value)) return fail(WALLET_ERROR.WRONG_ARGUMENT, 'Each destination needs address, amount and asset_id')
-  const text = typeof value.address === 'string' ? value.address.trim() : ''
   const amount = readAmount(value.amount)
   const assetId = value.asset_id
   if (amount === undefined || amount === 0n) return fail(WALLET_ERROR.WRONG_ARGUMENT, 'Wrong amount in a destination')
   if (typeof assetId !== 'string' || !/^[0-9a-f]{64}$/.test(assetId)) {
     return fail(WALLET_ERROR.WRONG_ARGUMENT, 'Wrong asset id in a destination')
   }
-  let addressText = text
-  let alias: string | undefined
-  if (text.startsWith('@')) {
-    alias = text.slice(1)
-    const details = await core.daemon.call('get_alias_details', { alias }).catch((error: unknown) => {
-      if (error instanceof DaemonUnreachable) fail(WALLET_ERROR.DAEMON_IS_BUSY, 'Daemon is not reachable')
-      return undefined
-    })
-    const found =
-      isRecord(details) && details.status === 'OK' && isRecord(details.alias_details)
-        ? details.alias_details
-        : undefined
-    if (!found || typeof found.address !== 'string')
-      return fail(WALLET_ERROR.WRONG_ADDRESS, `Alias @${alias} not found`)
-    addressText = found.address
-  }
-  const parsed = parseAddress(addressText)
-  if (!parsed) return fail(WALLET_ERROR.WRONG_ADDRESS, `Invalid address: ${text}`)
-  if (parsed.kind === 'wrap') {
+  const resolved = await resolveAddress(core, value.address)
+  if (resolved.kind === 'wrap') {
     if (assetId !== NATIVE_ASSET_ID) {
       return fail(WALLET_ERROR.WRONG_ARGUMENT, 'Only the native coin can be sent to a wrapped address')
     }
-    return { payee: { wrap_address: parsed.address, asset_id: assetId, amount }, shown: parsed.address }
+    return { payee: { wrap_address: resolved.wrap_address, asset_id: assetId, amount }, shown: resolved.shown }
   }
   return {
-    payee: { owner: ownerOf(parsed), asset_id: assetId, amount },
-    shown: alias ? addressText : text,
-    alias,
-    paymentId: parsed.paymentId,
+    payee: { owner: resolved.owner, asset_id: assetId, amount },
+    shown: resolved.shown,
+    alias: resolved.alias,
+    paymentId: resolved.paymentId,
   }
 }
 
@@ -76,7 +56,7 @@ async function transfer(core: CoreState, wallet: OpenWallet, params: JsonRecord)
     fail(WALLET_ERROR.WRONG_MIXINS_FOR_AUDITABLE_WALLET, 'An auditable wallet sends with mixin 0 only')
   }
   const comment = params.comment === undefined ? '' : params.comment
-  if (typeof comment !== 'string' || comment.length > COMMENT_LIMIT)
+  if (typeof comment !== 'string' || comment.length > COMMENT_MAX_LENGTH)
     fail(WALLET_ERROR.WRONG_ARGUMENT, 'Comment is too long')
   if (!wallet.synced) fail(WALLET_ERROR.DAEMON_IS_BUSY, 'Daemon is busy or the wallet is not synchronised')
   const terms = await core.refreshTerms().catch(() => fail(WALLET_ERROR.DAEMON_IS_BUSY, 'Daemon is not reachable'))
@@ -113,32 +93,17 @@ async function transfer(core: CoreState, wallet: OpenWallet, params: JsonRecord)
       nonce: randomBytes(8).toString('hex'),
     },
   )
-  // held before the daemon answers, so an overlapping send cannot pick the same outputs
-  const hash = wallet.addPending(tx)
-  let answer: unknown
-  try {
-    answer = await core.daemon.call('sim_submit_tx', { tx })
-  } catch (error) {
-    wallet.dropPending(hash)
-    if (error instanceof DaemonUnreachable) fail(WALLET_ERROR.DAEMON_IS_BUSY, 'Daemon is not reachable')
-    throw error
-  }
-  if (!isRecord(answer) || answer.status !== 'OK') {
-    wallet.dropPending(hash)
-    const reason = isRecord(answer) ? answer.reason : undefined
-    const message = isRecord(answer) && typeof answer.message === 'string' ? answer.message : 'Transaction rejected'
-    core.log.warn(`wallet ${wallet.id}: daemon rejected a transfer: ${String(reason)}`)
-    if (reason === 'ALREADY_SPENT') fail(WALLET_ERROR.KEY_IMAGE_ALREADY_SPENT, message)
-    if (reason === 'LOCKED_INPUT') fail(WALLET_ERROR.NOT_ENOUGH_MONEY, message)
-    fail(WALLET_ERROR.GENERIC_TRANSFER_ERROR, message)
-  }
-  wallet.data.sent[hash] = {
-    remote_addresses: resolved.map((entry) => entry.shown),
-    remote_aliases: resolved.flatMap((entry) => (entry.alias ? [entry.alias] : [])),
-  }
-  core.log.info(`wallet ${wallet.id}: transfer ${hash} submitted`)
-  await wallet.save(core.faults).catch(() => core.log.error(`wallet ${wallet.id}: storing after a transfer failed`))
-  return { tx_hash: hash, tx_unsigned_hex: '', tx_size: txBlobSize(tx) }
+  const { hash, size } = await submitTransaction(
+    core,
+    wallet,
+    tx,
+    {
+      remote_addresses: resolved.map((entry) => entry.shown),
+      remote_aliases: resolved.flatMap((entry) => (entry.alias ? [entry.alias] : [])),
+    },
+    'transfer',
+  )
+  return { tx_hash: hash, tx_unsigned_hex: '', tx_size: size }
 }
 
 export function registerTransferMethods(registry: WalletMethodRegistry): void {

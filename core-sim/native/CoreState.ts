@@ -2,6 +2,7 @@ import { mkdir, readdir, readFile, rm, stat } from 'node:fs/promises'
 import { join } from 'node:path'
 import { toHex } from '../chain/bytes'
 import type { KdfCost } from '../chain/kdf'
+import { AssetCatalog } from '../daemon/AssetCatalog'
 import { type DaemonClient, DaemonUnreachable } from '../daemon/DaemonClient'
 import { isTempFile, type WriteFaults } from '../files/atomicWrite'
 import { createFileKey, SealedFileError, unsealFile } from '../files/sealedFile'
@@ -30,6 +31,8 @@ export type CoreStateOptions = {
   sync: SyncOptions
   daemon: DaemonClient
   faults: WriteFaults
+  /** Blocks a swap proposal stays open for. */
+  swapLifetimeBlocks: number
 }
 
 /** What the daemon tells of fees and wrapping, as last read. */
@@ -58,6 +61,7 @@ export class CoreState {
   readonly log = new CoreLog()
   readonly methods = new WalletMethodRegistry()
   readonly daemon: DaemonClient
+  readonly catalog: AssetCatalog
   faults: WriteFaults
   terms: DaemonTerms = DEFAULT_TERMS
   private readonly held = new Map<number, Held>()
@@ -67,6 +71,7 @@ export class CoreState {
   constructor(readonly options: CoreStateOptions) {
     this.workingDirectory = options.workingDirectory
     this.daemon = options.daemon
+    this.catalog = new AssetCatalog(options.daemon)
     this.faults = options.faults
   }
 
@@ -201,6 +206,7 @@ export class CoreState {
         pending: [],
         sent: {},
         assets: {},
+        local_whitelist: [],
       }
       const fileKey = await createFileKey(password, this.options.kdf)
       const wallet = new OpenWallet(this.nextId++, name, this.walletPath(name), fileKey, data, recovered)
@@ -283,10 +289,8 @@ export class CoreState {
   private async learnAssets(wallet: OpenWallet, ids: string[]): Promise<void> {
     for (const assetId of ids) {
       try {
-        const result = await this.daemon.call('get_asset_info', { asset_id: assetId })
-        if (isRecord(result) && isRecord(result.asset_descriptor)) {
-          wallet.data.assets[assetId] = { ...result.asset_descriptor, asset_id: assetId }
-        }
+        const descriptor = await this.catalog.describe(assetId)
+        if (descriptor) wallet.data.assets[assetId] = descriptor
       } catch {
         // an asset the daemon cannot describe yet is asked about on a later step
       }

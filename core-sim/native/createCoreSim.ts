@@ -1,5 +1,6 @@
 import { join } from 'node:path'
 import type { CoreRpc, PlainWallet, PlatformUtils, WalletRpc } from '../../src/platform/native/native.types'
+import { SWAP_LIFETIME_BLOCKS } from '../chain/constants'
 import { type KdfCost, STANDARD_KDF } from '../chain/kdf'
 import { DaemonClient } from '../daemon/DaemonClient'
 import type { WriteFaults } from '../files/atomicWrite'
@@ -25,6 +26,8 @@ export type CoreSimOptions = {
   sync?: Partial<SyncOptions>
   /** How long a daemon request may take before the daemon counts as away. */
   daemonTimeoutMs?: number
+  /** Blocks a swap proposal can be accepted for after it is made; SWAP_LIFETIME_BLOCKS by default. */
+  swapLifetimeBlocks?: number
 }
 
 export type CoreSimControl = {
@@ -62,6 +65,7 @@ export function createCoreSim(options: CoreSimOptions): CoreSim {
     sync: { ...DEFAULT_SYNC, ...options.sync },
     daemon: new DaemonClient(options.daemonTimeoutMs ?? 5000),
     faults,
+    swapLifetimeBlocks: options.swapLifetimeBlocks ?? SWAP_LIFETIME_BLOCKS,
   })
   registerCoreMethods(core.methods)
   const mode = options.answerMode ?? 'natural'

@@ -9,6 +9,7 @@ import { type FileKey, sealFile } from '../files/sealedFile'
 import type { JsonRecord } from '../json/json'
 import { type AssetBalance, computeBalances } from './balances'
 import { type HistoryQuery, historyPage } from './history'
+import { descriptorOfDeploy, ownAssetDeploys } from './ownAssets'
 import { effectOf, ownedById, recordOf, type TxEffect, touches } from './scan'
 import { type ChainRecord, serializeWalletData, type WalletData } from './walletData'
 
@@ -93,12 +94,16 @@ export class OpenWallet {
   }
 
   descriptor(assetId: string): JsonRecord {
-    return (
-      this.data.assets[assetId] ??
-      (assetId === NATIVE_ASSET_ID
-        ? NATIVE_DESCRIPTOR
-        : { ...NATIVE_DESCRIPTOR, asset_id: assetId, ticker: '', full_name: '' })
-    )
+    const known = this.data.assets[assetId]
+    if (known) return known
+    if (assetId === NATIVE_ASSET_ID) return NATIVE_DESCRIPTOR
+    const deploy = ownAssetDeploys(this.data).find((op) => op.asset_id === assetId)
+    return deploy ? descriptorOfDeploy(deploy) : { ...NATIVE_DESCRIPTOR, asset_id: assetId, ticker: '', full_name: '' }
+  }
+
+  /** Descriptors of the assets this wallet owns; one not mined yet as its deploy describes it. */
+  ownAssets(): JsonRecord[] {
+    return ownAssetDeploys(this.data).map((op) => this.data.assets[op.asset_id] ?? descriptorOfDeploy(op))
   }
 
   private ownPendingHashes(): Set<string> {
@@ -159,7 +164,7 @@ export class OpenWallet {
   }
 
   history(query: HistoryQuery): { transfers: JsonRecord[]; total: number } {
-    return historyPage(this.allRecords(), this.data.sent, query)
+    return historyPage(this.allRecords(), this.data.sent, query, (assetId) => this.descriptor(assetId))
   }
 
   info(): JsonRecord {

@@ -1,6 +1,53 @@
 import { NATIVE_ASSET_ID } from '../chain/constants'
+import { OP, readAssetOp } from '../chain/ops'
+import { readSwapOp, type SwapBody } from '../chain/swapProposal'
 import type { JsonRecord } from '../json/json'
 import type { ChainRecord, SentInfo } from './walletData'
+
+/** `ado.operation_type` of a history entry: which asset operation the transfer carries. */
+export const ASSET_OPERATION_TYPE = {
+  [OP.ASSET_DEPLOY]: 1,
+  [OP.ASSET_EMIT]: 2,
+  [OP.ASSET_UPDATE]: 3,
+  [OP.ASSET_BURN]: 4,
+} as const
+
+/** The wallet's descriptor of an asset. */
+export type Describe = (assetId: string) => JsonRecord
+
+/** A swap as one side sees it: the initiator's inputs come first, so a spend among them marks the initiator. */
+function swapSide(record: ChainRecord): { body: SwapBody; initiator: boolean } | undefined {
+  for (const op of record.ops) {
+    const swap = readSwapOp(op)
+    if (swap) {
+      const initiator = record.spent.some((entry) => entry.index < swap.proposal.inputs.length)
+      return { body: swap.proposal, initiator }
+    }
+  }
+  return undefined
+}
+
+/** The fee this wallet paid: a swap's falls on its initiator alone. */
+function feePaid(record: ChainRecord): bigint {
+  if (record.spent.length === 0) return 0n
+  const swap = swapSide(record)
+  return swap && !swap.initiator ? 0n : record.fee
+}
+
+function assetOperation(record: ChainRecord, describe: Describe): JsonRecord | undefined {
+  for (const value of record.ops) {
+    const op = readAssetOp(value)
+    if (op) {
+      return {
+        operation_type: ASSET_OPERATION_TYPE[op.type],
+        opt_asset_id: op.asset_id,
+        opt_descriptor: describe(op.asset_id),
+        ...(op.type === OP.ASSET_UPDATE ? {} : { amount: op.type === OP.ASSET_DEPLOY ? op.current_supply : op.amount }),
+      }
+    }
+  }
+  return undefined
+}
 
 export type HistoryQuery = {
   offset: number
@@ -21,7 +68,7 @@ function subtransfersOf(record: ChainRecord): Subtransfer[] {
   const add = (asset: string, amount: bigint) => net.set(asset, (net.get(asset) ?? 0n) + amount)
   for (const entry of record.received) add(entry.asset_id, entry.amount)
   for (const entry of record.spent) add(entry.asset_id, -entry.amount)
-  if (record.spent.length > 0) add(NATIVE_ASSET_ID, record.fee)
+  add(NATIVE_ASSET_ID, feePaid(record))
   const moves: Subtransfer[] = []
   for (const [asset_id, amount] of net) {
     if (amount !== 0n) moves.push({ asset_id, amount: amount < 0n ? -amount : amount, is_income: amount > 0n })
@@ -32,17 +79,28 @@ function subtransfersOf(record: ChainRecord): Subtransfer[] {
 }
 
 /** One history entry in the form the wallet method answers. */
-export function historyEntry(record: ChainRecord, sent: SentInfo | undefined, index: number): JsonRecord {
+export function historyEntry(
+  record: ChainRecord,
+  sent: SentInfo | undefined,
+  index: number,
+  describe: Describe,
+): JsonRecord {
   const outgoing = record.spent.length > 0
+  const swap = swapSide(record)
+  const ado = assetOperation(record, describe)
+  let remoteAddresses = outgoing ? (sent?.remote_addresses ?? []) : record.payer ? [record.payer] : []
+  if (swap) remoteAddresses = [swap.initiator ? swap.body.finalizer : swap.body.initiator]
   return {
     tx_hash: record.tx_hash,
     height: record.height,
     timestamp: record.timestamp,
-    fee: record.fee,
+    // what an incoming transfer's sender paid stays shown; of a swap, only its initiator pays
+    fee: swap ? feePaid(record) : record.fee,
     comment: record.comment,
     payment_id: record.payment_id,
-    remote_addresses: outgoing ? (sent?.remote_addresses ?? []) : record.payer ? [record.payer] : [],
+    remote_addresses: remoteAddresses,
     remote_aliases: outgoing ? (sent?.remote_aliases ?? []) : [],
+    ...(ado ? { ado } : {}),
     is_income: !outgoing,
     is_mining: record.kind === 'coinbase',
     is_service: false,
@@ -80,6 +138,7 @@ export function historyPage(
   records: ChainRecord[],
   sent: Record<string, SentInfo>,
   query: HistoryQuery,
+  describe: Describe,
 ): { transfers: JsonRecord[]; total: number } {
   let selected = sortNewestFirst(records)
   if (query.excludeMining) selected = selected.filter((record) => record.kind !== 'coinbase')
@@ -87,7 +146,9 @@ export function historyPage(
   if (!query.newestFirst) selected.reverse()
   const page = selected.slice(query.offset, query.offset + query.count)
   return {
-    transfers: page.map((record, position) => historyEntry(record, sent[record.tx_hash], query.offset + position)),
+    transfers: page.map((record, position) =>
+      historyEntry(record, sent[record.tx_hash], query.offset + position, describe),
+    ),
     total: selected.length,
   }
 }

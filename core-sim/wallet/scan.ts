@@ -1,3 +1,4 @@
+import { readAssetOp } from '../chain/ops'
 import { type Block, outputId, type Transaction, txBlobSize, txHash } from '../chain/transaction'
 import type { ChainRecord, EntryRef, OwnedOutput, WalletData } from './walletData'
 
@@ -89,4 +90,9 @@ export function forgetChain(data: WalletData, chainId: string): void {
   data.outputs = []
   data.records = []
   data.pending = []
+}
+
+/** Ids of the assets that operations in the block change (any transaction's, not only the wallet's). */
+export function assetsChangedIn(block: Block): string[] {
+  return block.txs.flatMap((tx) => tx.ops.flatMap((op) => readAssetOp(op)?.asset_id ?? []))
 }

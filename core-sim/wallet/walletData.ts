@@ -57,6 +57,8 @@ export type WalletData = {
   sent: Record<string, SentInfo>
   /** Descriptors of assets the wallet met, as the daemon gave them. */
   assets: Record<string, JsonRecord>
+  /** Ids of the assets the user added to this wallet's own whitelist, in the order added. */
+  local_whitelist: string[]
 }
 
 export function serializeWalletData(data: WalletData): string {
@@ -143,7 +145,9 @@ export function parseWalletData(text: string): WalletData | undefined {
     sent[hash] = { remote_addresses: addresses, remote_aliases: aliases }
   }
   const seed = isRecord(value.seed) && typeof value.seed.entropy === 'string' ? value.seed : undefined
-  if (outputs.some((o) => !o) || records.some((r) => !r) || pending.some((p) => !p)) return undefined
+  // files written before local whitelists existed have none
+  const localWhitelist = value.local_whitelist === undefined ? [] : strings(value.local_whitelist)
+  if (outputs.some((o) => !o) || records.some((r) => !r) || pending.some((p) => !p) || !localWhitelist) return undefined
   return {
     format: 1,
     keys: {
@@ -164,5 +168,6 @@ export function parseWalletData(text: string): WalletData | undefined {
       string,
       JsonRecord
     >,
+    local_whitelist: localWhitelist,
   }
 }

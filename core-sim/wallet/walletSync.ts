@@ -4,7 +4,8 @@ import { type DaemonClient, DaemonUnreachable } from '../daemon/DaemonClient'
 import { isRecord, parseJson, readInteger } from '../json/json'
 import type { CoreLog } from '../log/coreLog'
 import type { MempoolEntry, OpenWallet } from './OpenWallet'
-import { applyBlock, forgetChain } from './scan'
+import { ownAssetDeploys } from './ownAssets'
+import { applyBlock, assetsChangedIn, forgetChain } from './scan'
 
 export type SyncOptions = {
   /** Pause between steps while synchronised, and while the daemon is away. */
@@ -37,7 +38,7 @@ export class WalletSyncer {
     private readonly daemon: DaemonClient,
     private readonly log: CoreLog,
     private readonly options: SyncOptions,
-    /** Called with asset ids the wallet met without knowing their descriptors. */
+    /** Called with asset ids whose descriptors the wallet lacks, or that operations have changed since. */
     private readonly learnAssets: (wallet: OpenWallet, assetIds: string[]) => Promise<void>,
   ) {}
 
@@ -118,6 +119,7 @@ export class WalletSyncer {
       }
       let bytes = 0
       let heights = 0
+      const changed = new Set<string>()
       if (gap > 0) {
         const count = Math.min(this.options.blocksPerStep, gap)
         const text = await daemon.post(daemon.request('sim_get_blocks', { start_height: data.scanned_height, count }))
@@ -129,14 +131,23 @@ export class WalletSyncer {
         if (!result || next === undefined || !blocks || blocks.some((block) => !block) || result.chain_id !== chainId) {
           return this.offline()
         }
-        for (const block of blocks) if (block) applyBlock(data, block)
+        for (const block of blocks) {
+          if (!block) continue
+          applyBlock(data, block)
+          for (const assetId of assetsChangedIn(block)) changed.add(assetId)
+        }
         heights = next - data.scanned_height
         data.scanned_height = next
       }
       await this.readMempool(chainId)
-      const met = new Set([NATIVE_ASSET_ID, ...data.outputs.map((output) => output.asset_id)])
-      const unknown = [...met].filter((id) => !data.assets[id])
-      if (unknown.length > 0) await this.learnAssets(wallet, unknown)
+      const met = new Set([
+        NATIVE_ASSET_ID,
+        ...data.outputs.map((output) => output.asset_id),
+        ...data.local_whitelist,
+        ...ownAssetDeploys(data).map((op) => op.asset_id),
+      ])
+      const stale = [...met].filter((id) => !data.assets[id] || changed.has(id))
+      if (stale.length > 0) await this.learnAssets(wallet, stale)
       const span = height - wallet.sync.startHeight
       wallet.sync.progress =
         this.catchingUp && span > 0 ? Math.floor(((data.scanned_height - wallet.sync.startHeight) / span) * 100) : 100

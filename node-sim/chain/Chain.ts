@@ -34,9 +34,18 @@ export type RejectCode =
 
 export type TxRejection = { code: RejectCode; message: string }
 
+/** An amount a transaction mints (positive) or burns (negative) of one asset. */
+export type SupplyChange = { asset_id: string; amount: bigint }
+
 /** A module of chain rules (aliases, assets, ...): it checks transactions and applies them when mined. */
 export type ChainExtension = {
+  /** The operation types it checks; a transfer carrying an operation no extension claims is refused. */
+  opTypes?: readonly string[]
+  /** Inputs (by index) whose spending it authorises in place of a signature over the hash, as swaps need. */
+  authorizedInputs?(tx: Transaction, chain: Chain): ReadonlySet<number>
   validate?(tx: Transaction, chain: Chain): TxRejection | undefined
+  /** What the transaction mints or burns, so that inputs and outputs may differ by exactly that. */
+  supplyChanges?(tx: Transaction, chain: Chain): SupplyChange[]
   apply?(tx: Transaction, hash: string, block: Block, chain: Chain): void
 }
 
@@ -118,15 +127,23 @@ export class Chain {
   private check(tx: Transaction, hash: string): TxRejection | undefined {
     const reject = (code: RejectCode, message: string) => ({ code, message })
     if (tx.kind !== 'transfer') return reject('BAD_TX', 'only the node makes coinbase and faucet transactions')
-    if (tx.inputs.length === 0 || tx.outputs.length === 0)
+    // an operation may consume all it spends (a burn paid from exact coins), so outputs may then be absent
+    if (tx.inputs.length === 0 || (tx.outputs.length === 0 && tx.ops.length === 0)) {
       return reject('BAD_TX', 'a transfer needs inputs and outputs')
-    if (tx.outputs.length > 64 || tx.inputs.length > 256) return reject('BAD_TX', 'too many inputs or outputs')
+    }
+    if (tx.outputs.length > 64 || tx.inputs.length > 256 || tx.ops.length > 8) {
+      return reject('BAD_TX', 'too many inputs, outputs or operations')
+    }
     if (tx.signatures.length !== tx.inputs.length) return reject('BAD_SIGNATURE', 'one signature per input')
     if (this.hasTx(hash)) return reject('DUPLICATE', 'transaction already known')
+    const claimed = new Set(this.extensions.flatMap((extension) => extension.opTypes ?? []))
+    const unknown = tx.ops.find((op) => typeof op.type !== 'string' || !claimed.has(op.type))
+    if (unknown) return reject('BAD_TX', `unknown operation ${String(unknown.type)}`)
     const balance = new Map<string, bigint>()
     const add = (asset: string, amount: bigint) => balance.set(asset, (balance.get(asset) ?? 0n) + amount)
     const seen = new Set<string>()
-    for (const [index, input] of tx.inputs.entries()) {
+    const spent: OutputRecord[] = []
+    for (const input of tx.inputs) {
       if (seen.has(input.output_id)) return reject('ALREADY_SPENT', 'an input is spent twice')
       seen.add(input.output_id)
       const output = this.outputs.get(input.output_id)
@@ -135,17 +152,28 @@ export class Chain {
         return reject('ALREADY_SPENT', `input ${input.output_id} is already spent`)
       }
       if (this.tip - output.height < UNLOCK_CONFIRMATIONS) return reject('LOCKED_INPUT', 'an input is still locked')
-      if (!verifySignature(tx, index, output.owner)) return reject('BAD_SIGNATURE', 'an input signature is wrong')
-      add(output.asset_id, output.amount)
+      spent.push(output)
     }
-    for (const output of tx.outputs) add(output.asset_id, -output.amount)
-    add(NATIVE_ASSET_ID, -tx.fee)
-    if ([...balance.values()].some((sum) => sum !== 0n)) return reject('UNBALANCED', 'inputs and outputs differ')
-    if (tx.fee < this.minFee) return reject('FEE_TOO_LOW', 'fee is below the minimum')
     for (const extension of this.extensions) {
       const rejection = extension.validate?.(tx, this)
       if (rejection) return rejection
     }
+    const authorized = new Set(
+      this.extensions.flatMap((extension) => [...(extension.authorizedInputs?.(tx, this) ?? [])]),
+    )
+    for (const [index, output] of spent.entries()) {
+      if (!authorized.has(index) && !verifySignature(tx, index, output.owner!)) {
+        return reject('BAD_SIGNATURE', 'an input signature is wrong')
+      }
+      add(output.asset_id, output.amount)
+    }
+    for (const output of tx.outputs) add(output.asset_id, -output.amount)
+    for (const change of this.extensions.flatMap((extension) => extension.supplyChanges?.(tx, this) ?? [])) {
+      add(change.asset_id, change.amount)
+    }
+    add(NATIVE_ASSET_ID, -tx.fee)
+    if ([...balance.values()].some((sum) => sum !== 0n)) return reject('UNBALANCED', 'inputs and outputs differ')
+    if (tx.fee < this.minFee) return reject('FEE_TOO_LOW', 'fee is below the minimum')
     return undefined
   }
 

@@ -1,7 +1,13 @@
 import type { JsonRecord } from '../../core-sim'
 import { readAmount } from '../../core-sim'
 import type { PriceRecord, WhitelistEntry, WrapInfo } from '../world/services'
-import type { World } from '../world/World'
+import type { NewAsset, World } from '../world/World'
+
+/** A node-made asset as the control takes it: supplies as bigint or decimal text. */
+export type NewAssetRequest = Omit<NewAsset, 'current_supply' | 'total_max_supply'> & {
+  current_supply: bigint | string
+  total_max_supply: bigint | string
+}
 
 /** Test and demo controls of the simulated world; the app never reaches them. */
 export type NodeSimControl = {
@@ -14,6 +20,13 @@ export type NodeSimControl = {
     amount: bigint | string,
     options?: { assetId?: string; comment?: string; mine?: boolean },
   ): string
+  /**
+   * Registers an alias on the chain's own authority (crowned names of 5 characters or fewer too), seen
+   * after the next block unless `mine`. Gives the transaction hash.
+   */
+  registerAlias(alias: string, address: string, options?: { comment?: string; mine?: boolean }): string
+  /** Deploys an asset on the node's own authority; its current supply goes to `holder`. */
+  createAsset(asset: NewAssetRequest, options?: { mine?: boolean }): { asset_id: string; tx_hash: string }
   /** Mines blocks now; with a miner address each block pays it a reward. Gives the new height. */
   mine(count?: number, options?: { minerAddress?: string; reward?: bigint | string }): number
   /** Offline, the node drops every request but the control ones, as if it were gone. */
@@ -54,6 +67,20 @@ export function createNodeSimControl(world: World, runtime: NodeRuntime): NodeSi
       const hash = world.credit(address, amountOf(amount, 'amount'), options)
       if (options.mine) world.mine(1)
       return hash
+    },
+    registerAlias(alias, address, options = {}) {
+      const hash = world.registerAlias(alias, address, options.comment ?? '')
+      if (options.mine) world.mine(1)
+      return hash
+    },
+    createAsset(asset, options = {}) {
+      const created = world.createAsset({
+        ...asset,
+        current_supply: amountOf(asset.current_supply, 'current_supply'),
+        total_max_supply: amountOf(asset.total_max_supply, 'total_max_supply'),
+      })
+      if (options.mine) world.mine(1)
+      return created
     },
     mine(count = 1, options = {}) {
       const reward = options.reward === undefined ? undefined : amountOf(options.reward, 'reward')

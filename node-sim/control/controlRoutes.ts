@@ -28,6 +28,37 @@ export const CONTROL_ROUTES: Record<string, Route> = {
     })
     return { tx_hash, height: control.height }
   },
+  register_alias: (body, control) => {
+    const alias = text(body.alias)
+    const address = text(body.address)
+    if (!alias || !address) throw new RangeError('alias and address are required')
+    const tx_hash = control.registerAlias(alias, address, { comment: text(body.comment), mine: body.mine === true })
+    return { tx_hash, height: control.height }
+  },
+  create_asset: (body, control) => {
+    const ticker = text(body.ticker)
+    const holder = text(body.holder)
+    const current = amount(body.current_supply)
+    const max = amount(body.total_max_supply)
+    if (!ticker || !holder || current === undefined || max === undefined) {
+      throw new RangeError('ticker, holder, current_supply and total_max_supply are required')
+    }
+    const created = control.createAsset(
+      {
+        ticker,
+        full_name: text(body.full_name) ?? '',
+        decimal_point: body.decimal_point === undefined ? 12 : integer(body.decimal_point, 'decimal_point'),
+        current_supply: current,
+        total_max_supply: max,
+        meta_info: text(body.meta_info),
+        hidden_supply: body.hidden_supply === true,
+        holder,
+        owner: text(body.owner),
+      },
+      { mine: body.mine === true },
+    )
+    return { ...created, height: control.height }
+  },
   mine: (body, control) => ({
     height: control.mine(body.count === undefined ? 1 : integer(body.count, 'count'), {
       minerAddress: text(body.miner_address),

@@ -27,6 +27,8 @@ export type TestWorld = {
   generate(name: string, password?: string): Promise<{ id: number; address: string }>
   /** A wallet method's answer, read losslessly. */
   rpc(walletId: number, method: string, params?: unknown): Promise<JsonRecord>
+  /** A daemon method asked through the core's CoreRpc, as the app asks it: the body's result, read losslessly. */
+  daemon(method: string, params?: unknown): Promise<unknown>
   /** Mines blocks and lets every open wallet catch up. */
   mine(count?: number): Promise<void>
   /** Lets every open wallet catch up. */
@@ -82,6 +84,16 @@ export async function startTestWorld(
       const call = core.WalletRpc[method]
       if (!call) throw new Error(`no wallet method ${method}`)
       return readAnswer(call(walletId, stringifyJson(params)))
+    },
+    async daemon(method, params = {}) {
+      const call = core.CoreRpc[method]
+      if (!call) throw new Error(`no daemon method ${method}`)
+      const envelope = await readAnswer(call(stringifyJson(params)))
+      if (typeof envelope.base64_body !== 'string') throw new Error(`daemon call failed: ${stringifyJson(envelope)}`)
+      const body = parseJson(core.CoreRpc.base64_decode(envelope.base64_body))
+      if (!isRecord(body)) throw new Error('daemon body is no JSON record')
+      if (body.error !== undefined) throw new Error(`daemon error: ${stringifyJson(body.error)}`)
+      return body.result
     },
     async mine(count = 1) {
       node.control.mine(count)

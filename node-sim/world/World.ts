@@ -1,12 +1,17 @@
 import { readFile } from 'node:fs/promises'
 import { join } from 'node:path'
 import {
+  aliasNameProblem,
+  assetDescriptionProblem,
+  assetIdFor,
   type Block,
   isRecord,
   NATIVE_ASSET_ID,
+  OP,
   ownerOf,
   parseAddress,
   parseJson,
+  plainAddress,
   readBlock,
   readInteger,
   readTransaction,
@@ -18,9 +23,10 @@ import { registerDaemonMethods } from '../rpc/daemonMethods'
 import { type RpcContext, RpcRegistry } from '../rpc/registry'
 import { registerSyncMethods } from '../rpc/syncMethods'
 import { AliasRegistry } from './aliases'
+import { aliasWaiting } from './aliasModule'
 import { AssetRegistry } from './assets'
 import { BLOCK_REWARD, DEMO_ADDRESS, DEMO_CREDIT, DEMO_DEPTH, DEMO_MINED_BLOCKS } from './demo'
-import { faucetTx } from './faucet'
+import { faucetTx, nodeTx } from './faucet'
 import { WORLD_MODULES } from './modules'
 import { WorldServices } from './services'
 
@@ -36,6 +42,21 @@ export type WorldOptions = {
   demo?: boolean
   /** Spacing of the demo's back-dated blocks, in seconds. */
   blockSeconds?: number
+}
+
+/** An asset the node makes on its own, for tests and demos. */
+export type NewAsset = {
+  ticker: string
+  full_name: string
+  decimal_point: number
+  current_supply: bigint
+  total_max_supply: bigint
+  meta_info?: string
+  hidden_supply?: boolean
+  /** Address that receives the current supply. */
+  holder: string
+  /** Address whose wallet owns the asset (emits and updates it); nobody by default. */
+  owner?: string
 }
 
 function readSnapshot(value: unknown): ChainSnapshot | undefined {
@@ -152,10 +173,50 @@ export class World {
 
   credit(address: string, amount: bigint, options: { assetId?: string; comment?: string } = {}): string {
     const assetId = options.assetId ?? NATIVE_ASSET_ID
-    if (!this.assets.get(assetId)) throw new RangeError('unknown asset')
+    const asset = this.assets.get(assetId)
+    if (!asset) throw new RangeError('unknown asset')
+    if (assetId !== NATIVE_ASSET_ID && asset.current_supply + amount > asset.total_max_supply) {
+      throw new RangeError('the credit would exceed the maximum supply')
+    }
     const hash = this.chain.addNodeTx(faucetTx(address, amount, { ...options, assetId }))
     this.saveInBackground()
     return hash
+  }
+
+  /** The chain's own alias registration; unlike a wallet's it may hand out crowned (short) names. */
+  registerAlias(alias: string, address: string, comment = ''): string {
+    const problem = aliasNameProblem(alias, { allowCrowned: true })
+    if (problem) throw new RangeError(problem)
+    if (!plainAddress(address)) throw new RangeError('an alias names a standard address of this chain')
+    if (this.aliases.get(alias) || aliasWaiting(this.chain, alias)) throw new RangeError(`alias @${alias} is taken`)
+    const hash = this.chain.addNodeTx(nodeTx([], [{ type: OP.ALIAS_REGISTER, alias, address, comment }]))
+    this.saveInBackground()
+    return hash
+  }
+
+  /** Deploys an asset on the node's own authority, its current supply going to the holder. */
+  createAsset(asset: NewAsset): { asset_id: string; tx_hash: string } {
+    const description = {
+      ticker: asset.ticker,
+      full_name: asset.full_name,
+      decimal_point: asset.decimal_point,
+      current_supply: asset.current_supply,
+      total_max_supply: asset.total_max_supply,
+      hidden_supply: asset.hidden_supply ?? false,
+      meta_info: asset.meta_info ?? '',
+    }
+    const problem = assetDescriptionProblem(description)
+    if (problem) throw new RangeError(problem)
+    const holder = plainAddress(asset.holder)
+    const owner = asset.owner === undefined ? undefined : plainAddress(asset.owner)
+    if (!holder || (asset.owner !== undefined && !owner)) throw new RangeError('addresses of this chain are needed')
+    const tx = nodeTx([], [])
+    const asset_id = assetIdFor(tx)
+    tx.outputs = [{ asset_id, amount: asset.current_supply, owner: ownerOf(holder) }]
+    tx.ops = [{ type: OP.ASSET_DEPLOY, asset_id, owner: owner ? ownerOf(owner) : '0'.repeat(64), ...description }]
+    const tx_hash = this.chain.addNodeTx(tx)
+    this.saveInBackground()
+    return { asset_id, tx_hash }
   }
 
   mine(count = 1, options: { minerAddress?: string; reward?: bigint } = {}): number {

@@ -48,10 +48,13 @@ export class AssetRegistry implements ChainExtension {
     return [...this.assets.values()]
   }
 
-  // the native supply grows with every reward and credit
+  // supplies grow with every reward and credit; an asset a node-made transaction deploys is not known
+  // yet here, and the asset rules count its supply
   apply(tx: Transaction, _hash: string, _block: Block): void {
     if (tx.kind === 'transfer') return
-    const native = this.assets.get(NATIVE_ASSET_ID)!
-    for (const output of tx.outputs) if (output.asset_id === NATIVE_ASSET_ID) native.current_supply += output.amount
+    for (const output of tx.outputs) {
+      const asset = this.assets.get(output.asset_id)
+      if (asset) asset.current_supply += output.amount
+    }
   }
 }

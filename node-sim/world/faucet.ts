@@ -1,5 +1,13 @@
 import { randomBytes } from 'node:crypto'
-import { NATIVE_ASSET_ID, ownerOf, parseAddress, type Transaction, toHex } from '../../core-sim'
+import {
+  type JsonRecord,
+  NATIVE_ASSET_ID,
+  ownerOf,
+  parseAddress,
+  type Transaction,
+  type TxOutput,
+  toHex,
+} from '../../core-sim'
 
 /** A credit from nowhere to an address of this chain, as the control interface makes it. */
 export function faucetTx(
@@ -20,6 +28,20 @@ export function faucetTx(
     fee: 0n,
     extra: { comment: options.comment, payment_id: parsed.paymentId, nonce: toHex(randomBytes(8)) },
     ops: [],
+    signatures: [],
+  }
+}
+
+/** A transaction the node makes on its own authority: outputs from nowhere and operations of the chain. */
+export function nodeTx(outputs: TxOutput[], ops: JsonRecord[], comment?: string): Transaction {
+  return {
+    version: 1,
+    kind: 'faucet',
+    inputs: [],
+    outputs,
+    fee: 0n,
+    extra: { comment, nonce: toHex(randomBytes(8)) },
+    ops,
     signatures: [],
   }
 }

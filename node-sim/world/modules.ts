@@ -1,4 +1,7 @@
 import type { ChainExtension } from '../chain/Chain'
+import { aliasModule } from './aliasModule'
+import { assetModule } from './assetModule'
+import { swapModule } from './swapModule'
 import type { World } from './World'
 
 /**
@@ -8,4 +11,4 @@ import type { World } from './World'
  */
 export type WorldModule = (world: World) => ChainExtension[]
 
-export const WORLD_MODULES: WorldModule[] = []
+export const WORLD_MODULES: WorldModule[] = [aliasModule, assetModule, swapModule]
