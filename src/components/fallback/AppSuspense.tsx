@@ -1,0 +1,7 @@
+import { Screen } from '../screen/Screen'
+import { Spinner } from '../spinner/Spinner'
+
+/** The loading screen: one spinner filling a centred screen. */
+export function AppSuspense() {
+  return <Screen centered content={<Spinner fill />} />
+}

@@ -1,0 +1,49 @@
+import { act, cleanup, render, screen } from '@testing-library/react'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { modals } from '../../lib'
+import { Image } from './Image'
+import { Images } from './images'
+
+afterEach(cleanup)
+
+describe('Image', () => {
+  it('knows the natural size of a packaged picture at once', () => {
+    const onImageSize = vi.fn()
+    render(<Image testID="icon" source={Images.AssetsIcons.Mivo} onImageSize={onImageSize} />)
+    expect(screen.getByTestId('icon')).toBeTruthy()
+    expect(onImageSize).toHaveBeenCalledWith({ width: 128, height: 128 })
+  })
+
+  it('draws what `renderLoadingSize` gives until the size of an address is known', () => {
+    render(<Image source={{ uri: 'https://example.org/logo.png' }} renderLoadingSize={() => 'measuring'} />)
+    expect(screen.getByText('measuring')).toBeTruthy()
+  })
+
+  it('registers the "ImagePreview" request as it loads', () => {
+    expect(modals.isRegistered('ImagePreview')).toBe(true)
+  })
+})
+
+describe('Image.LoadingIndicator', () => {
+  it('shows no spinner at any time over a packaged picture', async () => {
+    render(
+      <Image.LoadingIndicator>
+        <Image source={Images.AssetsIcons.Velkari} />
+      </Image.LoadingIndicator>,
+    )
+    expect(screen.queryByRole('progressbar')).toBeNull()
+    await act(async () => {})
+    expect(screen.queryByRole('progressbar')).toBeNull()
+  })
+
+  it('shows a spinner over an address while it loads', () => {
+    const onLoadEnd = vi.fn()
+    render(
+      <Image.LoadingIndicator>
+        <Image source={{ uri: 'https://example.org/nft.png' }} onLoadEnd={onLoadEnd} />
+      </Image.LoadingIndicator>,
+    )
+    expect(screen.getByRole('progressbar')).toBeTruthy()
+    expect(onLoadEnd).not.toHaveBeenCalled()
+  })
+})

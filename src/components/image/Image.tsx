@@ -1,0 +1,16 @@
+import { BaseImage, getImageSize } from './BaseImage'
+import { ImageLoadingIndicator } from './ImageLoadingIndicator'
+import { ImagePreview } from './ImagePreview'
+import { ImagePreviewModal } from './ImagePreviewModal'
+import { ImageView } from './ImageView'
+// loading the kit registers the "ImagePreview" request
+import './ImagePreviewRequest'
+
+/** The shared image with its members: a fitted view, a loading spinner, and full-screen previews. */
+export const Image = Object.assign(BaseImage, {
+  View: ImageView,
+  LoadingIndicator: ImageLoadingIndicator,
+  Preview: ImagePreview,
+  PreviewModal: ImagePreviewModal,
+  getSize: getImageSize,
+})
