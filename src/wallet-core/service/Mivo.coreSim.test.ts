@@ -223,6 +223,50 @@ describe('Mivo wallets against core-sim', () => {
     expect(demo.state.sum_total_values.usd).toBeCloseTo(total * 2, 2)
   })
 
+  it('takes the whitelists and own assets from the core, asking for the global list only when it differs', async () => {
+    const { mivo, twin, prices } = await startService()
+    const demo = await mivo.restoreWallet('demo', 'pw', DEMO_SEED, '')
+    const asset = (ticker: string, owner?: string) =>
+      twin.world.node.control.createAsset(
+        {
+          ticker,
+          full_name: `${ticker} coin`,
+          decimal_point: 8,
+          current_supply: 5n * 10n ** 8n,
+          total_max_supply: 10n ** 12n,
+          holder: demo.address,
+          owner,
+        },
+        { mine: true },
+      ).asset_id
+    const gold = asset('GOLD')
+    const silver = asset('SILV', demo.address)
+    const copper = asset('COPR')
+    twin.world.node.control.setWhitelist([{ asset_id: gold, logo: 'https://logos.test/gold.svg' }])
+    const refresh = vi.spyOn(mivo, 'updateGlobalWhitelist')
+    await settle(demo)
+    await twin.world.rpc(demo.walletID, 'assets_whitelist_add', { asset_id: copper })
+
+    await demo.updateWhitelist()
+    expect(refresh).toHaveBeenCalledTimes(1)
+    expect(demo.state.own_assets.keys).toEqual([silver])
+    expect(demo.state.local_whitelist.keys).toEqual([copper])
+    expect(demo.state.local_whitelist.get(copper)).toMatchObject({ ticker: 'COPR', decimal_point: 8, status: 'ready' })
+    expect(prices.watched).toEqual(expect.arrayContaining([copper, silver]))
+    expect(demo.getAssetWhitelistStatus(copper)).toBe('whitelisted')
+    expect(demo.getAssetWhitelistStatus(gold)).toBe('unknown')
+
+    mivo.global_whitelist.push(gold, { ...(await mivo.fetchAssetInfo(gold)), logo: 'https://logos.test/gold.svg' })
+    expect(mivo.global_whitelist.get(gold)).toMatchObject({ ticker: 'GOLD', full_name: 'GOLD coin' })
+    await demo.updateWhitelist()
+    expect(refresh).toHaveBeenCalledTimes(1)
+    expect(demo.getAssetWhitelistStatus(gold)).toBe('global')
+
+    await demo.updateStatus()
+    expect(demo.state.balances.keys[0]).toBe(MIVO_ASSET_ID)
+    expect(demo.state.balances.get(copper)).toMatchObject({ total: 5, asset_info: { ticker: 'COPR' } })
+  })
+
   it('takes the aliases the daemon knows for the address, shortest first', async () => {
     const { mivo, twin } = await startService()
     const demo = await mivo.restoreWallet('demo', 'pw', DEMO_SEED, '')
