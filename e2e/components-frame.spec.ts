@@ -42,8 +42,11 @@ test('a dialog opened from a button is answered by each of its buttons, by the b
   }
 
   await openAlert(page)
-  // each line of the content is its own paragraph
-  await page.getByText('Nothing is deleted.', { exact: true }).waitFor()
+  // each line of the content is its own paragraph, and an empty line keeps its room
+  const first = await page.getByText('You can open it again later.', { exact: true }).boundingBox()
+  const third = await page.getByText('Nothing is deleted.', { exact: true }).boundingBox()
+  assert.ok(first && third)
+  assert.ok(third.y - first.y >= 1.8 * first.height, `no blank line between ${first.y} and ${third.y}`)
   // a tap on the panel keeps the dialog; a tap beside it dismisses it
   await page.getByText('You can open it again later.', { exact: true }).click()
   assert.equal(await page.getByTestId('result').textContent(), 'pending')

@@ -15,6 +15,9 @@ const useColors = createColors(({ palette }) => ({
   light: { text: palette.black },
 }))
 
+// an empty text would have no height: one blank keeps the empty line's room
+const BLANK_LINE = ' '
+
 /** The dialog's text: every line its own centred paragraph; elements drawn as they are. */
 export function DialogContent({ children }: DialogContentProps) {
   const styles = useStyles()
@@ -28,7 +31,7 @@ export function DialogContent({ children }: DialogContentProps) {
           typeof piece === 'string' ? (
             // biome-ignore lint/suspicious/noArrayIndexKey: paragraphs have no identity beyond their place
             <Text key={index} size={16} color={colors.text} align="center">
-              {piece}
+              {piece === '' ? BLANK_LINE : piece}
             </Text>
           ) : (
             // biome-ignore lint/suspicious/noArrayIndexKey: as above

@@ -111,7 +111,7 @@ describe('dialog views', () => {
     const texts = within(top())
       .getAllByText(/.*/, { selector: '[dir="auto"]' })
       .map((node) => node.textContent)
-    expect(texts).toEqual(['Lines', 'one', 'two', 'element', '', 'three', 'ok'])
+    expect(texts).toEqual(['Lines', 'one', 'two', 'element', ' ', 'three', 'ok'])
     for (const record of [...dialogs.stack]) record.dismiss()
     await act(async () => {})
 
