@@ -15,6 +15,7 @@ export {
 export type { KdfCost } from './chain/kdf'
 export { STANDARD_KDF, TEST_KDF } from './chain/kdf'
 export { deriveKeys } from './chain/keys'
+export { verifyMessage } from './chain/messageSignature'
 export type { AliasOp, AssetAmountOp, AssetDeployOp, AssetOp, AssetUpdateOp } from './chain/ops'
 export {
   aliasNameProblem,

@@ -108,6 +108,37 @@ describe('control interface', () => {
     expect((await daemon(empty, 'getblockcount')).body?.result).toEqual({ count: 2_999_000n, status: 'OK' })
   })
 
+  it("registers aliases and makes assets on the chain's own authority", async () => {
+    const node = await start({ demo: false })
+    const alias = await control(node, 'register_alias', { alias: 'demo', address: DEMO_ADDRESS, mine: true })
+    expect(alias.body).toMatchObject({ ok: true, tx_hash: expect.stringMatching(/^[0-9a-f]{64}$/) })
+    expect((await daemon(node, 'get_alias_details', { alias: 'demo' })).body?.result).toMatchObject({
+      alias_details: { address: DEMO_ADDRESS },
+      status: 'OK',
+    })
+    expect((await control(node, 'register_alias', { alias: 'demo', address: DEMO_ADDRESS })).status).toBe(400)
+    const supply = '18446744073709551615'
+    const made = await control(node, 'create_asset', {
+      ticker: 'BIG',
+      holder: DEMO_ADDRESS,
+      current_supply: supply,
+      total_max_supply: supply,
+      decimal_point: 0,
+      mine: true,
+    })
+    const assetId = String(made.body.asset_id)
+    expect((await daemon(node, 'get_asset_info', { asset_id: assetId })).body?.result).toMatchObject({
+      asset_descriptor: { ticker: 'BIG', current_supply: 2n ** 64n - 1n, owner: '0'.repeat(64) },
+    })
+    const refused = await control(node, 'create_asset', {
+      ticker: 'BAD-ONE',
+      holder: DEMO_ADDRESS,
+      current_supply: '1',
+      total_max_supply: '1',
+    })
+    expect(refused.status).toBe(400)
+  })
+
   it('stops answering everything but control while offline, and answers again after', async () => {
     const node = await start()
     expect((await control(node, 'offline')).body).toEqual({ ok: true, online: false })

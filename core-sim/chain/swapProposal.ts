@@ -40,6 +40,8 @@ export type SignedProposal = { proposal: SwapBody; signature: string }
 
 const MAX_ENTRIES = 16
 const MAX_INPUTS = 128
+// far above any proposal of MAX_ENTRIES and MAX_INPUTS, and short of a text that would stall the reader
+const MAX_PROPOSAL_HEX = 256 * 1024
 
 export function readSwapEntries(value: unknown): SwapEntry[] | undefined {
   if (!Array.isArray(value) || value.length > MAX_ENTRIES) return undefined
@@ -130,7 +132,8 @@ export function encodeProposal(signed: SignedProposal): string {
  */
 export function decodeProposal(hex: string): (SignedProposal & { valid: boolean }) | undefined {
   const text = hex.trim().toLowerCase()
-  if (text.length === 0 || text.length % 2 !== 0 || !/^[0-9a-f]+$/.test(text)) return undefined
+  if (text.length === 0 || text.length > MAX_PROPOSAL_HEX || text.length % 2 !== 0) return undefined
+  if (!/^[0-9a-f]+$/.test(text)) return undefined
   let value: unknown
   try {
     value = parseJson(new TextDecoder('utf-8', { fatal: true }).decode(Buffer.from(text, 'hex')))
