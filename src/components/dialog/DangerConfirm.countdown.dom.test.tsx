@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { DialogInstanceProvider } from '../dialogs/DialogInstanceContext'
+import { DialogsController } from '../dialogs/DialogsController'
 import { DangerConfirm, dangerLabel, dangerRemaining } from './DangerConfirm'
-import { DialogInstanceProvider } from './DialogInstanceContext'
-import { DialogsController } from './DialogsController'
 
 const Icon = () => null
 

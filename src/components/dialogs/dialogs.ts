@@ -1,5 +1,5 @@
 import { Vectors } from '../../design'
-import { DangerConfirm } from './DangerConfirm'
+import { DangerConfirm } from '../dialog/DangerConfirm'
 import { DialogsController } from './DialogsController'
 
 /** The application's one dialog queue. */
