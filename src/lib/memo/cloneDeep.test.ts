@@ -4,17 +4,34 @@ import { cloneDeep } from './cloneDeep'
 describe('cloneDeep', () => {
   it.each([null, undefined, 42, 'text', true])('gives %j back', (value) => expect(cloneDeep(value)).toBe(value))
 
-  it('copies records at every depth but lists, maps and sets one level only', () => {
+  it('copies records, lists, maps and sets at every depth', () => {
     const inner = { id: 1 }
-    const source = { list: [inner], nested: { deeper: { n: 1 } }, map: new Map([['a', inner]]), set: new Set([inner]) }
+    const key = { k: 1 }
+    const source = {
+      list: [inner, [{ n: 1 }]],
+      nested: { deeper: { n: 1 } },
+      map: new Map([[key, inner]]),
+      set: new Set([inner]),
+    }
     const copy = cloneDeep(source)
     expect(copy).toEqual(source)
     expect(copy.list).not.toBe(source.list)
-    expect(copy.list[0]).toBe(inner)
+    expect(copy.list[0]).not.toBe(inner)
+    expect(copy.list[1]).not.toBe(source.list[1])
     expect(copy.nested.deeper).not.toBe(source.nested.deeper)
     expect(copy.map).not.toBe(source.map)
-    expect(copy.map.get('a')).toBe(inner)
-    expect([...copy.set][0]).toBe(inner)
+    expect([...copy.map.keys()][0]).toBe(key)
+    expect(copy.map.get(key)).not.toBe(inner)
+    expect([...copy.set][0]).not.toBe(inner)
+  })
+
+  it('leaves the source as it was when the copy is rewritten', () => {
+    const source = { rows: [{ label: 'a', tags: [{ name: 'x' }] }], byId: new Map([['1', { label: 'a' }]]) }
+    const copy = cloneDeep(source)
+    copy.rows[0].label = 'b'
+    copy.rows[0].tags[0].name = 'y'
+    ;(copy.byId.get('1') as { label: string }).label = 'b'
+    expect(source).toEqual({ rows: [{ label: 'a', tags: [{ name: 'x' }] }], byId: new Map([['1', { label: 'a' }]]) })
   })
 
   it('turns any other object into a plain record of its own enumerable keys', () => {
