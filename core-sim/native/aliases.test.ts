@@ -1,20 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { DEMO_ADDRESS, DEMO_AUDITABLE_SEED, readAnswer, resultOf, startTestWorld, type TestWorld } from '../../node-sim'
+import { describe, expect, it } from 'vitest'
+import { DEMO_ADDRESS, DEMO_AUDITABLE_SEED, readAnswer, resultOf } from '../../node-sim'
 import { ALIAS_CREATE_FEE, ALIAS_UPDATE_FEE, COIN } from '../chain/constants'
 import type { JsonRecord } from '../json/json'
+import { errorOf, nativeBalance, worldPerTest } from './worldPerTest'
 
-let world: TestWorld
-beforeEach(async () => {
-  world = await startTestWorld()
-  await world.init()
-})
-afterEach(async () => {
-  await world.stop()
-})
+const world = worldPerTest()
 
 const al = (alias: string, address: string, comment = '') => ({ al: { alias, address, comment } })
-const errorOf = (answer: JsonRecord) => answer.error as { code: bigint; message: string } | undefined
-const native = async (id: number) => (resultOf(await world.rpc(id, 'getbalance')).balances as JsonRecord[])[0]
+const native = (id: number) => nativeBalance(world, id)
 const newest = async (id: number) =>
   (
     resultOf(await world.rpc(id, 'get_recent_txs_and_info2', { offset: 0, count: 1, exclude_mining_txs: false }))

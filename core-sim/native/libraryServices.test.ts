@@ -1,29 +1,14 @@
 import { readdir, readFile } from 'node:fs/promises'
 import { join } from 'node:path'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import {
-  DEMO_ADDRESS,
-  DEMO_AUDITABLE_ADDRESS,
-  DEMO_SEED,
-  readAnswer,
-  resultOf,
-  startTestWorld,
-  type TestWorld,
-} from '../../node-sim'
+import { describe, expect, it } from 'vitest'
+import { DEMO_ADDRESS, DEMO_AUDITABLE_ADDRESS, DEMO_SEED, readAnswer, resultOf } from '../../node-sim'
 import { makeIntegratedAddress } from '../chain/address'
 import { createSeedContent, encodeSecuredSeed } from '../seed/seedPhrase'
+import { errorCode, worldPerTest } from './worldPerTest'
 
-let world: TestWorld
-beforeEach(async () => {
-  world = await startTestWorld()
-  await world.init()
-})
-afterEach(async () => {
-  await world.stop()
-})
+const world = worldPerTest()
 
 const plain = () => world.core.PlainWallet
-const errorCode = (answer: Record<string, unknown>) => (answer.error as { code: unknown } | undefined)?.code
 
 describe('address and seed checks', () => {
   it.each([

@@ -1,19 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { DEMO_ADDRESS, readAnswer, resultOf, startTestWorld, type TestWorld } from '../../node-sim'
+import { describe, expect, it } from 'vitest'
+import { DEMO_ADDRESS, readAnswer, resultOf } from '../../node-sim'
 import { ASSET_OPERATION_FEE, COIN, NATIVE_ASSET_ID } from '../chain/constants'
 import type { JsonRecord } from '../json/json'
+import { errorOf, worldPerTest } from './worldPerTest'
 
-let world: TestWorld
-beforeEach(async () => {
-  world = await startTestWorld()
-  await world.init()
-})
-afterEach(async () => {
-  await world.stop()
-})
+const world = worldPerTest()
 
 const UNIT = 10n ** 8n
-const errorOf = (answer: JsonRecord) => answer.error as { code: bigint; message: string } | undefined
 const descriptor = (fields: JsonRecord = {}) => ({
   full_name: 'Custom Asset',
   ticker: 'CAT',

@@ -1,24 +1,14 @@
 import { readdir, readFile, stat, writeFile } from 'node:fs/promises'
 import { join } from 'node:path'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { DEMO_ADDRESS, readAnswer, resultOf, startTestWorld, type TestWorld } from '../../node-sim'
+import { describe, expect, it } from 'vitest'
+import { DEMO_ADDRESS, readAnswer, resultOf, startTestWorld } from '../../node-sim'
 import { TEST_KDF } from '../chain/kdf'
 import { createCoreSim } from './createCoreSim'
+import { errorCode, worldPerTest } from './worldPerTest'
 
-let world: TestWorld
-beforeEach(async () => {
-  world = await startTestWorld()
-  await world.init()
-})
-afterEach(async () => {
-  await world.stop()
-})
+const world = worldPerTest()
 
 const plain = () => world.core.PlainWallet
-const errorCode = (answer: Record<string, unknown>) => {
-  const code = (answer.error as { code: unknown } | undefined)?.code
-  return typeof code === 'bigint' ? Number(code) : code
-}
 
 describe('starting and stopping the library', () => {
   it('answers its version at once and refuses a start it cannot make', async () => {

@@ -1,20 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { DEMO_AUDITABLE_SEED, DEMO_SEED, readAnswer, resultOf, startTestWorld, type TestWorld } from '../../node-sim'
+import { describe, expect, it } from 'vitest'
+import { DEMO_AUDITABLE_SEED, DEMO_SEED, readAnswer, resultOf } from '../../node-sim'
 import { fromHex } from '../chain/bytes'
 import { verify } from '../chain/keys'
 import { verifyMessage } from '../chain/messageSignature'
 import type { JsonRecord } from '../json/json'
+import { errorOf, worldPerTest } from './worldPerTest'
 
-let world: TestWorld
-beforeEach(async () => {
-  world = await startTestWorld()
-  await world.init()
-})
-afterEach(async () => {
-  await world.stop()
-})
+const world = worldPerTest()
 
-const errorOf = (answer: JsonRecord) => answer.error as { code: bigint; message: string } | undefined
 const sign = async (id: number, message: string) =>
   world.rpc(id, 'sign_message', { buff: world.core.CoreRpc.base64_encode(message) })
 const bytes = (message: string) => new Uint8Array(Buffer.from(message, 'utf8'))

@@ -1,21 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { DEMO_ADDRESS, resultOf, startTestWorld, type TestWorld } from '../../node-sim'
+import { describe, expect, it } from 'vitest'
+import { DEMO_ADDRESS, resultOf } from '../../node-sim'
 import { makeIntegratedAddress } from '../chain/address'
 import { COIN, NATIVE_ASSET_ID, SWAP_LIFETIME_BLOCKS } from '../chain/constants'
 import { decodeProposal, encodeProposal } from '../chain/swapProposal'
 import type { JsonRecord } from '../json/json'
+import { errorOf, worldPerTest } from './worldPerTest'
 
-let world: TestWorld
-beforeEach(async () => {
-  world = await startTestWorld()
-  await world.init()
-})
-afterEach(async () => {
-  await world.stop()
-})
+const world = worldPerTest()
 
 const FEE = 10_000_000_000n
-const errorOf = (answer: JsonRecord) => answer.error as { code: bigint; message: string } | undefined
 const balanceOf = async (id: number, assetId: string) =>
   ((resultOf(await world.rpc(id, 'getbalance')).balances as JsonRecord[]).find(
     (balance) => (balance.asset_info as JsonRecord).asset_id === assetId,

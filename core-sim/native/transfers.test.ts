@@ -1,19 +1,13 @@
 import { readFile, stat } from 'node:fs/promises'
 import { join } from 'node:path'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { DEMO_ADDRESS, DEMO_AUDITABLE_SEED, readAnswer, resultOf, startTestWorld, type TestWorld } from '../../node-sim'
+import { describe, expect, it } from 'vitest'
+import { DEMO_ADDRESS, DEMO_AUDITABLE_SEED, readAnswer, resultOf, startTestWorld } from '../../node-sim'
 import { makeIntegratedAddress } from '../chain/address'
 import { COIN, NATIVE_ASSET_ID } from '../chain/constants'
 import type { JsonRecord } from '../json/json'
+import { errorOf, nativeBalance, worldPerTest } from './worldPerTest'
 
-let world: TestWorld
-beforeEach(async () => {
-  world = await startTestWorld()
-  await world.init()
-})
-afterEach(async () => {
-  await world.stop()
-})
+const world = worldPerTest()
 
 const FEE = 10_000_000_000n
 const pay = (address: string, amount: bigint, extra: JsonRecord = {}) => ({
@@ -25,7 +19,7 @@ const pay = (address: string, amount: bigint, extra: JsonRecord = {}) => ({
   hide_receiver: true,
   ...extra,
 })
-const native = async (id: number) => (resultOf(await world.rpc(id, 'getbalance')).balances as JsonRecord[])[0]
+const native = (id: number) => nativeBalance(world, id)
 const history = async (id: number, query: JsonRecord = {}) =>
   resultOf(
     await world.rpc(id, 'get_recent_txs_and_info2', {
@@ -40,7 +34,6 @@ const history = async (id: number, query: JsonRecord = {}) =>
   )
 const transfers = async (id: number, query: JsonRecord = {}) =>
   ((await history(id, query)).transfers ?? []) as JsonRecord[]
-const errorOf = (answer: JsonRecord) => answer.error as { code: bigint; message: string } | undefined
 
 describe('two wallets sending to each other', () => {
   it('shows a transfer at once to the sender, after sync to the receiver, and confirms it as blocks come', async () => {
