@@ -3,10 +3,8 @@ import { mkdtemp, readFile, rm, stat, writeFile } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
 import type { Page } from 'playwright-core'
-import { build } from 'vite'
-import { webDefine, webResolve } from '../vite.config'
 import { openFixture } from './fixtures/openFixture'
-import { startWorld, type TestContext, test } from './harness'
+import { buildProbeScript, onProbe, startWorld, type TestContext, test } from './harness'
 
 const REPO = resolve(import.meta.dirname, '..')
 const PHONE = { width: 390, height: 844 }
@@ -53,25 +51,7 @@ function buildProbe(ctx: Pick<TestContext, 'cleanup'>): Promise<string> {
     ctx.cleanup(() => rm(folder, { recursive: true, force: true }))
     const entry = join(folder, 'probe.ts')
     await writeFile(entry, PROBE)
-    const result = await build({
-      configFile: false,
-      root: REPO,
-      logLevel: 'warn',
-      resolve: webResolve,
-      define: { ...webDefine, 'process.env.NODE_ENV': JSON.stringify('production') },
-      build: {
-        write: false,
-        minify: false,
-        lib: { entry, formats: ['iife'], name: 'mivoShellProbe' },
-        rolldownOptions: { shimMissingExports: true },
-      },
-    })
-    for (const output of Array.isArray(result) ? result : [result]) {
-      if (!('output' in output)) continue
-      const chunk = output.output.find((item) => item.type === 'chunk')
-      if (chunk?.type === 'chunk') return chunk.code
-    }
-    throw new Error('building the shell probe gave no script')
+    return buildProbeScript(entry, 'mivoShellProbe')
   })()
   return probeScript
 }
@@ -80,8 +60,7 @@ async function loadProbe(page: Page, ctx: TestContext) {
   await page.addScriptTag({ content: await buildProbe(ctx) })
 }
 
-const probe = <R>(page: Page, run: (probe: Probe) => Promise<R>) =>
-  page.evaluate(`(${run.toString()})(globalThis.shellProbe)`) as Promise<R>
+const probe = <R>(page: Page, run: (probe: Probe) => Promise<R>) => onProbe(page, run, 'shellProbe')
 
 /** Every text the page keeps in its own storage: local and session storage and each IndexedDB store. */
 function pageStorageText(page: Page): Promise<string> {

@@ -1,11 +1,7 @@
 import assert from 'node:assert/strict'
-import { mkdtemp, rm, writeFile } from 'node:fs/promises'
-import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
 import type { Page } from 'playwright-core'
-import { build } from 'vite'
-import { webDefine, webResolve } from '../vite.config'
-import { serveStatic, type TestContext, test } from './harness'
+import { onProbe, openProbePage, probeReady, serveProbePage, test } from './harness'
 
 const REPO = resolve(import.meta.dirname, '..')
 
@@ -39,28 +35,6 @@ window.probe = {
 document.body.dataset.probe = 'ready'
 `
 
-async function buildProbe(ctx: TestContext): Promise<string> {
-  const root = await mkdtemp(join(tmpdir(), 'mivo-storage-probe-'))
-  ctx.cleanup(() => rm(root, { recursive: true, force: true }))
-  await writeFile(join(root, 'probe.ts'), PROBE)
-  await writeFile(
-    join(root, 'index.html'),
-    '<!doctype html><html><head><link rel="icon" href="data:," /></head><body><script type="module" src="./probe.ts"></script></body></html>',
-  )
-  await build({
-    root,
-    base: './',
-    configFile: false,
-    logLevel: 'warn',
-    resolve: webResolve,
-    define: webDefine,
-    build: { outDir: join(root, 'dist'), emptyOutDir: true, rolldownOptions: { shimMissingExports: true } },
-  })
-  const server = await serveStatic({ '/': join(root, 'dist') })
-  ctx.cleanup(() => server.close())
-  return server.url
-}
-
 type Probe = {
   storage: {
     get(key: string): Promise<string | null>
@@ -72,20 +46,14 @@ type Probe = {
   prefs(): Promise<{ theme: string; visits: number; rating: string }>
 }
 
-async function openProbe(page: Page, url: string) {
-  await page.goto(url)
-  await page.locator('body[data-probe="ready"]').waitFor({ state: 'attached', timeout: 15_000 })
-}
-
-const probe = <R>(page: Page, run: (probe: Probe) => Promise<R>) =>
-  page.evaluate(`(${run.toString()})(window.probe)`) as Promise<R>
+const probe = <R>(page: Page, run: (probe: Probe) => Promise<R>) => onProbe(page, run)
 
 test(
   'the key-value storage keeps texts and a persisted store across a reload and in another page',
   async (ctx) => {
-    const url = await buildProbe(ctx)
+    const url = await serveProbePage(ctx, 'storage', PROBE)
     const { page } = ctx
-    await openProbe(page, url)
+    await openProbePage(page, url)
 
     assert.equal(await probe(page, (p) => p.storage.get('e2e-text')), null)
     await probe(page, async (p) => {
@@ -96,7 +64,7 @@ test(
     assert.equal(await probe(page, (p) => p.visit('light')), 1)
 
     await page.reload()
-    await page.locator('body[data-probe="ready"]').waitFor({ state: 'attached' })
+    await probeReady(page)
     assert.equal(await probe(page, (p) => p.storage.get('e2e-text')), 'kept through a reload')
     assert.equal(await probe(page, (p) => p.storage.get('e2e-gone')), null)
     assert.deepEqual(await probe(page, (p) => p.prefs()), {
@@ -107,7 +75,7 @@ test(
     assert.equal(await probe(page, (p) => p.visit('system')), 2)
 
     const other = await ctx.newPage()
-    await openProbe(other, url)
+    await openProbePage(other, url)
     assert.deepEqual(await probe(other, (p) => p.prefs()), {
       theme: 'system',
       visits: 2,

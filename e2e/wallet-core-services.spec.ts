@@ -1,12 +1,8 @@
 import assert from 'node:assert/strict'
-import { mkdtemp, rm, writeFile } from 'node:fs/promises'
-import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
 import type { Page } from 'playwright-core'
-import { build } from 'vite'
 import { startNodeSim } from '../node-sim'
-import { webDefine, webResolve } from '../vite.config'
-import { serveStatic, type TestContext, test } from './harness'
+import { onProbe, openProbePage, probeReady, serveProbePage, test } from './harness'
 
 const REPO = resolve(import.meta.dirname, '..')
 
@@ -46,28 +42,6 @@ window.probe = {
 document.body.dataset.probe = 'ready'
 `
 
-async function buildProbe(ctx: TestContext): Promise<string> {
-  const root = await mkdtemp(join(tmpdir(), 'mivo-wallet-core-probe-'))
-  ctx.cleanup(() => rm(root, { recursive: true, force: true }))
-  await writeFile(join(root, 'probe.ts'), PROBE)
-  await writeFile(
-    join(root, 'index.html'),
-    '<!doctype html><html><head><link rel="icon" href="data:," /></head><body><script type="module" src="./probe.ts"></script></body></html>',
-  )
-  await build({
-    root,
-    base: './',
-    configFile: false,
-    logLevel: 'warn',
-    resolve: webResolve,
-    define: webDefine,
-    build: { outDir: join(root, 'dist'), emptyOutDir: true, rolldownOptions: { shimMissingExports: true } },
-  })
-  const server = await serveStatic({ '/': join(root, 'dist') })
-  ctx.cleanup(() => server.close())
-  return server.url
-}
-
 type ProbeSettings = { theme: string; balanceShown: boolean; daemonHost: string; savedDaemonHost: string | null }
 
 type Probe = {
@@ -77,23 +51,17 @@ type Probe = {
   nativePrices(): Promise<Record<string, number | string>>
 }
 
-async function openProbe(page: Page, url: string) {
-  await page.goto(url)
-  await page.locator('body[data-probe="ready"]').waitFor({ state: 'attached', timeout: 15_000 })
-}
-
-const probe = <R>(page: Page, run: (probe: Probe) => Promise<R>) =>
-  page.evaluate(`(${run.toString()})(window.probe)`) as Promise<R>
+const probe = <R>(page: Page, run: (probe: Probe) => Promise<R>) => onProbe(page, run)
 
 test(
   'the wallet core takes the host-given world, keeps settings across reloads, imports the older record and reads prices',
   async (ctx) => {
     const node = await startNodeSim({ port: 0, blockTimeMs: 0, demo: false })
     ctx.cleanup(() => node.stop())
-    const url = await buildProbe(ctx)
+    const url = await serveProbePage(ctx, 'wallet-core', PROBE)
     const { page } = ctx
     await page.addInitScript(`globalThis.__MIVO_BUILD_VALUES__ = ${JSON.stringify({ world: node.url })}`)
-    await openProbe(page, url)
+    await openProbePage(page, url)
 
     // the default node is the world's, and it is saved as null
     assert.deepEqual(await probe(page, (p) => p.settings()), {
@@ -119,7 +87,7 @@ test(
     )
 
     await page.reload()
-    await page.locator('body[data-probe="ready"]').waitFor({ state: 'attached' })
+    await probeReady(page)
     assert.deepEqual(await probe(page, (p) => p.settings()), {
       theme: 'light',
       balanceShown: false,
@@ -134,7 +102,7 @@ test(
 
     // the imported values were stored before the older record went
     await page.reload()
-    await page.locator('body[data-probe="ready"]').waitFor({ state: 'attached' })
+    await probeReady(page)
     const again = await probe(page, (p) => p.settings())
     assert.equal(again.balanceShown, false)
     assert.equal(again.daemonHost, 'https://node.example:8443')

@@ -1,5 +1,7 @@
 export { chromiumFlags, findChromium } from './chromium'
 export { freePort, waitForUrl } from './ports'
+export { onProbe, openProbePage, probeReady, serveProbePage } from './probePage'
+export { buildProbeScript } from './probeScript'
 export { type StartedProcess, type StartProcessOptions, startProcess } from './processes'
 export { type TestContext, type TestOptions, test } from './registry'
 export { type StaticServer, serveStatic } from './staticServer'

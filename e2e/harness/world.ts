@@ -2,10 +2,9 @@ import { mkdtemp, rm } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
 import type { Page } from 'playwright-core'
-import { build } from 'vite'
 import { type NodeSim, startNodeSim } from '../../node-sim'
 import type { NativeObjects } from '../../src/platform/native/native.types'
-import { webDefine, webResolve } from '../../vite.config'
+import { buildProbeScript } from './probeScript'
 import { type StartedProcess, startProcess } from './processes'
 import type { TestContext } from './registry'
 
@@ -133,27 +132,6 @@ let probe: Promise<string> | undefined
  * bundle does not load them yet. Built once per run.
  */
 export function nativeProbe(): Promise<string> {
-  probe ??= build({
-    configFile: false,
-    root: ROOT,
-    logLevel: 'warn',
-    resolve: webResolve,
-    define: { ...webDefine, 'process.env.NODE_ENV': JSON.stringify('production') },
-    build: {
-      write: false,
-      minify: false,
-      sourcemap: false,
-      lib: { entry: join(ROOT, 'src/platform/native/remote.ts'), formats: ['iife'], name: 'mivoNativeProbe' },
-      rolldownOptions: { shimMissingExports: true },
-    },
-  }).then((result) => {
-    const outputs = Array.isArray(result) ? result : [result]
-    for (const output of outputs) {
-      if (!('output' in output)) continue
-      const chunk = output.output.find((item) => item.type === 'chunk')
-      if (chunk && chunk.type === 'chunk') return chunk.code
-    }
-    throw new Error('building the native probe gave no script')
-  })
+  probe ??= buildProbeScript('src/platform/native/remote.ts', 'mivoNativeProbe')
   return probe
 }
