@@ -1,10 +1,11 @@
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native'
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack'
+import type { ParamListBase } from '@react-navigation/native'
+import type { NativeStackScreenProps } from '@react-navigation/native-stack'
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { Text } from 'react-native'
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { BackProvider } from '../modal/BackContext'
+import { renderRootStack } from '../navigation/renderRootStack'
 import { Header } from './Header'
 
 afterEach(cleanup)
@@ -13,8 +14,6 @@ const press = (testID: string) =>
   act(async () => {
     fireEvent.click(screen.getByTestId(testID))
   })
-
-const Stack = createNativeStackNavigator()
 
 function First({ navigation }: NativeStackScreenProps<ParamListBase>) {
   return (
@@ -35,14 +34,7 @@ function Second() {
 
 describe('Header', () => {
   it('draws the back button only where the screen can go back, and goes back with it', async () => {
-    render(
-      <NavigationContainer>
-        <Stack.Navigator id="Root" screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="First" component={First} />
-          <Stack.Screen name="Second" component={Second} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    )
+    renderRootStack({ First, Second })
     await act(async () => {})
     expect(screen.queryByTestId('header-back')).toBeNull()
     await press('open')

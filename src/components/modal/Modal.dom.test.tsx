@@ -1,9 +1,10 @@
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native'
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack'
+import type { ParamListBase } from '@react-navigation/native'
+import type { NativeStackScreenProps } from '@react-navigation/native-stack'
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { Pressable, Text } from '../../design'
 import type { PreventableEvent } from '../../lib'
+import { renderRootStack } from '../navigation/renderRootStack'
 import { BackHandler, BackProvider } from './BackContext'
 import { Modal } from './Modal'
 
@@ -161,7 +162,6 @@ describe('Modal and the app going to the background', () => {
   })
 })
 
-const Stack = createNativeStackNavigator()
 type Props = NativeStackScreenProps<ParamListBase>
 
 function First({ navigation }: Props) {
@@ -187,16 +187,7 @@ function Second() {
   )
 }
 
-function renderStack() {
-  render(
-    <NavigationContainer>
-      <Stack.Navigator id="Root" screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="First" component={First} />
-        <Stack.Screen name="Second" component={Second} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  )
-}
+const renderStack = () => renderRootStack({ First, Second })
 
 describe('back handling in a screen', () => {
   it('draws cantGoBack on a screen that cannot go back, and navigates back where it can', async () => {
