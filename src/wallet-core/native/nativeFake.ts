@@ -126,6 +126,18 @@ export function createNativeFake(): NativeFake {
   return fake
 }
 
+/** The log lines written while `run` runs, at the levels the logger lets through now. */
+export async function logsDuring(run: () => Promise<unknown>): Promise<LogRecord[]> {
+  const records: LogRecord[] = []
+  const previous = setLogSink((record) => records.push(record))
+  try {
+    await run()
+  } finally {
+    setLogSink(previous)
+  }
+  return records
+}
+
 /** Collects every log line at every level until `restore` is called. */
 export function captureLogs(): { records: LogRecord[]; restore(): void } {
   const records: LogRecord[] = []

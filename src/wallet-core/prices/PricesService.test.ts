@@ -1,8 +1,8 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { type NodeSim, startNodeSim } from '../../../node-sim'
-import { type LogRecord, setLogSink } from '../../lib'
 import { createMemoryStorage } from '../../platform/storage'
 import { MIVO_ASSET_ID } from '../constants/chain'
+import { logsDuring } from '../native/nativeFake'
 import { PricesService } from './PricesService'
 
 const TOKEN = 'a1'.repeat(32)
@@ -53,17 +53,6 @@ const nextUpdate = (service: PricesService) =>
     })
   })
 
-async function capture<T>(run: () => Promise<T>): Promise<LogRecord[]> {
-  const lines: LogRecord[] = []
-  const previous = setLogSink((record) => lines.push(record))
-  try {
-    await run()
-  } finally {
-    setLogSink(previous)
-  }
-  return lines
-}
-
 describe('prices service against the simulated price interface', () => {
   it('fetches every watched asset on start, removing the old cache', async () => {
     node.control.setPrice(TOKEN, {
@@ -106,7 +95,7 @@ describe('prices service against the simulated price interface', () => {
     const { service } = createService()
     service.watchPrices(TOKEN)
     node.control.setOnline(false)
-    const lines = await capture(async () => {
+    const lines = await logsDuring(async () => {
       const updated = nextUpdate(service)
       await service.initializer.run()
       await updated
@@ -123,7 +112,7 @@ describe('prices service against the simulated price interface', () => {
     const failure = await service.getAssetPrices(TOKEN).catch((error: unknown) => error)
     expect(failure).toMatchObject({ message: 'Failed to get asset price', cause: { data: 'rate limited' } })
     service.watchPrices(TOKEN)
-    await capture(async () => {
+    await logsDuring(async () => {
       const updated = nextUpdate(service)
       await service.initializer.run()
       await updated

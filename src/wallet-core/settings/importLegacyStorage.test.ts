@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { appLogger, type LogRecord, setLogSink } from '../../lib'
+import { appLogger } from '../../lib'
 import { buildValues } from '../constants/buildValues'
+import { logsDuring } from '../native/nativeFake'
 import { createDaemonHostState, DEFAULT_DAEMON_HOST } from './daemonHost'
 import { importLegacyStorage, LEGACY_STORAGE_KEY, removeLegacyStorage } from './importLegacyStorage'
 import { DEFAULT_IPFS_GATEWAY_URL } from './ipfsGateway'
@@ -19,17 +20,6 @@ function memoryStorage(entries: Record<string, string> = {}) {
 
 function target() {
   return { balanceShown: true, hideMiningTxs: false, daemonHost: createDaemonHostState(DEFAULT_DAEMON_HOST) }
-}
-
-async function capture(run: () => Promise<unknown>): Promise<LogRecord[]> {
-  const lines: LogRecord[] = []
-  const previous = setLogSink((record) => lines.push(record))
-  try {
-    await run()
-  } finally {
-    setLogSink(previous)
-  }
-  return lines
 }
 
 const logger = appLogger.nested('settings')
@@ -77,7 +67,7 @@ describe('import of the older "storage" record', () => {
     const storage = memoryStorage({ [LEGACY_STORAGE_KEY]: secret })
     const settings = target()
     let done: boolean | undefined
-    const lines = await capture(async () => {
+    const lines = await logsDuring(async () => {
       done = await importLegacyStorage(storage, settings, logger)
     })
     expect(done).toBe(false)
@@ -93,7 +83,7 @@ describe('import of the older "storage" record', () => {
       },
       remove: async () => {},
     }
-    const lines = await capture(() => importLegacyStorage(failing, target(), logger))
+    const lines = await logsDuring(() => importLegacyStorage(failing, target(), logger))
     expect(lines).toHaveLength(1)
   })
 
@@ -101,7 +91,7 @@ describe('import of the older "storage" record', () => {
     const storage = memoryStorage({ [LEGACY_STORAGE_KEY]: text })
     const settings = target()
     let done: boolean | undefined
-    await capture(async () => {
+    await logsDuring(async () => {
       done = await importLegacyStorage(storage, settings, logger)
     })
     expect(done).toBe(true)

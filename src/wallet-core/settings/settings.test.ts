@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
-import { type LogRecord, setLogSink } from '../../lib'
 import { createMemoryStorage } from '../../platform/storage'
 import { buildValues } from '../constants/buildValues'
 import { MivoLogLevel } from '../native/MivoLogLevel'
+import { logsDuring } from '../native/nativeFake'
 import { DEFAULT_DAEMON_HOST, stringifyDaemonHost } from './daemonHost'
 import { LEGACY_STORAGE_KEY } from './importLegacyStorage'
 import { DEFAULT_IPFS_GATEWAY_URL } from './ipfsGateway'
@@ -123,9 +123,7 @@ describe('settings', () => {
   })
 
   it('finishes loading with usable settings when the older record is not JSON', async () => {
-    const lines: LogRecord[] = []
-    const previous = setLogSink((record) => lines.push(record))
-    try {
+    const lines = await logsDuring(async () => {
       const { settings, saved, storage } = await load({
         ...stored(2, { theme: 'light' }),
         [LEGACY_STORAGE_KEY]: '{"pin":"9137", oops',
@@ -135,9 +133,7 @@ describe('settings', () => {
       settings.currency = 'aed'
       expect((await saved()).data.currency).toBe('aed')
       expect(storage.entries.has(LEGACY_STORAGE_KEY)).toBe(true)
-    } finally {
-      setLogSink(previous)
-    }
+    })
     expect(lines.some((line) => line.level === 'warn' && line.logger === 'settings')).toBe(true)
     expect(JSON.stringify(lines)).not.toContain('9137')
   })
