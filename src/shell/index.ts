@@ -1,4 +1,6 @@
 export { Authorization, authorization } from './authorization/authorization'
+export type { WalletServiceBindings } from './bindWalletService'
+export { bindWalletService, walletServiceBinding } from './bindWalletService'
 export type { DesktopAPIDependencies, DesktopAPIEvents, DesktopAPIObject } from './desktop/DesktopAPIController'
 export { DESKTOP_API_OBJECT, DesktopAPIController, desktopAPI } from './desktop/DesktopAPIController'
 export { AppPlatform, useAppPlatform } from './system-bars/AppPlatform'

@@ -57,6 +57,35 @@ export type { AppConfigFactory, StoredWallet } from './migration/StoredWalletsMi
 export { StoredWalletsMigration } from './migration/StoredWalletsMigration'
 export type { MivoModelEvents } from './model/mivoEmitter'
 export { _mivoEmitter } from './model/mivoEmitter'
+export type {
+  AliasRequest,
+  AliasResult,
+  AssetDestination,
+  AssetOperationResult,
+  BurnAssetRequest,
+  BurnRecord,
+  DeployAssetRequest,
+  DeployAssetResult,
+  EmitAssetRequest,
+  EmitDestination,
+  NewAssetDescriptor,
+  Particles,
+  PlainWalletInfo,
+  SignedMessage,
+  SwapAcceptResult,
+  SwapAssetAmount,
+  SwapGenerateRequest,
+  SwapGenerateResult,
+  SwapHexRequest,
+  SwapProposalInfo,
+  SwapProposalTerms,
+  TransferDestination,
+  TransferRequest,
+  TransferResult,
+  UpdateAssetRequest,
+  WhitelistAddResult,
+} from './model/operations/operations.types'
+export { WalletOperations } from './model/operations/WalletOperations'
 export type { AssetWhitelistStatus } from './model/Wallet'
 export { Wallet } from './model/Wallet'
 export type { WalletFileState, WalletFileStatus } from './model/WalletFile'
@@ -161,9 +190,23 @@ export type { AssetPriceAnswer } from './prices/getAssetPrices'
 export { AssetPriceError } from './prices/getAssetPrices'
 export type { PricesEvents, PricesServiceOptions } from './prices/PricesService'
 export { PricesService, prices } from './prices/PricesService'
-export type { AddressInfo, MivoDialogs, MivoOptions, MivoSettings, MivoStatus, MivoWallets } from './service/Mivo'
+export type { GlobalWhitelistSource } from './service/globalWhitelist'
+export { GlobalWhitelistUnavailable } from './service/globalWhitelist'
 export { Mivo, WalletFileDoesNotExist } from './service/Mivo'
+export type {
+  AddressInfo,
+  MivoAuthorization,
+  MivoDialogs,
+  MivoModals,
+  MivoOptions,
+  MivoPrices,
+  MivoSettings,
+  MivoStatus,
+  MivoWallets,
+} from './service/Mivo.types'
 export { mivo } from './service/mivoInstance'
+export type { AliasLoopMode, StatusLoopMode, WalletLoops } from './service/walletLoops'
+export { ALIAS_LOOP_MODES, STATUS_LOOP_MODES, WHITELIST_LOOP_INTERVAL } from './service/walletLoops'
 export type { DaemonHost, DaemonHostState } from './settings/daemonHost'
 export {
   BACKUP_DAEMON_HOST,

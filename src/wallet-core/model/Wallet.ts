@@ -18,6 +18,7 @@ import type { JsonRecord, JsonValue } from '../native/TypedJSON'
 import { confirmationOf, newestTransfersCount, sortAliases } from './confirmations'
 import { copyJson } from './copyJson'
 import { _mivoEmitter } from './mivoEmitter'
+import { WalletOperations } from './operations/WalletOperations'
 import { deriveBalances } from './parseBalances'
 import { parseTransfer } from './parseTransfer'
 import type { WalletFile } from './WalletFile'
@@ -63,10 +64,10 @@ const sameList = (a: readonly string[], b: readonly string[]) =>
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
 /**
- * One wallet the wallet core holds open: its observable state, its paged history and its refresh steps.
- * It reaches the wallet service only through the link it was made with.
+ * One wallet the wallet core holds open: its observable state, its paged history, its refresh steps and
+ * (from `WalletOperations`) its operations. It reaches the wallet service only through the link it was made with.
  */
-export class Wallet {
+export class Wallet extends WalletOperations {
   readonly state: WalletState
   readonly history: GetRecentTransfersQuery<TransferRecord>
   readonly file: WalletFile
@@ -83,6 +84,7 @@ export class Wallet {
     native: MivoWallet,
     environment: WalletEnvironment = defaultWalletEnvironment,
   ) {
+    super()
     this.#service = service
     this.#environment = environment
     this.#native = native
@@ -121,6 +123,14 @@ export class Wallet {
         native.recent_history.total_history_items,
       )
     }
+  }
+
+  protected get native(): MivoWallet {
+    return this.#native
+  }
+
+  protected get service(): WalletServiceLink {
+    return this.#service
   }
 
   get walletID(): number {

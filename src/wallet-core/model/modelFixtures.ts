@@ -1,6 +1,6 @@
 // Stand-ins for the model's tests: a wallet service link, a price service and settings they control.
 import { proxy } from 'valtio/vanilla'
-import { type FabricMap, proxyOrderedMap, withFabric } from '../../lib'
+import { type Disposer, EventEmitter, type FabricMap, Initializer, proxyOrderedMap, withFabric } from '../../lib'
 import type { AssetDescriptor } from '../constants/assetDescriptors'
 import { MIVO_ASSET_DESCRIPTOR } from '../constants/assetDescriptors'
 import { MIVO_ASSET_ID } from '../constants/chain'
@@ -53,12 +53,21 @@ export type FakePrices = {
   watchPrices(...assetIds: string[]): void
   set(assetId: string, prices: Partial<AssetPrices>): void
   fail(assetId: string): void
+  /** starts at once */
+  readonly initializer: Initializer
+  on(event: 'prices_updated', handler: () => void): Disposer
+  /** announces new prices, as a pass of the price loop does */
+  updated(): void
 }
 
 export function createPrices(): FakePrices {
+  const events = new EventEmitter<{ prices_updated: [] }>()
   const prices: FakePrices = {
     state: withFabric<string, AssetPrices>(() => uniformPrices(0)),
     watched: [],
+    initializer: new Initializer(() => {}),
+    on: (event, handler) => events.on(event, handler),
+    updated: () => void events.emit('prices_updated'),
     watchPrices(...assetIds) {
       prices.watched.push(...assetIds)
     },

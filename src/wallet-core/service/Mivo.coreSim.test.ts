@@ -19,7 +19,8 @@ import { MivoLogLevel } from '../native/MivoLogLevel'
 import { MivoPriority } from '../native/MivoPriority'
 import { MivoWalletRpcWrongAddressError } from '../native/walletRpcErrors'
 import { createDaemonHostState } from '../settings/daemonHost'
-import { Mivo, type MivoSettings, WalletFileDoesNotExist } from './Mivo'
+import { Mivo, WalletFileDoesNotExist } from './Mivo'
+import type { MivoSettings } from './Mivo.types'
 
 const COIN = 10n ** 12n
 

@@ -1,14 +1,17 @@
-import { ref } from 'valtio/vanilla'
+import { proxy, ref } from 'valtio/vanilla'
 import {
   appLogger,
+  modals as appModals,
   createDerived,
   createErrorClass,
   type Derived,
   DeveloperError,
   type Disposer,
+  Initializer,
+  type InitializerContext,
+  type Loop,
   type OrderedMap,
   type Persisted,
-  type PersistStorage,
   persistProxy,
   proxyOrderedMap,
   type Reader,
@@ -17,55 +20,43 @@ import {
 } from '../../lib'
 import type { AssetDescriptor } from '../constants/assetDescriptors'
 import { MIVO_ASSET_DESCRIPTOR } from '../constants/assetDescriptors'
+import { buildValues } from '../constants/buildValues'
 import { MIVO_ASSET_ID } from '../constants/chain'
+import type { StoredWalletsMigration } from '../migration/StoredWalletsMigration'
 import { _mivoEmitter } from '../model/mivoEmitter'
 import type { Wallet } from '../model/Wallet'
 import { WalletFile } from '../model/WalletFile'
 import type { SafeConfirmationOptions, WalletServiceLink } from '../model/WalletServiceLink'
-import { defaultWalletEnvironment, type WalletEnvironment, type WalletPrices } from '../model/walletEnvironment'
+import { defaultWalletEnvironment, type WalletEnvironment } from '../model/walletEnvironment'
 import type { AliasInfo } from '../model/walletState.types'
 import { MivoApiNotFoundError } from '../native/apiErrors'
 import { callMivoWalletRpc } from '../native/callMivoWalletRpc'
 import { MivoAppConfig } from '../native/MivoAppConfig'
-import { MivoController, type NativeSource } from '../native/MivoController'
+import { MivoController } from '../native/MivoController'
 import { MivoPriority } from '../native/MivoPriority'
 import type { MivoWalletFile } from '../native/MivoWalletFile'
 import type { JsonRecord, JsonValue } from '../native/TypedJSON'
-import type { Settings } from '../settings/settings'
+import { prices as appPrices } from '../prices/PricesService'
 import { settings as appSettings } from '../settings/settings'
+import { testnetWarning as appTestnetWarning, type TestnetWarning } from '../testnet/TestnetWarning'
+import type { TTLQuery } from '../ttl/TTLQuery'
+import { createWrapInfoQuery, type WrapInfo } from '../wrap/wrapInfo'
+import { type GlobalWhitelistSource, readGlobalWhitelist, replaceGlobalWhitelist } from './globalWhitelist'
+import type {
+  AddressInfo,
+  MivoAuthorization,
+  MivoDialogs,
+  MivoModals,
+  MivoOptions,
+  MivoSettings,
+  MivoStatus,
+  MivoWallets,
+} from './Mivo.types'
+import { startWalletService } from './startWalletService'
+import { type AliasLoopMode, createWalletLoops, type StatusLoopMode } from './walletLoops'
 
 export const WalletFileDoesNotExist = createErrorClass('WalletFileDoesNotExist', 'Wallet file does not exist')
 export type WalletFileDoesNotExist = InstanceType<typeof WalletFileDoesNotExist>
-
-export type MivoStatus = 'ready' | 'busy'
-
-/** The registry split by what a screen can do with each file; elements are the objects themselves. */
-export type MivoWallets = { opened: Wallet[]; busy: WalletFile[]; closed: WalletFile[] }
-
-/** What the service reads of the settings; observable, so the history follows `hideMiningTxs`. */
-export type MivoSettings = Pick<Settings, 'logLevel' | 'daemonHost' | 'hideMiningTxs'>
-
-/** The dialogs service as the wallet service needs it; the app connects the real one at start. */
-export type MivoDialogs = { safeConfirmation(options: SafeConfirmationOptions): Promise<unknown> }
-
-export type AddressInfo = {
-  valid: JsonValue | undefined
-  wrapped: JsonValue | undefined
-  auditable: JsonValue | undefined
-  /** the core's payment id: callers take any non-empty value as yes */
-  integrated: JsonValue | undefined
-}
-
-export type MivoOptions = {
-  /** the wallet core library's native objects, or their promise */
-  native: NativeSource
-  /** where the global whitelist is kept */
-  storage: PersistStorage
-  settings?: MivoSettings
-  prices?: WalletPrices
-  /** how long a closed wallet's file stays "closing"; tests shorten it */
-  closeDelayMs?: number
-}
 
 type DaemonStatus = { status?: JsonValue }
 
@@ -84,18 +75,38 @@ export class Mivo implements WalletServiceLink {
   readonly status: Derived<MivoStatus>
   readonly wallets: Derived<MivoWallets>
   readonly global_whitelist: Persisted<OrderedMap<string, AssetDescriptor>>
+  /** The start (awaited by the app shell) and, disposed, the stop: loops and handlers first, the core last. */
+  readonly initializer: Initializer
+  /** The previous app generation's record found at the start on phones; null until then and elsewhere. */
+  storedMigration: StoredWalletsMigration | null = null
+  readonly statusesLoop: Loop<StatusLoopMode>
+  readonly whitelistLoop: Loop<'default'>
+  readonly aliasesLoop: Loop<AliasLoopMode>
+  /** Wrap fee and coins left for wrapping, kept 10 s. */
+  readonly wrapInfoQuery: TTLQuery<[], WrapInfo>
   readonly #environment: WalletEnvironment
+  readonly #settings: MivoSettings
+  readonly #modals: MivoModals
+  readonly #testnetWarning: Pick<TestnetWarning, 'update'>
+  readonly #whitelistSource: GlobalWhitelistSource
+  readonly #daemonHeight = proxy({ current: 0 })
   /** the files this service made: the model's emitter is app-wide */
   readonly #made = new WeakSet<WalletFile>()
   #dialogs: MivoDialogs | undefined
+  #authorization: MivoAuthorization | undefined
 
   constructor(options: MivoOptions) {
     const settings = options.settings ?? appSettings
+    const prices = options.prices ?? appPrices
+    this.#settings = settings
     this.#environment = {
-      prices: options.prices ?? defaultWalletEnvironment.prices,
+      prices,
       settings,
       closeDelayMs: options.closeDelayMs ?? defaultWalletEnvironment.closeDelayMs,
     }
+    this.#modals = options.modals ?? appModals
+    this.#testnetWarning = options.testnetWarning ?? appTestnetWarning
+    this.#whitelistSource = { whitelistApi: options.whitelistApi ?? buildValues.whitelistApi, fetcher: options.fetcher }
     this.pimpl = new MivoController(options.native, settings.daemonHost.toJSON(true) ?? undefined, settings.logLevel)
     this.state = proxyOrderedMap<string, WalletFile>()
     this.status = createDerived<MivoStatus>((get) => {
@@ -121,6 +132,41 @@ export class Mivo implements WalletServiceLink {
       proxyOrderedMap<string, AssetDescriptor>([[MIVO_ASSET_ID, { ...MIVO_ASSET_DESCRIPTOR, status: 'ready' }]]),
       { name: 'global-whitelist', version: 1, storage: options.storage },
     )
+
+    const loops = createWalletLoops(() => this.#files(snapshotReader))
+    this.statusesLoop = loops.statusesLoop
+    this.whitelistLoop = loops.whitelistLoop
+    this.aliasesLoop = loops.aliasesLoop
+    this.wrapInfoQuery = createWrapInfoQuery({
+      wrapApi: options.wrapApi ?? buildValues.wrapApi,
+      fetcher: options.fetcher,
+    })
+
+    this.initializer = Initializer.withDependencies(
+      [prices.initializer],
+      Initializer.lift((context: InitializerContext) =>
+        startWalletService(this, context, {
+          settings,
+          prices,
+          secureStorage: options.secureStorage,
+          authorization: () => this.#authorization,
+          keepMigration: (migration) => {
+            this.storedMigration = migration
+          },
+        }),
+      ),
+    )
+    settings.persist?.initializer.appendDependent(this.initializer)
+  }
+
+  /** Disposes the initializer: the loops and handlers stop, then the core is reset. A second call does nothing. */
+  disposeAsync(): Promise<void> {
+    return this.initializer.dispose()
+  }
+
+  /** The latest daemon height ({ current }, 0 until read); observable. */
+  get daemonHeight(): { readonly current: number } {
+    return this.#daemonHeight
   }
 
   /**
@@ -155,12 +201,71 @@ export class Mivo implements WalletServiceLink {
     return this.#dialogs.safeConfirmation(options)
   }
 
-  // The daemon height and the remote whitelist belong to the service's start-up and loops, which give
-  // these their bodies; until then a wallet's report of the height and its hint of a changed global
-  // whitelist change nothing.
-  async updateDaemonHeight(_height?: number): Promise<void> {}
+  /** The app's access service, which takes the PIN the previous app generation left; gives the disconnect. */
+  connectAuthorization(authorization: MivoAuthorization): Disposer {
+    this.#authorization = authorization
+    return () => {
+      if (this.#authorization === authorization) this.#authorization = undefined
+    }
+  }
 
-  async updateGlobalWhitelist(): Promise<void> {}
+  /**
+   * Reads the daemon's block count unless the given height is the one already held (a wallet's status
+   * step passes the height the core reported for it). Fails with the daemon's failure.
+   */
+  async updateDaemonHeight(height?: number): Promise<void> {
+    const record = this.#daemonHeight
+    if (height !== undefined && height === record.current) return
+    const count = await this.pimpl.getblockcount()
+    if (count === record.current) return
+    record.current = count
+    this.#testnetWarning.update(count)
+  }
+
+  /**
+   * Fetches the remote whitelist and describes its assets; stores it only when its asset ids or their
+   * order changed. Never fails: an unreadable list leaves the stored one.
+   */
+  async updateGlobalWhitelist(): Promise<void> {
+    let list: AssetDescriptor[]
+    try {
+      list = await readGlobalWhitelist(this.#whitelistSource, (assetId) => this.fetchAssetInfo(assetId))
+    } catch (error) {
+      logger.error?.('Failed to update Global Whitelist:', error)
+      return
+    }
+    this.#environment.prices.watchPrices(...list.map((entry) => entry.asset_id))
+    // compared with what was stored, not with the initial record a slow load would still replace
+    await this.global_whitelist.persist.initializer.run()
+    if (!replaceGlobalWhitelist(this.global_whitelist, list)) return
+    logger.info?.(
+      'Global Whitelist updated:',
+      list.map((entry) => entry.ticker),
+    )
+    this.invalidateBalances()
+  }
+
+  /** Derives every open wallet's balances again from the last ones the core gave (new prices or whitelist). */
+  invalidateBalances(): void {
+    for (const file of this.#files(snapshotReader)) {
+      const { status, wallet } = file.state
+      if (status === 'open' && wallet) wallet.invalidateBalances()
+    }
+  }
+
+  /**
+   * The first-run onboarding, once per installation: skipped once done or while wallet files exist. A
+   * dismissed onboarding fails the call and stores nothing; an aborted caller stores nothing either.
+   */
+  async onboardWallet(signal?: AbortSignal): Promise<void> {
+    const settings = this.#settings
+    if (settings.misc?.onboardWallet === 'done') return
+    if (this.state.length === 0) {
+      await this.#modals.request('WalletOnboarding').promise
+      if (signal?.aborted) return
+    }
+    settings.misc = { ...settings.misc, onboardWallet: 'done' }
+  }
 
   getWalletFile(name: string, reader: Reader = snapshotReader): WalletFile {
     const file = reader(this.state).get(name)
