@@ -1,6 +1,4 @@
 import { mkdtemp, readFile, rm, stat, writeFile } from 'node:fs/promises'
-import { createServer, type Server } from 'node:http'
-import type { AddressInfo } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
@@ -11,22 +9,12 @@ import {
   SecureStorageBadRequest,
   SecureStorageUnavailable,
 } from '../src/platform/secure-storage'
-import { ChannelServer } from './channel/ChannelServer'
 import type { HostMethod, HostObject } from './channel/hostObject'
+import { startLoopbackChannel } from './channel/loopbackChannel'
 import { nodeSocket } from './channel/nodeSocket'
-import { makeToken } from './channel/token'
-import { memoryLog } from './log'
 import { SECURE_STORAGE_FILE, secureStorageObject } from './secureStorage'
 
 const SECRET = 'companion-secret-3f9a1c'
-const services = {
-  world: 'http://127.0.0.1:1',
-  publicNode: 'http://127.0.0.1:1',
-  explorer: 'http://127.0.0.1:1',
-  whitelistApi: 'http://127.0.0.1:1',
-  wrapApi: 'http://127.0.0.1:1',
-}
-
 let folder: string
 let stops: (() => Promise<void> | void)[] = []
 
@@ -44,24 +32,15 @@ afterEach(async () => {
 async function pageOverHost(
   objects: Record<string, HostObject> = { [SECURE_STORAGE_OBJECT]: secureStorageObject(folder) },
 ) {
-  const server: Server = createServer()
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
-  const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
-  const token = makeToken()
-  const log = memoryLog()
-  const channel = new ChannelServer({ origin, token, flavour: 'android', services, log })
-  for (const [name, object] of Object.entries(objects)) channel.register(name, object)
-  server.on('upgrade', (request, socket, head) => channel.handleUpgrade(request, socket, head))
+  const host = await startLoopbackChannel('android')
+  stops.push(() => host.close())
+  for (const [name, object] of Object.entries(objects)) host.channel.register(name, object)
   const client: ChannelClient = await connectChannel(
-    { url: `${origin.replace('http', 'ws')}/channel`, token },
-    { openSocket: (url, protocols) => nodeSocket(url, protocols, origin) },
+    { url: host.url, token: host.token },
+    { openSocket: (url, protocols) => nodeSocket(url, protocols, host.origin) },
   )
-  stops.push(async () => {
-    client.close()
-    await channel.close()
-    await new Promise((resolve) => server.close(resolve))
-  })
-  return { storage: createChannelSecureStorage(async () => client), log }
+  stops.push(() => client.close())
+  return { storage: createChannelSecureStorage(async () => client), log: host.log }
 }
 
 const method = (object: HostObject, name: string) => object.methods[name] as HostMethod

@@ -1,5 +1,3 @@
-import { createServer, type Server } from 'node:http'
-import type { AddressInfo } from 'node:net'
 import { afterEach, describe, expect, it } from 'vitest'
 import {
   CHANNEL_PROTOCOL,
@@ -14,48 +12,22 @@ import {
   type RemoteMethod,
   type RemoteSignal,
 } from '../../src/platform/channel'
-import { memoryLog } from '../log'
-import { ChannelServer } from './ChannelServer'
+import { type LoopbackChannel, startLoopbackChannel, UNREACHABLE_SERVICES } from './loopbackChannel'
 import { nodeSocket } from './nodeSocket'
 import { makeToken } from './token'
 
-const services = {
-  world: 'http://127.0.0.1:1',
-  publicNode: 'http://127.0.0.1:1',
-  explorer: 'http://127.0.0.1:1',
-  whitelistApi: 'http://127.0.0.1:1',
-  wrapApi: 'http://127.0.0.1:1',
-}
-
-type Started = {
-  server: Server
-  channel: ChannelServer
-  origin: string
-  url: string
-  token: string
-  log: ReturnType<typeof memoryLog>
-}
-
-const running: Started[] = []
+const running: LoopbackChannel[] = []
 const clients: ChannelClient[] = []
 
 afterEach(async () => {
   for (const client of clients.splice(0)) client.close()
-  for (const { server, channel } of running.splice(0)) {
-    await channel.close()
-    await new Promise((resolve) => server.close(resolve))
-  }
+  for (const started of running.splice(0)) await started.close()
 })
 
-async function start(): Promise<Started> {
-  const server = createServer()
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
-  const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
-  const token = makeToken()
-  const log = memoryLog()
-  const channel = new ChannelServer({ origin, token, flavour: 'ios', services, log })
-  server.on('upgrade', (request, socket, head) => channel.handleUpgrade(request, socket, head))
-  channel.register('Echo', {
+async function start(): Promise<LoopbackChannel> {
+  const started = await startLoopbackChannel('ios')
+  running.push(started)
+  started.channel.register('Echo', {
     methods: {
       // answers after the given delay, so later calls can overtake it
       later: (ms, value) => new Promise((resolve) => setTimeout(() => resolve(value), Number(ms))),
@@ -69,16 +41,17 @@ async function start(): Promise<Started> {
     signals: ['ping'],
     constants: { version: '1.2.3' },
   })
-  channel.register('Daemon', {
+  started.channel.register('Daemon', {
     methods: {},
     other: (method) => (method.startsWith('get') ? (p) => `${method}:${p}` : undefined),
   })
-  const started = { server, channel, origin, url: `${origin.replace('http', 'ws')}/channel`, token, log }
-  running.push(started)
   return started
 }
 
-async function connect({ url, token, origin }: Started, override: { origin?: string; protocols?: string[] } = {}) {
+async function connect(
+  { url, token, origin }: LoopbackChannel,
+  override: { origin?: string; protocols?: string[] } = {},
+) {
   const client = await connectChannel(
     { url, token },
     {
@@ -95,7 +68,7 @@ describe('the object channel', () => {
   it('greets with the objects, the flavour and the services', async () => {
     const client = await connect(await start())
     expect(client.flavour).toBe('ios')
-    expect(client.services).toEqual(services)
+    expect(client.services).toEqual(UNREACHABLE_SERVICES)
     expect(client.hello.objects.Echo).toEqual({
       methods: ['later', 'now', 'nothing', 'fail', 'badAnswer'],
       signals: ['ping'],
@@ -187,8 +160,11 @@ describe('the channel handshake', () => {
   it.each([
     ['without a token', () => ({ protocols: [CHANNEL_PROTOCOL] })],
     ['with a wrong token', () => ({ protocols: channelProtocols(makeToken()) })],
-    ['with two tokens', (s: Started) => ({ protocols: [...channelProtocols(s.token), `${CHANNEL_TOKEN_PREFIX}x`] })],
-    ['without the channel protocol', (s: Started) => ({ protocols: [`${CHANNEL_TOKEN_PREFIX}${s.token}`] })],
+    [
+      'with two tokens',
+      (s: LoopbackChannel) => ({ protocols: [...channelProtocols(s.token), `${CHANNEL_TOKEN_PREFIX}x`] }),
+    ],
+    ['without the channel protocol', (s: LoopbackChannel) => ({ protocols: [`${CHANNEL_TOKEN_PREFIX}${s.token}`] })],
     ['from another origin', () => ({ origin: 'http://localhost:1234' })],
     ['from a page on another site', () => ({ origin: 'https://wallet.example' })],
     ['without an origin', () => ({ origin: undefined })],
