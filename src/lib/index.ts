@@ -73,6 +73,8 @@ export { storedJSON } from './store/storedJSON'
 export { updateStore } from './store/updateStore'
 export type { Debounced } from './timing/debounce'
 export { debounce, debounceReduced } from './timing/debounce'
+export type { Deferred } from './timing/deferred'
+export { deferred } from './timing/deferred'
 export { useDebouncedCallback } from './timing/useDebouncedCallback'
 export type {
   ActionContext,

@@ -3,20 +3,10 @@ import type { ReactNode } from 'react'
 import { View } from 'react-native'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Pressable, Text } from '../../design'
-import { Action } from '../../lib'
+import { Action, deferred } from '../../lib'
 import { Canceled } from '../dialogs/dialogErrors'
 import { toasts } from '../toasts/toasts'
 import { ActionHandler } from './ActionHandler'
-
-function deferred<T = void>() {
-  let resolve!: (value: T) => void
-  let reject!: (reason: unknown) => void
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res
-    reject = rej
-  })
-  return { promise, resolve, reject }
-}
 
 const settle = () => act(async () => {})
 const press = (testID: string) =>

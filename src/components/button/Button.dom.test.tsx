@@ -1,21 +1,13 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { type ColorProp, palette, parseColor, Text } from '../../design'
-import { platform } from '../../lib'
+import { deferred, platform } from '../../lib'
 import { settings } from '../../wallet-core'
 import { ActionHandler } from '../actions/ActionHandler'
 import { Button, type ButtonProps } from './Button'
 import type { ButtonVariant } from './buttonVariants'
 
 const hex = (color: string) => parseColor(color).hex
-
-function deferred() {
-  let resolve!: () => void
-  const promise = new Promise<void>((res) => {
-    resolve = res
-  })
-  return { promise, resolve }
-}
 
 // react-native-web draws its press state from this flag; real presses are covered in the browser
 function draw(props: ButtonProps & { pressed?: boolean }) {

@@ -1,22 +1,12 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { dimensions, Text } from '../../design'
-import { Action } from '../../lib'
+import { Action, deferred } from '../../lib'
 import { Canceled, Dismissed } from '../dialogs/dialogErrors'
 import { dialogs } from '../dialogs/dialogs'
 import type { DialogButtonInput } from '../dialogs/dialogs.types'
 import { toasts } from '../toasts/toasts'
 import { DialogsProvider } from './DialogsProvider'
-
-function deferred() {
-  let resolve!: () => void
-  let reject!: (reason: unknown) => void
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res
-    reject = rej
-  })
-  return { promise, resolve, reject }
-}
 
 /** The outcome of a pending answer: the name it resolved with or the class it rejected with. */
 function outcome(answer: Promise<string>) {

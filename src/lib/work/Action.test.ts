@@ -2,17 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { AbortError } from '../errors/AbortError'
 import { lift } from '../lifecycle/lift'
 import type { TaskSignal } from '../lifecycle/TaskSignal'
+import { deferred } from '../timing/deferred'
 import { Action } from './Action'
-
-function deferred<T>() {
-  let resolve!: (value: T) => void
-  let reject!: (reason: unknown) => void
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res
-    reject = rej
-  })
-  return { promise, resolve, reject }
-}
 
 describe('Action', () => {
   it('goes idle, pending, resolved, keeps the result and raises resolved then finally', async () => {
