@@ -24,6 +24,7 @@ describe('the countdown label', () => {
   it.each([
     [5, 0, 'Ok (5)'],
     [5, 999, 'Ok (4)'],
+    [5, 1000, 'Ok (4)'],
     [5, 4999, 'Ok (0)'],
     [5, 5499, 'Ok (0)'],
     [5, 5500, 'Ok'],
@@ -44,6 +45,8 @@ describe('DangerConfirm', () => {
       </DialogInstanceProvider>,
     )
     const labels: string[] = [control().textContent ?? '']
+    fireEvent.click(control())
+    expect(dialogs.stack).toHaveLength(1)
     for (let step = 0; step < 11; step++) {
       await advance(500)
       labels.push(control().textContent ?? '')
