@@ -8,7 +8,7 @@ import {
 } from 'react-native'
 import type { Size } from '../../design'
 import { useStableCallback } from '../../lib'
-import { packagedPictureSize } from './packagedPicture'
+import { packagedPictureSize, packagedPictureSource } from './packagedPicture'
 
 /** An address record, or a packaged picture (a number). */
 export type ImageSource = { uri: string } | number
@@ -66,18 +66,19 @@ export function BaseImage({
   const size = packaged ?? current?.size
   const report = useStableCallback((value: Size) => onImageSize?.(value))
 
+  const uri = typeof source === 'number' ? undefined : source.uri
   useEffect(() => {
-    if (typeof source === 'number') return
+    if (uri === undefined) return
     let live = true
-    getImageSize(source.uri).then(
-      (value) => live && setMeasured({ key, size: value, failed: false }),
+    getImageSize(uri).then(
+      (value) => live && setMeasured({ key: uri, size: value, failed: false }),
       // a picture that cannot be read still gets drawn, so that its own error and load end arrive
-      () => live && setMeasured({ key, size: undefined, failed: true }),
+      () => live && setMeasured({ key: uri, size: undefined, failed: true }),
     )
     return () => {
       live = false
     }
-  }, [key, source])
+  }, [uri])
 
   const width0 = size?.width
   const height0 = size?.height
@@ -91,7 +92,7 @@ export function BaseImage({
     <NativeImage
       {...rest}
       ref={ref}
-      source={source as ImageSourcePropType}
+      source={(typeof source === 'number' ? (packagedPictureSource(source) ?? source) : source) as ImageSourcePropType}
       style={[{ width, height, aspectRatio: ratio }, style]}
     />
   )

@@ -1,6 +1,7 @@
-import { act, cleanup, render, screen } from '@testing-library/react'
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { modals } from '../../lib'
+import { BackProvider } from '../modal/BackContext'
 import { Image } from './Image'
 import { Images } from './images'
 
@@ -21,6 +22,20 @@ describe('Image', () => {
 
   it('registers the "ImagePreview" request as it loads', () => {
     expect(modals.isRegistered('ImagePreview')).toBe(true)
+  })
+})
+
+describe('Image.Preview', () => {
+  it('draws the picture under a header whose back button goes back', async () => {
+    const goBack = vi.fn()
+    render(
+      <BackProvider goBack={goBack}>
+        <Image.Preview source={Images.UpdateIphones} />
+      </BackProvider>,
+    )
+    expect(screen.getByTestId('image-preview')).toBeTruthy()
+    await act(async () => fireEvent.click(screen.getByTestId('header-back')))
+    expect(goBack).toHaveBeenCalledTimes(1)
   })
 })
 

@@ -1,12 +1,13 @@
 import { type Ref, useImperativeHandle, useRef } from 'react'
 import type { LayoutChangeEvent, ViewStyle } from 'react-native'
 import { createStyles } from '../../design'
-import { chainHandlers, useRefMemo } from '../../lib'
+import { chainHandlers } from '../../lib'
 import { fitPopup } from '../modal/fitPopup'
 import { ModalPopup, type ModalPopupHandle, type ModalPopupProps, type PopupParams } from '../modal/ModalPopup'
 import type { MenuProps } from './Menu.types'
 import { MenuList } from './MenuList'
 import { parseMenuItemsProps } from './parseMenuItems'
+import { useItemsMemo } from './useItemsMemo'
 
 export type ContextMenuHandle = { showMenu(): void; hideMenu(): void }
 
@@ -65,7 +66,7 @@ export function ContextMenu({
     () => ({ showMenu: () => popup.current?.showPopup(), hideMenu: () => popup.current?.hidePopup() }),
     [],
   )
-  const list = useRefMemo(parseMenuItemsProps({ items, children }))
+  const list = useItemsMemo(parseMenuItemsProps({ items, children }))
   return (
     <ModalPopup
       {...popupProps}

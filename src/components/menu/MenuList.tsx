@@ -1,12 +1,13 @@
 import { type ComponentType, createElement, isValidElement, type ReactNode, useState } from 'react'
 import { type DimensionValue, type LayoutChangeEvent, ScrollView, View, type ViewStyle } from 'react-native'
 import { Content, createStyles, Pressable, Text, useTheme, Vectors } from '../../design'
-import { chainHandlers, preventableHandler, useRefMemo } from '../../lib'
+import { chainHandlers, preventableHandler } from '../../lib'
 import { ActionHandler } from '../actions/ActionHandler'
 import { Spacer } from '../spacer/Spacer'
 import type { MenuItemRecord, MenuPressEvent, MenuProps } from './Menu.types'
 import { MAXIMUM_VISIBLE_NUMBER_OF_ITEMS, menuMaxHeight, menuSequence, menuWidth, separatorHeight } from './menuLayout'
 import { parseMenuItemsProps } from './parseMenuItems'
+import { useItemsMemo } from './useItemsMemo'
 
 const always = () => true
 
@@ -133,7 +134,7 @@ export function MenuList({
 }: MenuProps) {
   const styles = useStyles()
   const theme = useTheme()
-  const list = useRefMemo(parseMenuItemsProps({ items, children }))
+  const list = useItemsMemo(parseMenuItemsProps({ items, children }))
   const [rowsWidth, setRowsWidth] = useState(0)
   const [measuredWidth, setMeasuredWidth] = useState(0)
   const pending = ActionHandler.useActionsPendingState(list.map((item) => item.action))

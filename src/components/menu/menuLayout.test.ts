@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { MenuItem } from './MenuItem'
 import { menuMaxHeight, menuSequence, menuWidth } from './menuLayout'
 import { parseMenuItems } from './parseMenuItems'
+import { sameNodes } from './useItemsMemo'
 
 const drawn = (...items: { id: string; visible?: boolean }[]) =>
   menuSequence(items).map((entry) =>
@@ -68,5 +69,24 @@ describe('parseMenuItems', () => {
       { id: 'remove', visible: false, cancelable: true },
       { id: 'other' },
     ])
+  })
+})
+
+describe('sameNodes', () => {
+  it('compares elements by kind, key and properties, never walking their owner', () => {
+    const owner: Record<string, unknown> = {}
+    owner.self = owner
+    const withOwner = (label: string) => ({ ...createElement('b', { title: label }), _owner: owner })
+    expect(sameNodes([{ id: 'copy', icon: withOwner('a') }], [{ id: 'copy', icon: withOwner('a') }])).toBe(true)
+    expect(sameNodes([{ id: 'copy', icon: withOwner('a') }], [{ id: 'copy', icon: withOwner('b') }])).toBe(false)
+  })
+
+  it('holds class instances and functions equal only to themselves', () => {
+    const run = () => {}
+    class Work {}
+    const work = new Work()
+    expect(sameNodes({ onPress: run, action: work }, { onPress: run, action: work })).toBe(true)
+    expect(sameNodes({ action: new Work() }, { action: new Work() })).toBe(false)
+    expect(sameNodes({ onPress: () => {} }, { onPress: () => {} })).toBe(false)
   })
 })
