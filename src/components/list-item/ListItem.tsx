@@ -175,9 +175,15 @@ export function ListItem({
           <ContextMenu
             ref={contextMenu}
             position={placeMenu}
-            popupProps={{ onShow: measureCard }}
             items={items.map((item) => ({ ...item, icon: variantIcon(item.icon, 'Stroked') }))}
             {...menuProps}
+            popupProps={{
+              ...menuProps?.popupProps,
+              onShow: (hide) => {
+                measureCard()
+                menuProps?.popupProps?.onShow?.(hide)
+              },
+            }}
             trigger={
               <Pressable
                 tabable
