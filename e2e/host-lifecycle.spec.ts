@@ -2,32 +2,16 @@ import assert from 'node:assert/strict'
 import { spawnSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { join, resolve } from 'node:path'
-import { startWorld, type TestWorld, test } from './harness'
+import { startWorld, test } from './harness'
 
 const ROOT = resolve(import.meta.dirname, '..')
-
-/** Starts the core in the page on the host's world and data folder. */
-function startCore(world: TestWorld, page: Parameters<TestWorld['open']>[0]) {
-  return world.withNative(
-    page,
-    async (native) => {
-      const node = new URL(String(globalThis.__MIVO_BUILD_VALUES__?.publicNode))
-      const folder = await native.PlatformUtils.get_working_directory()
-      const answer = JSON.parse(
-        await native.PlainWallet.init(`${node.protocol}//${node.hostname}`, node.port, folder, 1),
-      )
-      if (answer.result?.return_code !== 'OK') throw new Error(`init: ${JSON.stringify(answer)}`)
-    },
-    null,
-  )
-}
 
 test(
   'a stopped host keeps its wallets, a second host on the folder is refused, a restart opens them again',
   async (ctx) => {
     const world = await startWorld(ctx, { embedded: true })
     await world.open(ctx.page)
-    await startCore(world, ctx.page)
+    await world.initCore(ctx.page)
     const address = await world.withNative(
       ctx.page,
       async (native) => JSON.parse(await native.PlainWallet.generate('keeper', 'keeper password 7')).result.wi.address,
@@ -50,7 +34,7 @@ test(
 
     await world.restartHost()
     await world.open(ctx.page)
-    await startCore(world, ctx.page)
+    await world.initCore(ctx.page)
     const reopened = await world.withNative(
       ctx.page,
       async (native) => ({

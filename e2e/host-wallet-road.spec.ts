@@ -39,15 +39,10 @@ test(
     assert.equal(atOnce.helloFlavour, 'android')
     assert.equal(atOnce.publicNode, world.node?.url)
 
+    await world.initCore(page)
     const [alice, bob] = await world.withNative(
       page,
       async (native) => {
-        const node = new URL(String(globalThis.__MIVO_BUILD_VALUES__?.publicNode))
-        const folder = await native.PlatformUtils.get_working_directory()
-        const started = JSON.parse(
-          await native.PlainWallet.init(`${node.protocol}//${node.hostname}`, node.port, folder, 1),
-        )
-        if (started.result?.return_code !== 'OK') throw new Error(`init: ${JSON.stringify(started)}`)
         const opened: Opened[] = []
         for (const [name, password] of [
           ['alice', 'alice password 1'],

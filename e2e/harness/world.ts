@@ -38,6 +38,8 @@ export type TestWorld = {
    * text: it may use only its arguments and page globals.
    */
   withNative<A, R>(page: Page, body: (native: NativeObjects, arg: A) => Promise<R>, arg: A): Promise<R>
+  /** Starts the core in the page on the node the host hands the page and the host's working folder. */
+  initCore(page: Page): Promise<void>
   /** Stops the host as a user does (SIGTERM) and waits until it has ended. */
   stopHost(): Promise<void>
   /** Starts the host again on the same data folder and world (a new token and port). */
@@ -91,6 +93,20 @@ export async function startWorld(
         },
         [body.toString(), arg] as const,
       ) as Promise<R>
+    },
+    initCore(page) {
+      return world.withNative(
+        page,
+        async (native) => {
+          const node = new URL(String(globalThis.__MIVO_BUILD_VALUES__?.publicNode))
+          const folder = await native.PlatformUtils.get_working_directory()
+          const answer = JSON.parse(
+            await native.PlainWallet.init(`${node.protocol}//${node.hostname}`, node.port, folder, 1),
+          )
+          if (answer.result?.return_code !== 'OK') throw new Error(`init: ${JSON.stringify(answer)}`)
+        },
+        null,
+      )
     },
     async stopHost() {
       await host.process.stop()
