@@ -1,0 +1,70 @@
+// What the shell hands the wallet service as it loads: the version gate before its start, the dialogs for
+// the wallets' questions, the access service for the imported PIN.
+import { describe, expect, it, vi } from 'vitest'
+import { dialogs } from '../components'
+import { Initializer, type OneTimeAccess } from '../lib'
+import { mivo } from '../wallet-core'
+import { bindWalletService } from './bindWalletService'
+import { UnsupportedVersion } from './version/UnsupportedVersion'
+
+function fakeService(body: () => void) {
+  return {
+    initializer: new Initializer(body),
+    connectDialogs: vi.fn((_dialogs: unknown) => vi.fn()),
+    connectAuthorization: vi.fn((_access: unknown) => vi.fn()),
+  }
+}
+
+describe('bindWalletService', () => {
+  it('makes the service start wait for the version gate, and fail with UnsupportedVersion', async () => {
+    const started = vi.fn()
+    const service = fakeService(started)
+    bindWalletService({
+      service,
+      versionGate: new Initializer(() => {
+        throw new UnsupportedVersion()
+      }),
+      dialogs,
+      authorization: { storePin: () => {} },
+    })
+    await expect(service.initializer.run()).rejects.toBeInstanceOf(UnsupportedVersion)
+    expect(started).not.toHaveBeenCalled()
+
+    const order: string[] = []
+    const passing = fakeService(() => order.push('service'))
+    bindWalletService({
+      service: passing,
+      versionGate: new Initializer(() => {
+        order.push('gate')
+      }),
+      dialogs,
+      authorization: { storePin: () => {} },
+    })
+    await passing.initializer.run()
+    expect(order).toEqual(['gate', 'service'])
+  })
+
+  it('connects the dialogs and the access service, and the disposer disconnects both', () => {
+    const service = fakeService(() => {})
+    const access = { storePin: (_pin: OneTimeAccess<string | null>) => {} }
+    const unbind = bindWalletService({
+      service,
+      versionGate: new Initializer(() => {}),
+      dialogs,
+      authorization: access,
+    })
+    expect(service.connectDialogs).toHaveBeenCalledWith(dialogs)
+    expect(service.connectAuthorization).toHaveBeenCalledWith(access)
+    unbind()
+    for (const connect of [service.connectDialogs, service.connectAuthorization]) {
+      expect(connect.mock.results[0].value).toHaveBeenCalledTimes(1)
+    }
+  })
+
+  it("binds the app's wallet service as the shell loads: a wallet's question goes to the dialogs", async () => {
+    const asking = mivo.safeConfirmation({ title: 'Delete', content: 'Sure?', confirmLabel: 'Delete' })
+    await vi.waitFor(() => expect(dialogs.stack[0]?.title).toBe('Delete'))
+    dialogs.stack[0].resolve('ok')
+    await expect(asking).resolves.toBe('ok')
+  })
+})
