@@ -2,6 +2,7 @@ import { act, cleanup, render, screen } from '@testing-library/react'
 import type { ReactNode } from 'react'
 import { Text } from 'react-native'
 import { afterEach, describe, expect, it } from 'vitest'
+import { platform } from '../../lib'
 import { BackgroundProvider } from '../background/BackgroundProvider'
 import { palette } from '../colors/palette'
 import { Content } from '../content/Content'
@@ -15,6 +16,7 @@ import type { Wrapper } from './vector.types'
 const setting = themeSettingSource as { theme: string }
 afterEach(async () => {
   cleanup()
+  platform.reset()
   await act(async () => {
     setting.theme = 'dark'
   })
@@ -60,6 +62,17 @@ describe('a shape wrapper', () => {
     const box = innerBox()
     expect([box.left, box.top, box.side]).toEqual([expect.closeTo(x, 6), expect.closeTo(y, 6), expect.closeTo(side, 6)])
     expect(probeValues().size).toBeCloseTo(side, 6)
+  })
+
+  it.each([
+    ['android', 10],
+    ['ios', 10],
+    ['desktop', 9.5],
+  ] as const)('Filled of Circle at 34 on %s places its inner icon at %s a side', (flavour, at) => {
+    platform.configure({ flavour })
+    onBlack(<Vectors.Circle.Filled.Wrapper size={34} icon={Probe} />)
+    const box = innerBox()
+    expect([box.left, box.top, box.side]).toEqual([expect.closeTo(at, 6), expect.closeTo(at, 6), expect.closeTo(15, 6)])
   })
 
   it('at the root with no properties is a 24 box in the primary colour', () => {

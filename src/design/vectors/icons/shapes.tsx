@@ -2,16 +2,25 @@ import { cloneElement } from 'react'
 import { Path, Circle as SvgCircle, Rect as SvgRect } from 'react-native-svg'
 import { platform } from '../../../lib'
 import { createVector } from '../createVector'
+import type { Point } from '../vector.types'
 import { fillDrawing, strokeDrawing } from './drawing'
 
-// the filled ring's inner icon is centred in a browser engine, which places it half a unit off otherwise
-const FILLED_CIRCLE_OFFSET = platform.OS === 'web' ? 19 / 68 : 5 / 17
+// the filled ring's inner icon is centred in a browser engine, which places it half a unit off otherwise;
+// read at each draw, so the flavour the host gives at start holds
+const filledCircleOffset: Point = {
+  get x() {
+    return platform.OS === 'web' ? 19 / 68 : 5 / 17
+  },
+  get y() {
+    return this.x
+  },
+}
 
 export const Circle = createVector(strokeDrawing(24, <SvgCircle cx={12} cy={12} r={9.6} />, { strokeWidth: 1 }))
   .withWrapper({ offset: { x: 7 / 34, y: 7 / 34 }, sizeCoeff: 10 / 17 })
   .withVariant('Filled', () =>
     createVector(fillDrawing(24, <SvgCircle cx={12} cy={12} r={9.6} />), { monochrome: 'fill' }).withWrapper({
-      offset: { x: FILLED_CIRCLE_OFFSET, y: FILLED_CIRCLE_OFFSET },
+      offset: filledCircleOffset,
       sizeCoeff: 15 / 34,
       colorInverted: true,
     }),
