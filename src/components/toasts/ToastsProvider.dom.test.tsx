@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { Text, View } from 'react-native'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { dimensions, palette, parseColor } from '../../design'
 import type { PreventableEvent } from '../../lib'
 import { systemClipboard } from '../../platform/clipboard'
 import { ToastsProvider } from './ToastsProvider'
@@ -72,6 +73,41 @@ describe('ToastsProvider', () => {
 })
 
 describe('Toast', () => {
+  it.each([
+    ['warning', palette.silverPhoenix, palette.black],
+    ['error', palette.pompelmo, palette.white],
+    ['info', palette.silverPhoenix, palette.black],
+  ] as const)('a %s toast draws on %s in %s text', async (type, background, text) => {
+    const hex = (color: string) => parseColor(color).hex
+    show()
+    await update(() => {
+      toasts.push('Notice', { type })
+    })
+    const row = screen.getByRole('alert').firstElementChild as HTMLElement
+    expect(hex(row.style.backgroundColor)).toBe(hex(background))
+    expect(hex(screen.getByText('Notice').style.color)).toBe(hex(text))
+  })
+
+  it('stands centred on a phone and at the right on the tablet layout', async () => {
+    const before = dimensions.isTablet
+    try {
+      show()
+      await update(() => {
+        dimensions.isTablet = false
+        toasts.push('Saved')
+      })
+      expect(slots()[0].style.alignItems).toBe('center')
+      await update(() => {
+        dimensions.isTablet = true
+      })
+      expect(slots()[0].style.alignItems).toBe('flex-end')
+    } finally {
+      await update(() => {
+        dimensions.isTablet = before
+      })
+    }
+  })
+
   it('a press on a text toast copies its text without a further toast and removes it', async () => {
     show()
     await update(() => {
