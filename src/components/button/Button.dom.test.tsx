@@ -54,6 +54,27 @@ describe('Button looks', () => {
   )
 
   it.each([
+    ['desktop', '2px', '14px'],
+    ['android', '1px', '15px'],
+    ['ios', '1px', '15px'],
+  ] as const)('"secondary" on %s: border %s, padding %s', (flavour, border, padding) => {
+    platform.configure({ flavour })
+    const { area } = draw({ variant: 'secondary' })
+    expect([area.style.borderTopWidth, area.style.paddingTop]).toEqual([border, padding])
+  })
+
+  it.each([
+    ['dark', palette.atlanticNavy_3],
+    ['light', palette.moonWhite],
+  ] as const)('"small" in the %s scheme lies on %s', async (scheme, background) => {
+    await act(async () => {
+      settings.theme = scheme
+    })
+    const { area } = draw({ variant: 'small' })
+    expect(hex(area.style.backgroundColor)).toBe(hex(background))
+  })
+
+  it.each([
     ['small', '16px', palette.karimunBlue],
     ['text', '16px', palette.karimunBlue],
     ['text-small', '14px', palette.karimunBlue],
