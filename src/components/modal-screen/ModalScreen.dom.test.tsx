@@ -250,3 +250,22 @@ describe('the modal route of a request', () => {
     expect(routeNames()).toEqual(['Home'])
   })
 })
+
+describe('modalScreenOptions', () => {
+  // fixed when the module loads, from the flavour the host hands the page before the bundle runs
+  it.each([
+    ['desktop', { presentation: 'transparentModal', contentStyle: { backgroundColor: 'transparent' } }],
+    ['android', { presentation: 'card' }],
+    ['ios', { presentation: 'card' }],
+  ])('on %s present the route as %j', async (flavour, expected) => {
+    Object.assign(globalThis, { __MIVO_PLATFORM__: { flavour } })
+    vi.resetModules()
+    try {
+      const { modalScreenOptions } = await import('./ModalScreen')
+      expect(modalScreenOptions).toEqual(expected)
+    } finally {
+      Reflect.deleteProperty(globalThis, '__MIVO_PLATFORM__')
+      vi.resetModules()
+    }
+  })
+})
