@@ -1,6 +1,7 @@
 import { proxy } from 'valtio/vanilla'
 import {
   appLogger,
+  cloneDeep,
   type OrderedMap,
   proxyOrderedMap,
   type Reader,
@@ -16,7 +17,6 @@ import type { MivoWallet } from '../native/MivoWallet'
 import type { WalletInfo } from '../native/MivoWallet.types'
 import type { JsonRecord, JsonValue } from '../native/TypedJSON'
 import { confirmationOf, newestTransfersCount, sortAliases } from './confirmations'
-import { copyJson } from './copyJson'
 import { _mivoEmitter } from './mivoEmitter'
 import { WalletOperations } from './operations/WalletOperations'
 import { deriveBalances } from './parseBalances'
@@ -117,7 +117,7 @@ export class Wallet extends WalletOperations {
     const opening = native.recent_history?.history
     if (Array.isArray(opening)) {
       // parsing rewrites entries of the older form in place: the library's answer must stay as it came
-      const entries = copyJson(opening as unknown as (RawTransfer | null)[]).filter(isPresent)
+      const entries = cloneDeep(opening as unknown as (RawTransfer | null)[]).filter(isPresent)
       this.history.pushPage(
         entries.map((entry) => this.#store(entry)),
         native.recent_history.total_history_items,
