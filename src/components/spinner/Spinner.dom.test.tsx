@@ -1,11 +1,15 @@
 import { cleanup, render, screen } from '@testing-library/react'
 import { View } from 'react-native'
 import { afterEach, describe, expect, it } from 'vitest'
-import { Content } from '../../design'
+import { Content, parseColor } from '../../design'
+import { platform } from '../../lib'
 import { Spinner } from './Spinner'
 import { spinAngle, visibleSpinners } from './spinRotation'
 
-afterEach(cleanup)
+afterEach(() => {
+  cleanup()
+  platform.reset()
+})
 
 const ring = (box: HTMLElement) => box.firstElementChild as HTMLElement
 
@@ -17,6 +21,17 @@ describe('Spinner', () => {
     expect(borderTopColor.toLowerCase()).toMatch(/#1fd1c0|rgba?\(31, 209, 192/)
     expect(borderLeftColor).toMatch(/transparent|rgba\(0, 0, 0, 0(\.00)?\)/)
     expect(screen.getByRole('progressbar')).toBeTruthy()
+  })
+
+  it.each([
+    ['desktop', 0],
+    ['ios', 0],
+    ['android', 3],
+  ] as const)('on %s clears the side borders to alpha %i', (flavour, clearAlpha) => {
+    platform.configure({ flavour })
+    render(<Spinner testID="spinner" />)
+    const { borderLeftColor, borderRightColor } = ring(screen.getByTestId('spinner')).style
+    expect([parseColor(borderLeftColor).a, parseColor(borderRightColor).a]).toEqual([clearAlpha, clearAlpha])
   })
 
   it('takes the nearest content values, and its own properties over them', () => {
