@@ -1,7 +1,8 @@
 import { createElement, Fragment } from 'react'
 import { describe, expect, it } from 'vitest'
+import { platform } from '../../lib'
 import { MenuItem } from './MenuItem'
-import { menuMaxHeight, menuSequence, menuWidth } from './menuLayout'
+import { MAXIMUM_VISIBLE_NUMBER_OF_ITEMS, menuMaxHeight, menuSequence, menuWidth } from './menuLayout'
 import { parseMenuItems } from './parseMenuItems'
 import { sameNodes } from './useItemsMemo'
 
@@ -37,6 +38,19 @@ describe('the size of a menu', () => {
     [5, 5, 0.5, 242],
   ])('shows %d of %d rows with separators of %d in %d', (inView, count, separator, height) => {
     expect(menuMaxHeight(inView, count, separator)).toBe(height)
+  })
+
+  it.each([
+    ['android', 195],
+    ['ios', 195],
+    ['desktop', 4 * 48.5 - 0.5],
+  ] as const)('on %s shows the default rows of hairlines of its flavour in %d', (flavour, height) => {
+    platform.configure({ flavour })
+    try {
+      expect(menuMaxHeight(MAXIMUM_VISIBLE_NUMBER_OF_ITEMS, 6)).toBe(height)
+    } finally {
+      platform.reset()
+    }
   })
 
   it.each([
