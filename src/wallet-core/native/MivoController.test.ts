@@ -346,6 +346,7 @@ describe('MivoController: forwards', () => {
     ['a numeric code', { error_code: -6 }, MivoWalletRpcWrongArgumentError],
     ['no response data', {}, MivoApiMalformedAnswerError],
     ['an empty code and data', { error_code: '', response_data: { syntax_correct: false } }, undefined],
+    ['an "OK" code and data', { error_code: 'OK', response_data: { syntax_correct: true } }, undefined],
     ['data', { response_data: { syntax_correct: true, require_password: false } }, undefined],
   ])('seed phrase info with %s', async (_, answer, Class) => {
     const { fake, api } = setup()
