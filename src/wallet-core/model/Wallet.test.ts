@@ -488,4 +488,23 @@ describe('Wallet.close', () => {
     expect(file.state.status).toBe('closed')
     await expect(file.open('hunter2-secret')).resolves.toBeDefined()
   })
+
+  it('closes once: a second close, while closing or once closed, asks nothing and never reopens the file', async () => {
+    const { wallet, file, fake } = setup()
+    // the core knows the wallet no more once it closed it
+    fake.once('PlainWallet.close_wallet', JSON.stringify({ response: 'OK' }))
+    fake.on('PlainWallet.close_wallet', JSON.stringify({ response: 'WALLET_WRONG_ID' }))
+    const seen: string[] = []
+    subscribe(
+      file.state,
+      () => {
+        if (seen.at(-1) !== file.state.status) seen.push(file.state.status)
+      },
+      true,
+    )
+    await Promise.all([wallet.close(), wallet.close()])
+    await wallet.close()
+    expect(seen).toEqual(['closing', 'closed'])
+    expect(fake.names().filter((name) => name === 'PlainWallet.close_wallet')).toHaveLength(1)
+  })
 })

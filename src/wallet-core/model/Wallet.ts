@@ -77,6 +77,8 @@ export class Wallet extends WalletOperations {
   #lastBalances: BalanceEntry[] | undefined
   /** set by changes of the whitelist or the assets: the next synchronised status step stores the file */
   #invalidated = false
+  /** the close under way, or done: a wallet closes once */
+  #closing: Promise<void> | undefined
 
   constructor(
     service: WalletServiceLink,
@@ -199,8 +201,18 @@ export class Wallet extends WalletOperations {
   /**
    * Closes the wallet in the core; its file is "closing" meanwhile and "closed" a while after. A close the
    * core refuses puts the file back to "open" with this wallet, which the core still holds, and fails.
+   * A second close joins the running one and, once closed, changes nothing: the core would refuse it, and
+   * that refusal must not put the file back to "open".
    */
-  async close(): Promise<void> {
+  close(): Promise<void> {
+    this.#closing ??= this.#close().catch((error: unknown) => {
+      this.#closing = undefined
+      throw error
+    })
+    return this.#closing
+  }
+
+  async #close(): Promise<void> {
     _mivoEmitter.emit('closingFile', this.file)
     try {
       await this.#native.close()
