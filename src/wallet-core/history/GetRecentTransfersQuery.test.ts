@@ -69,6 +69,14 @@ describe('normalizePage', () => {
     const slots = normalizePage([{ tx_hash: 'a' }, entry(3), { tx_hash: 'b' }], 0)
     expect(slots.map((slot) => slot?.tx_hash)).toEqual(['a', undefined, undefined, 'tx3', 'b'])
   })
+
+  it.each([[Number.MAX_SAFE_INTEGER], [Number.POSITIVE_INFINITY], [2n ** 64n], [3.5]])(
+    'appends an entry with the malformed index %s behind the previous one instead of padding without end',
+    (index) => {
+      const slots = normalizePage([entry(0), { tx_hash: 'odd', transfer_internal_index: index }, entry(2)], 0)
+      expect(slots.map((slot) => slot?.tx_hash)).toEqual(['tx0', 'odd', 'tx2'])
+    },
+  )
 })
 
 describe('GetRecentTransfersQuery', () => {
