@@ -54,4 +54,5 @@ async function callMember(object: RemoteObject, name: string): Promise<unknown> 
 
 /** The app's one desktop bridge; its start begins as the module loads. */
 export const desktopAPI = new DesktopAPIController({ platform: appPlatform, getChannel })
-desktopAPI.initializer.run()
+// awaited by the version gate and the app body, which show a failure; this start alone must not leave it unhandled
+desktopAPI.initializer.run().catch(() => {})
