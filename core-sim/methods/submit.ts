@@ -22,6 +22,8 @@ export async function submitTransaction(
   what: string,
   mapRejection?: RejectionMapper,
 ): Promise<{ hash: string; size: number }> {
+  // the wallet's file was deleted while the send was being built
+  if (wallet.discarded) throw new WalletMethodError(WALLET_ERROR.UNKNOWN_ERROR, 'WALLET_WRONG_ID')
   const hash = wallet.addPending(tx)
   let answer: unknown
   try {

@@ -239,10 +239,12 @@ export class CoreState {
     this.requireStarted()
     if (!isSafeWalletName(name) || !(await this.exists(name)))
       throw new ApiFailure('NOT_FOUND', 'no wallet file of that name')
-    for (const wallet of this.openWallets()) {
-      if (wallet.name !== name) continue
-      await this.held.get(wallet.id)?.syncer.stop()
-      this.held.delete(wallet.id)
+    for (const [id, held] of [...this.held]) {
+      if (held.wallet.name !== name) continue
+      this.held.delete(id)
+      await held.syncer.stop()
+      // sends still running on it end without writing the file back
+      await held.wallet.discard()
     }
     await rm(this.walletPath(name))
     this.log.info('wallet file deleted')

@@ -55,6 +55,8 @@ export class OpenWallet {
     speed: 0,
     checked: false,
   }
+  /** Set once its file is deleted: a discarded wallet is never written again. */
+  discarded = false
   private saving: Promise<number> = Promise.resolve(0)
 
   constructor(
@@ -212,11 +214,15 @@ export class OpenWallet {
     this.data.pending = this.data.pending.filter((pending) => pending.hash !== hash)
   }
 
-  /** Writes the wallet file atomically; writes of one wallet never overlap. Gives the new file size. */
+  /**
+   * Writes the wallet file atomically; writes of one wallet never overlap. Gives the new file size. A
+   * discarded wallet writes nothing, so work still running on it cannot bring a deleted file back.
+   */
   save(faults?: WriteFaults): Promise<number> {
     const next = this.saving
       .catch(() => 0)
       .then(async () => {
+        if (this.discarded) return this.fileSize
         await writeFileAtomic(
           this.path,
           sealFile(WALLET_FILE_MAGIC, serializeWalletData(this.data), this.fileKey),
@@ -227,5 +233,11 @@ export class OpenWallet {
       })
     this.saving = next
     return next
+  }
+
+  /** Marks the wallet discarded and waits for a write already under way, so its file can go. */
+  async discard(): Promise<void> {
+    this.discarded = true
+    await this.saving.catch(() => 0)
   }
 }
