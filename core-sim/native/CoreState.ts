@@ -102,11 +102,28 @@ export class CoreState {
     this.log.info(`library started, daemon ${url}`)
   }
 
-  async stop(): Promise<void> {
-    if (!this.started) return
-    for (const id of [...this.held.keys()]) await this.close(id)
+  /**
+   * Stores and closes every wallet and stops its timer. A wallet whose file cannot be stored is closed
+   * all the same (its last changes are lost, its file stays as last stored); their ids are given back.
+   */
+  async stop(): Promise<number[]> {
+    if (!this.started) return []
+    const unstored: number[] = []
+    for (const [id, held] of [...this.held]) {
+      this.held.delete(id)
+      await held.syncer.stop()
+      try {
+        await held.wallet.save(this.faults)
+        this.log.info(`wallet ${id} closed`)
+      } catch (error) {
+        unstored.push(id)
+        const code = (error as NodeJS.ErrnoException).code ?? 'write failed'
+        this.log.error(`wallet ${id}: storing before the stop failed (${code}); closed without it`)
+      }
+    }
     this.started = false
     this.log.info('library stopped')
+    return unstored
   }
 
   openWallets(): OpenWallet[] {

@@ -46,7 +46,7 @@ export type CoreSim = {
   CoreRpc: CoreRpc
   PlatformUtils: PlatformUtils
   control: CoreSimControl
-  /** Stores and closes every wallet and stops the timers, as `reset` does. */
+  /** Stores and closes every wallet and stops the timers, as `reset` does; a failed store is only logged. */
   dispose(): Promise<void>
 }
 
@@ -83,6 +83,8 @@ export function createCoreSim(options: CoreSimOptions): CoreSim {
       faults,
       openWalletIds: () => core.openWallets().map((wallet) => wallet.id),
     },
-    dispose: () => core.stop(),
+    dispose: async () => {
+      await core.stop()
+    },
   }
 }

@@ -82,8 +82,9 @@ export function createPlainWallet(core: CoreState): PlainWallet {
 
     reset: () =>
       guarded(core, async () => {
-        await core.stop()
-        return answers.returnCode('OK')
+        // a wallet that could not be stored is closed anyway; the log names it
+        const unstored = await core.stop()
+        return answers.returnCode(unstored.length > 0 ? 'FAILED' : 'OK')
       }),
 
     get_version: () => LIBRARY_VERSION,

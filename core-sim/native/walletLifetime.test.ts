@@ -2,8 +2,8 @@ import { stat } from 'node:fs/promises'
 import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { join } from 'node:path'
-import { describe, expect, it } from 'vitest'
-import { readAnswer, resultOf } from '../../node-sim'
+import { afterEach, describe, expect, it } from 'vitest'
+import { readAnswer, resultOf, startTestWorld, type TestWorld } from '../../node-sim'
 import { COIN, NATIVE_ASSET_ID } from '../chain/constants'
 import { worldPerTest } from './worldPerTest'
 
@@ -116,5 +116,42 @@ describe('deleting a wallet while work on it still runs', () => {
     await storing
     world.core.control.faults.beforeRename = undefined
     expect(await exists(walletFile('w'))).toBe(false)
+  })
+})
+
+describe('stopping the library when a wallet cannot be stored', () => {
+  let timed: TestWorld | undefined
+  afterEach(async () => {
+    if (timed) timed.core.control.faults.beforeRename = undefined
+    await timed?.stop()
+    timed = undefined
+  })
+
+  it('answers FAILED, closes the wallet anyway and leaves no timer running', async () => {
+    timed = await startTestWorld({ core: { sync: { auto: true, intervalMs: 10, stepDelayMs: 10 } } })
+    await timed.init()
+    const core = timed.core.PlainWallet
+    const { id } = await timed.generate('w')
+    const relay = await startRelay(timed.node.url)
+    try {
+      core.reset_connection_url(relay.url)
+      timed.core.control.faults.beforeRename = () => {
+        throw new Error('disk full')
+      }
+      expect(resultOf(await readAnswer(core.reset())).return_code).toBe('FAILED')
+      expect((await readAnswer(core.get_opened_wallets())).result).toEqual([])
+      expect(await core.get_wallet_status(id)).toContain('WALLET_WRONG_ID')
+      expect(core.get_logs_buffer()).toContain(`wallet ${id}: storing before the stop failed`)
+      const seen = relay.requests
+      await new Promise((resolve) => setTimeout(resolve, 100))
+      expect(relay.requests).toBe(seen)
+    } finally {
+      await relay.close()
+    }
+  })
+
+  it('answers OK when every wallet is stored', async () => {
+    await world.generate('w')
+    expect(resultOf(await readAnswer(plain().reset())).return_code).toBe('OK')
   })
 })
