@@ -24,11 +24,14 @@ export function isRecord(value: unknown): value is JsonRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
-/** A whole particle count from JSON (integer, or decimal digits as text), or undefined when it is none. */
+/**
+ * A whole particle count from JSON (plain integer digits, or decimal digits as text), or undefined when
+ * it is none. `parseJson` gives plain integers as bigint, so a JavaScript number here was written with a
+ * fraction or an exponent ("1.0", "1e3") and is refused, whatever its value.
+ */
 export function readAmount(value: unknown): bigint | undefined {
   let amount: bigint | undefined
   if (typeof value === 'bigint') amount = value
-  else if (typeof value === 'number' && Number.isSafeInteger(value)) amount = BigInt(value)
   else if (typeof value === 'string' && /^\d{1,20}$/.test(value)) amount = BigInt(value)
   if (amount === undefined || amount < 0n || amount > MAX_AMOUNT) return undefined
   return amount

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { DEMO_ADDRESS, DEMO_AUDITABLE_SEED, readAnswer, resultOf, startTestWorld } from '../../node-sim'
 import { makeIntegratedAddress } from '../chain/address'
 import { COIN, NATIVE_ASSET_ID } from '../chain/constants'
-import type { JsonRecord } from '../json/json'
+import { type JsonRecord, stringifyJson } from '../json/json'
 import { errorOf, nativeBalance, worldPerTest } from './worldPerTest'
 
 const world = worldPerTest()
@@ -173,6 +173,16 @@ describe('transfer failures', () => {
     expect(errorOf(answer)?.code).toBe(code)
     expect(await transfers(demo)).toHaveLength(6)
   })
+
+  it.each(['1e3', '1.0'])(
+    'refuses the amount %s, which is no plain whole number, as a wrong argument',
+    async (amount) => {
+      const demo = await world.restoreDemo()
+      const request = stringifyJson(pay(DEMO_ADDRESS, 1000n)).replace('"amount":1000,', `"amount":${amount},`)
+      expect(request).toContain(`"amount":${amount},`)
+      expect(errorOf(await readAnswer(world.core.WalletRpc.transfer!(demo, request)))?.code).toBe(-6n)
+    },
+  )
 
   it('refuses a self-transfer with a payment id with the library text', async () => {
     const demo = await world.restoreDemo()
