@@ -51,12 +51,12 @@ describe('host options', () => {
 
 describe('the default data folder', () => {
   it.each([
-    ['linux', {}, join('/home/u', '.local', 'share', 'mivo-wallet')],
+    ['linux', {}, join('/users-home/u', '.local', 'share', 'mivo-wallet')],
     ['linux', { XDG_DATA_HOME: '/data' }, join('/data', 'mivo-wallet')],
-    ['darwin', {}, join('/home/u', 'Library', 'Application Support', 'Mivo Wallet')],
+    ['darwin', {}, join('/users-home/u', 'Library', 'Application Support', 'Mivo Wallet')],
     ['win32', { LOCALAPPDATA: 'C:\\Users\\u\\AppData\\Local' }, join('C:\\Users\\u\\AppData\\Local', 'Mivo Wallet')],
   ] as const)('on %s with %j', (platform, env, expected) => {
-    expect(defaultDataFolder(platform, env, '/home/u')).toBe(expected)
+    expect(defaultDataFolder(platform, env, '/users-home/u')).toBe(expected)
   })
 })
 

@@ -83,8 +83,8 @@ export type {
   ActionResult,
   ActionState,
   ActionStatus,
-} from './work/Action'
-export { Action } from './work/Action'
+} from './async-work/Action'
+export { Action } from './async-work/Action'
 export type {
   Page,
   PageFetcher,
@@ -93,8 +93,8 @@ export type {
   PaginatedSnapshot,
   PaginatedState,
   PaginatedStatus,
-} from './work/PaginatedQuery'
-export { PaginatedQuery } from './work/PaginatedQuery'
-export type { OnQueryResult, QueryContext, QueryFetcher, QueryResult, QueryState } from './work/Query'
-export { argumentsEqual, Query } from './work/Query'
-export { useCreateAction } from './work/useCreateAction'
+} from './async-work/PaginatedQuery'
+export { PaginatedQuery } from './async-work/PaginatedQuery'
+export type { OnQueryResult, QueryContext, QueryFetcher, QueryResult, QueryState } from './async-work/Query'
+export { argumentsEqual, Query } from './async-work/Query'
+export { useCreateAction } from './async-work/useCreateAction'
