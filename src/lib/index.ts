@@ -1,3 +1,25 @@
+export type {
+  ActionContext,
+  ActionEvents,
+  ActionFunction,
+  ActionResult,
+  ActionState,
+  ActionStatus,
+} from './async-work/Action'
+export { Action } from './async-work/Action'
+export type {
+  Page,
+  PageFetcher,
+  PageRequest,
+  PaginatedResult,
+  PaginatedSnapshot,
+  PaginatedState,
+  PaginatedStatus,
+} from './async-work/PaginatedQuery'
+export { PaginatedQuery } from './async-work/PaginatedQuery'
+export type { OnQueryResult, QueryContext, QueryFetcher, QueryResult, QueryState } from './async-work/Query'
+export { argumentsEqual, Query } from './async-work/Query'
+export { useCreateAction } from './async-work/useCreateAction'
 export { isDeepEqual, shallowEqual } from './equality/isDeepEqual'
 export { AbortError, isAbortError } from './errors/AbortError'
 export type { ErrorClass, NamedErrorClass } from './errors/createErrorClass'
@@ -76,25 +98,3 @@ export { debounce, debounceReduced } from './timing/debounce'
 export type { Deferred } from './timing/deferred'
 export { deferred } from './timing/deferred'
 export { useDebouncedCallback } from './timing/useDebouncedCallback'
-export type {
-  ActionContext,
-  ActionEvents,
-  ActionFunction,
-  ActionResult,
-  ActionState,
-  ActionStatus,
-} from './async-work/Action'
-export { Action } from './async-work/Action'
-export type {
-  Page,
-  PageFetcher,
-  PageRequest,
-  PaginatedResult,
-  PaginatedSnapshot,
-  PaginatedState,
-  PaginatedStatus,
-} from './async-work/PaginatedQuery'
-export { PaginatedQuery } from './async-work/PaginatedQuery'
-export type { OnQueryResult, QueryContext, QueryFetcher, QueryResult, QueryState } from './async-work/Query'
-export { argumentsEqual, Query } from './async-work/Query'
-export { useCreateAction } from './async-work/useCreateAction'
