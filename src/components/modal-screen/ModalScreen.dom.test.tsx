@@ -124,7 +124,8 @@ describe('the modal route of a navigation modal', () => {
     expect(dismissed).toHaveBeenCalledTimes(1)
   })
 
-  it('a dismissal while another screen lies above pops the route once it is focused again', async () => {
+  // a modal route opened from Home, with a second screen "Other" in the stack
+  async function openModalBesideOther() {
     const handle = createRef<NavigationModalHandle>()
     render(
       withRoot(
@@ -135,6 +136,11 @@ describe('the modal route of a navigation modal', () => {
     await settle()
     await act(async () => handle.current?.open())
     await settle()
+    return handle
+  }
+
+  it('a dismissal while another screen lies above pops the route once it is focused again', async () => {
+    const handle = await openModalBesideOther()
     await act(async () => navigation.dispatch(StackActions.push('Other')))
     await settle()
     expect(routeNames()).toEqual(['Home', 'Modal', 'Other'])
@@ -146,18 +152,8 @@ describe('the modal route of a navigation modal', () => {
   })
 
   it('deletes its record when its owner goes; a route left without a record closes on focus', async () => {
-    const handle = createRef<NavigationModalHandle>()
-    let recordId = ''
-    render(
-      withRoot(
-        () => <NavigationModal ref={handle} trigger={<Pressable />} modal={<ShownWallet />} />,
-        () => <Text testID="other">other</Text>,
-      ),
-    )
-    await settle()
-    await act(async () => handle.current?.open())
-    await settle()
-    recordId = (navigation.getCurrentRoute()?.params as { id: string } | undefined)?.id ?? ''
+    await openModalBesideOther()
+    const recordId = (navigation.getCurrentRoute()?.params as { id: string } | undefined)?.id ?? ''
     expect(modals.get(recordId)).toBeDefined()
     // the owner's screen goes while its modal route stays
     await act(async () =>
