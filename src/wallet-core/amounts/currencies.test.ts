@@ -38,10 +38,14 @@ describe('balanceToCurrency', () => {
     expect(balanceToCurrency('10', 'usd', { eur: 2 })).toBe(0)
   })
 
-  it('cuts a currency outside the table to 4 decimals', () => {
-    const other = { ...prices, btc: 0.123456789 } as typeof prices
-    expect(balanceToCurrency('1', 'btc', other)).toBe(0)
-    expect(balanceToCurrency('1', 'mivo', { mivo: 0.123456789 })).toBe(0.1234)
+  it.each([
+    ['1', 'btc', { btc: 0.123456789 }, 0.1234],
+    ['-2', 'btc', { btc: 0.123456789 }, -0.2469], // -0.246913578 cut toward zero
+    ['1', 'mivo', { mivo: 0.123456789 }, 0.1234],
+    ['1', 'btc', { usd: 2 }, 0], // no price for it
+    ['1', 'toString', prices, 0], // a member every record inherits is no price
+  ])('converts %s in %s, outside the table too, cut to 4 decimals', (amount, currency, record, expected) => {
+    expect(balanceToCurrency(amount, currency, record)).toBe(expected)
   })
 
   it('keeps a not-a-number amount unless told to take it as 0', () => {
@@ -70,6 +74,11 @@ describe('currencyToBalance', () => {
     ['0.0000000000001', 'usd', 12, '0.000000000000066666'], // below two particles: uncut, 18 places
   ])('%s %s at %i decimals buys %s', (amount, currency, decimals, expected) => {
     expect(currencyToBalance(amount, currency, decimals, prices)).toBe(expected)
+  })
+
+  it('buys with a price outside the table, and finds none in inherited members', () => {
+    expect(currencyToBalance('1', 'btc', 2, { btc: 0.5 })).toBe('2.0')
+    expect(currencyToBalance('1', 'constructor', 2, prices)).toBe('0')
   })
 
   it('uses 12 decimals when none are given', () => {

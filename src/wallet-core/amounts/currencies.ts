@@ -18,8 +18,8 @@ export const CURRENCIES_KEYS: readonly CurrencyKey[] = ['usd', 'eur', 'aed', 'mi
 /** One value per display currency, in the order of `CURRENCIES_KEYS`. */
 export type PerCurrency<T = number> = { [K in CurrencyKey]: T }
 
-/** Prices of one whole coin of an asset, per currency; any record with these keys will do. */
-export type CurrencyPrices = Partial<Record<CurrencyKey, number>>
+/** Prices of one whole coin of an asset, by currency key; a key outside the table converts too. */
+export type CurrencyPrices = Partial<Record<CurrencyKey, number>> & { readonly [key: string]: number | undefined }
 
 export function create_prices<T>(pick: (key: CurrencyKey) => T): PerCurrency<T> {
   return { usd: pick('usd'), eur: pick('eur'), aed: pick('aed'), mivo: pick('mivo') }
@@ -34,8 +34,10 @@ export function currencyPrecision(key: string): number {
   return isCurrencyKey(key) ? CURRENCIES[key].precision : 4
 }
 
+// own members only: a key such as "toString" names no price
 function priceOf(prices: CurrencyPrices, key: string): number | undefined {
-  return isCurrencyKey(key) ? prices[key] : undefined
+  const price = Object.hasOwn(prices, key) ? prices[key] : undefined
+  return typeof price === 'number' ? price : undefined
 }
 
 function readAmount(amount: DecimalInput | null | undefined, zeroForNaN: boolean): BigNumber {
