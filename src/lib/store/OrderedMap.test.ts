@@ -30,19 +30,30 @@ describe('proxyOrderedMap', () => {
     expect([map.length, map.has('z')]).toEqual([0, false])
   })
 
-  it('sets the given fields on a held plain record and replaces other values', () => {
-    const bookmarks = proxyOrderedMap<string, Record<string, unknown>>([
-      ['b1', { url: 'https://a.example', favicon: 'x' }],
+  class WalletFile {
+    constructor(readonly name: string) {}
+  }
+  const stale = { url: 'https://a.example', favicon: 'x' }
+  const fresh = { url: 'https://b.example', title: 'B' }
+  const next = ref(new WalletFile('b'))
+
+  it.each<[string, string, unknown, string[]]>([
+    ['a plain record, dropping its stale members', 'b', fresh, ['a', 'b', 'c']],
+    ['a held reference', 'b', next, ['a', 'b', 'c']],
+    ['a plain value', 'b', 7, ['a', 'b', 'c']],
+    ['nothing: a new key goes to the end', 'd', fresh, ['a', 'b', 'c', 'd']],
+  ])('update replaces the value in place with %s', (_, key, value, order) => {
+    const map = proxyOrderedMap<string, unknown>([
+      ['a', 1],
+      ['b', ref(new WalletFile('a'))],
+      ['c', 3],
     ])
-    bookmarks.update('b1', { title: 'A', changed: true })
-    expect(bookmarks.get('b1')).toEqual({ url: 'https://a.example', favicon: 'x', title: 'A', changed: true })
-    class WalletFile {
-      constructor(readonly name: string) {}
-    }
-    const registry = proxyOrderedMap<string, WalletFile>([['main', ref(new WalletFile('main'))]])
-    const next = ref(new WalletFile('main'))
-    registry.update('main', next)
-    expect(registry.get('main')).toBe(next)
+    map.update('b', stale)
+    map.update(key, value)
+    expect(map.keys).toEqual(order)
+    expect(map.get(key)).toEqual(value)
+    if (value === next) expect(map.get(key)).toBe(next)
+    if (key !== 'b') expect(map.get('b')).toEqual(stale)
   })
 
   it('reads the same from a snapshot, and never observes inside a held reference', async () => {

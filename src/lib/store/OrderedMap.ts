@@ -5,12 +5,6 @@ export type OrderedMapJSON<V> = { keys: string[]; values: Record<string, V> }
 
 export type OrderedMapEntry<K extends string, V> = [key: K, value: V]
 
-const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' &&
-  value !== null &&
-  !Array.isArray(value) &&
-  [Object.prototype, null].includes(Object.getPrototypeOf(value))
-
 /**
  * A map in insertion order, observable when made through `proxyOrderedMap`. Its data is `keys` (in
  * order) and `values` (by key), which is also its stored form. Reading members work on snapshots too.
@@ -47,16 +41,10 @@ export class OrderedMap<K extends string = string, V = unknown> {
     return this
   }
 
-  /**
-   * A held key keeps its place; a new key is appended. When both the held and the given value are plain
-   * records, the given fields are set on the held record (its other fields stay); otherwise the given
-   * value replaces the held one.
-   */
+  /** Replaces the value of a held key in its place; a new key is appended. Merging is `updateStore`'s. */
   update(key: K, value: V): this {
     if (!this.has(key)) return this.push(key, value)
-    const held = this.values[key]
-    if (isPlainRecord(held) && isPlainRecord(value)) Object.assign(held, value)
-    else this.values[key] = value
+    this.values[key] = value
     return this
   }
 
