@@ -1,1 +1,11 @@
-export {}
+export { useInputProxy } from './input-state/useInputProxy'
+export type { InputStateProps } from './input-state/useInputState'
+export { useInputState } from './input-state/useInputState'
+export type { Dispatcher, SetStateInput } from './input-state/useStateDispatcher'
+export { useStateDispatcher } from './input-state/useStateDispatcher'
+export { useStoreFieldState } from './input-state/useStoreFieldState'
+export type { TextInputRefEvents } from './text-input/BaseTextInputAbstractRef'
+export { BaseTextInputAbstractRef } from './text-input/BaseTextInputAbstractRef'
+export { BaseTextInputProxyRef } from './text-input/BaseTextInputProxyRef'
+export { BaseTextInputRef } from './text-input/BaseTextInputRef'
+export { useTextInputState } from './text-input/useTextInputState'
