@@ -130,10 +130,15 @@ describe('the icon set', () => {
   it('keeps the dots of Window white whatever the colour', () => {
     const svg = drawn(<Vectors.Window color="pompelmo" />)
     expect(svg.getAttribute('stroke')).toBe(palette.pompelmo)
-    expect([...svg.querySelectorAll('circle')].map((dot) => dot.getAttribute('fill'))).toEqual([
-      '#FFFFFF',
-      '#FFFFFF',
-      '#FFFFFF',
+    // a dot inheriting the frame's stroke draws as a coloured ring round a white centre
+    const dots = [...svg.querySelectorAll('circle')].map((dot) => [
+      dot.getAttribute('fill'),
+      dot.getAttribute('stroke'),
+    ])
+    expect(dots).toEqual([
+      ['#FFFFFF', 'none'],
+      ['#FFFFFF', 'none'],
+      ['#FFFFFF', 'none'],
     ])
   })
 

@@ -81,16 +81,16 @@ export const Diamond = createVector(
   strokeDrawing(24, <Path d="M12 4.9799 19.0201 12 12 19.0201 4.9799 12Z" />, { strokeWidth: 2 }),
 )
 
-// the dots stay white whatever the colour; the frame's body holds the inner icon
+// the dots stay white whatever the colour, so they take no stroke; the frame's body holds the inner icon
 export const Window = createVector(
   strokeDrawing(
     64,
     <>
       <SvgRect x={4} y={8} width={56} height={52} rx={6} />
       <Path d="M4 20h56" />
-      <SvgCircle cx={42} cy={14} r={1.8} fill="#FFFFFF" />
-      <SvgCircle cx={48} cy={14} r={1.8} fill="#FFFFFF" />
-      <SvgCircle cx={54} cy={14} r={1.8} fill="#FFFFFF" />
+      <SvgCircle cx={42} cy={14} r={1.8} fill="#FFFFFF" stroke="none" />
+      <SvgCircle cx={48} cy={14} r={1.8} fill="#FFFFFF" stroke="none" />
+      <SvgCircle cx={54} cy={14} r={1.8} fill="#FFFFFF" stroke="none" />
     </>,
     { strokeWidth: 2, strokeLinecap: 'round', strokeLinejoin: 'round' },
   ),
