@@ -75,13 +75,15 @@ describe('Button looks', () => {
   })
 
   it.each([
-    ['small', '16px', palette.karimunBlue],
-    ['text', '16px', palette.karimunBlue],
-    ['text-small', '14px', palette.karimunBlue],
-  ] as const)('"%s" takes the width of its content, text %s', (variant: ButtonVariant, size, color) => {
+    ['small', '16px', palette.karimunBlue, ['1000px', 'hidden']],
+    ['text', '16px', palette.karimunBlue, ['0px', 'visible']],
+    ['text-small', '14px', palette.karimunBlue, ['0px', 'visible']],
+  ] as const)('"%s" takes the width of its content, text %s', (variant: ButtonVariant, size, color, shape) => {
     const { outer, text } = draw({ variant })
     expect(outer.style.width).toBe('')
     expect([text.style.fontSize, hex(text.style.color)]).toEqual([size, hex(color)])
+    // a label without a shape is neither rounded nor clipped, so no glyph loses a corner
+    expect([outer.style.borderTopLeftRadius, outer.style.overflowX]).toEqual(shape)
   })
 
   it.each([

@@ -6,7 +6,7 @@ import { platform } from '../../lib'
 export type ButtonVariant = 'primary' | 'secondary' | 'small' | 'text' | 'text-small'
 
 export type ButtonLook = {
-  /** Width, corner radius and justification of the outer pressable. */
+  /** Width, corner radius, clipping and justification of the outer pressable. */
   readonly outer: ViewStyle
   /** Padding, minimum height, border and background of the content area. */
   readonly content: ViewStyle
@@ -15,6 +15,8 @@ export type ButtonLook = {
 }
 
 const FULL_WIDTH: ViewStyle = { width: '100%', justifyContent: 'center' }
+// a bare label has no shape to clip to: rounded clipping cuts the corners of its glyphs
+const UNSHAPED: ViewStyle = { borderRadius: 0, overflow: 'visible' }
 
 /** The look of a variant; `color` (resolved) replaces the variant's main colour. */
 export function buttonLook(variant: ButtonVariant, color: string | undefined, theme: Theme): ButtonLook {
@@ -46,14 +48,14 @@ export function buttonLook(variant: ButtonVariant, color: string | undefined, th
       }
     case 'text':
       return {
-        outer: {},
+        outer: UNSHAPED,
         content: { paddingVertical: space.s, paddingHorizontal: space.m },
         background: palette.transparent,
         text: { weight: '600', size: 16, color: color ?? palette.karimunBlue },
       }
     case 'text-small':
       return {
-        outer: {},
+        outer: UNSHAPED,
         content: { justifyContent: 'center' },
         background: palette.transparent,
         text: { weight: '600', size: 14, color: color ?? palette.karimunBlue },
