@@ -158,6 +158,69 @@ describe('control interface', () => {
   })
 })
 
+describe('refusals', () => {
+  it.each(['constructor', 'toString', '__proto__', 'hasOwnProperty', 'valueOf'])(
+    'knows no control route and no daemon method named %s',
+    async (name) => {
+      const node = await start({ demo: false })
+      expect((await control(node, name)).status).toBe(404)
+      expect((await daemon(node, name)).body?.error).toEqual({ code: -32601n, message: 'Method not found' })
+    },
+  )
+
+  it('answers a body over its limit with 413, for the daemon and the control alike', async () => {
+    const node = await start({ demo: false })
+    const body = JSON.stringify({
+      jsonrpc: '2.0',
+      id: 1,
+      method: 'getblockcount',
+      params: { pad: 'x'.repeat(1_100_000) },
+    })
+    for (const [path, headers] of [
+      ['/json_rpc', {}],
+      ['/control/status', { Authorization: `Bearer ${node.controlToken}` }],
+    ] as const) {
+      const response = await fetch(`${node.url}${path}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', ...headers },
+        body,
+      })
+      expect(response.status).toBe(413)
+    }
+    // the node still answers afterwards
+    expect((await daemon(node, 'getblockcount')).status).toBe(200)
+  })
+
+  it.each([
+    ['application/json', 200],
+    ['application/json; charset=utf-8', 200],
+    ['Application/JSON;charset="UTF-8"', 200],
+    ['application/jsonp', 415],
+    ['application/json-patch+json', 415],
+    ['application/json; charset=latin1', 415],
+    ['text/plain; application/json', 415],
+    ['', 415],
+  ])('takes the content type %j with %i', async (type, status) => {
+    const node = await start({ demo: false })
+    expect((await daemon(node, 'getblockcount', {}, type)).status).toBe(status)
+  })
+
+  it.each([
+    ['set_height', { height: 2 ** 32 }],
+    ['set_height', { height: -1 }],
+    ['set_height', { height: 1.5 }],
+    ['set_height', { height: '3000001' }],
+    ['set_block_time', { ms: 2 ** 31 }],
+    ['mine', { count: 0 }],
+    ['mine', { count: 10_001 }],
+  ])('refuses %s with %j and changes nothing', async (action, body) => {
+    const node = await start({ demo: false })
+    const height = node.control.height
+    expect((await control(node, action, body)).status).toBe(400)
+    expect(node.control.height).toBe(height)
+  })
+})
+
 describe('the data folder', () => {
   it('keeps the chain, its mempool and the demo funds across a restart', async () => {
     const dataDir = await mkdtemp(join(tmpdir(), 'mivo-node-'))

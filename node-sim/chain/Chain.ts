@@ -51,6 +51,9 @@ export type ChainExtension = {
 
 export type MempoolEntry = { tx: Transaction; hash: string; received: number }
 
+/** The highest block count the chain takes: far past any real chain, still exact as a number everywhere. */
+export const MAX_CHAIN_HEIGHT = 2 ** 32 - 1
+
 export type ChainSnapshot = { chain_id: string; height: number; blocks: Block[]; mempool: MempoolEntry[] }
 
 export type MineOptions = {
@@ -243,6 +246,9 @@ export class Chain {
   /** Moves the height up with empty blocks. */
   skipTo(height: number): void {
     if (height < this.tip) throw new RangeError('the chain only grows; use lowerTo to set a lower height')
+    if (!Number.isSafeInteger(height) || height > MAX_CHAIN_HEIGHT) {
+      throw new RangeError(`height must be a whole number up to ${MAX_CHAIN_HEIGHT}`)
+    }
     this.tip = height
   }
 

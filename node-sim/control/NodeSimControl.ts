@@ -1,5 +1,6 @@
 import type { JsonRecord } from '../../core-sim'
 import { readAmount } from '../../core-sim'
+import { MAX_CHAIN_HEIGHT } from '../chain/Chain'
 import type { PriceRecord, WhitelistEntry, WrapInfo } from '../world/services'
 import type { NewAsset, World } from '../world/World'
 
@@ -49,6 +50,8 @@ export type NodeRuntime = {
   setBlockTime(ms: number): void
 }
 
+const MAX_BLOCK_TIME_MS = 2 ** 31 - 1
+
 function amountOf(value: bigint | string, what: string): bigint {
   const amount = readAmount(value)
   if (amount === undefined) throw new RangeError(`${what} must be a whole number of particles up to 2^64 - 1`)
@@ -90,8 +93,8 @@ export function createNodeSimControl(world: World, runtime: NodeRuntime): NodeSi
       runtime.online = online
     },
     setHeight(height) {
-      if (!Number.isSafeInteger(height) || height < 0)
-        throw new RangeError('height must be a whole number of 0 or more')
+      if (!Number.isSafeInteger(height) || height < 0 || height > MAX_CHAIN_HEIGHT)
+        throw new RangeError(`height must be a whole number from 0 to ${MAX_CHAIN_HEIGHT}`)
       if (height >= world.chain.height) world.chain.skipTo(height)
       else world.chain.lowerTo(height)
       world.saveInBackground()
@@ -115,7 +118,9 @@ export function createNodeSimControl(world: World, runtime: NodeRuntime): NodeSi
       world.services.whitelist = entries.map(({ asset_id, logo }) => ({ asset_id, logo }))
     },
     setBlockTime(ms) {
-      if (!Number.isSafeInteger(ms) || ms < 0) throw new RangeError('block time must be 0 or more milliseconds')
+      // a longer period would overflow the timer, which then fires at once
+      if (!Number.isSafeInteger(ms) || ms < 0 || ms > MAX_BLOCK_TIME_MS)
+        throw new RangeError(`block time must be 0 to ${MAX_BLOCK_TIME_MS} milliseconds`)
       runtime.setBlockTime(ms)
     },
     mempool() {

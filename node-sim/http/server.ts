@@ -16,16 +16,20 @@ class HttpFailure extends Error {
   }
 }
 
+const tooLarge = () => new HttpFailure(413, 'request too large')
+
+/** The body as text; one announced or found to be over the limit is refused before more of it is kept. */
 function readBody(request: IncomingMessage): Promise<string> {
+  const announced = request.headers['content-length']
+  if (announced !== undefined && !(Number(announced) <= BODY_LIMIT)) return Promise.reject(tooLarge())
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = []
     let size = 0
     request.on('data', (chunk: Buffer) => {
+      if (size > BODY_LIMIT) return
       size += chunk.length
-      if (size > BODY_LIMIT) {
-        reject(new HttpFailure(413, 'request too large'))
-        request.destroy()
-      } else chunks.push(chunk)
+      if (size > BODY_LIMIT) reject(tooLarge())
+      else chunks.push(chunk)
     })
     request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')))
     request.on('error', reject)
@@ -41,6 +45,11 @@ function send(response: ServerResponse, status: number, body: string, headers: R
   })
   response.end(body)
 }
+
+// "application/json", optionally with the one charset the body is read in
+const JSON_TYPE = /^application\/json\s*(;\s*charset\s*=\s*("utf-8"|utf-8)\s*)?$/i
+
+const isJsonType = (type: string | undefined) => type !== undefined && JSON_TYPE.test(type)
 
 // browser pages read the public services; nothing else is offered across origins
 const CORS = { 'Access-Control-Allow-Origin': '*' }
@@ -81,8 +90,11 @@ export function createNodeServer({ world, control, controlToken, isOnline }: Nod
       if (request.method !== 'POST') throw new HttpFailure(405, 'POST only')
       if (!tokenMatches(request.headers.authorization, controlToken))
         throw new HttpFailure(401, 'control token required')
-      const route = CONTROL_ROUTES[url.pathname.slice('/control/'.length)]
+      const route = CONTROL_ROUTES.get(url.pathname.slice('/control/'.length))
       if (!route) throw new HttpFailure(404, 'no such control')
+      if (request.headers['content-type'] !== undefined && !isJsonType(request.headers['content-type'])) {
+        throw new HttpFailure(415, 'JSON only')
+      }
       const text = await readBody(request)
       const body = text.trim() ? parseJson(text) : {}
       if (!isRecord(body)) throw new HttpFailure(400, 'body must be a JSON object')
@@ -105,7 +117,7 @@ export function createNodeServer({ world, control, controlToken, isOnline }: Nod
     if (url.pathname === '/json_rpc') {
       if (request.method !== 'POST') throw new HttpFailure(405, 'POST only')
       // a page in a browser cannot send this type without asking first, which we never allow
-      if (!request.headers['content-type']?.startsWith('application/json')) throw new HttpFailure(415, 'JSON only')
+      if (!isJsonType(request.headers['content-type'])) throw new HttpFailure(415, 'JSON only')
       send(response, 200, world.rpc.handle(await readBody(request), world.context))
       return
     }
@@ -120,7 +132,9 @@ export function createNodeServer({ world, control, controlToken, isOnline }: Nod
       const status = error instanceof HttpFailure ? error.status : error instanceof SyntaxError ? 400 : 500
       const message =
         error instanceof HttpFailure ? error.message : status === 400 ? 'malformed JSON' : 'internal error'
-      send(response, status, stringifyJson({ ok: false, error: message }), CORS)
+      // the rest of a refused body is not read: the connection ends with the answer
+      const close: Record<string, string> = request.complete ? {} : { Connection: 'close' }
+      send(response, status, stringifyJson({ ok: false, error: message }), { ...CORS, ...close })
     })
   })
 }
