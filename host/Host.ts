@@ -38,7 +38,7 @@ export type HostContext = {
 
 export type HostParts = {
   /** Starts the embedded world (its chain kept in `layout.node`) or reaches the given one. */
-  startWorld(layout: DataLayout, options: HostOptions): Promise<HostWorld>
+  startWorld(layout: DataLayout, options: HostOptions, log: HostLog): Promise<HostWorld>
   createCore(layout: DataLayout, world: HostWorld): Promise<HostCore>
   /** Further objects by name (the desktop objects), carried on the same channel; made before any page connects. */
   moreObjects?(
@@ -83,7 +83,7 @@ export async function startHost(options: HostOptions, parts: HostParts, log: Hos
   }
 
   try {
-    const world = await parts.startWorld(layout, options)
+    const world = await parts.startWorld(layout, options, log)
     undo.push(() => world.stop())
     const core = await parts.createCore(layout, world)
     undo.push(() => core.stop())

@@ -1,4 +1,4 @@
-import { mkdtemp, rm } from 'node:fs/promises'
+import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterEach, describe, expect, it } from 'vitest'
@@ -238,6 +238,21 @@ describe('the data folder', () => {
       expect(blocks.body?.result).toMatchObject({ blocks: expect.any(Array) })
       expect((blocks.body!.result as { blocks: unknown[] }).blocks).toHaveLength(6)
       await second.stop()
+    } finally {
+      await rm(dataDir, { recursive: true, force: true })
+    }
+  })
+
+  it('moves a chain file it cannot read aside and starts a fresh chain with the demo funds', async () => {
+    const dataDir = await mkdtemp(join(tmpdir(), 'mivo-node-'))
+    try {
+      await writeFile(join(dataDir, 'chain.json'), '{"chain_id":')
+      const node = await startNodeSim({ port: 0, blockTimeMs: 0, dataDir })
+      expect(node.world.keptAside).toMatch(/chain\.json\.damaged-[\w-]+$/)
+      expect(await readFile(node.world.keptAside!, 'utf8')).toBe('{"chain_id":')
+      const blocks = await daemon(node, 'sim_get_blocks', { start_height: 2_990_000, count: 20_000 })
+      expect((blocks.body!.result as { blocks: unknown[] }).blocks).toHaveLength(6)
+      await node.stop()
     } finally {
       await rm(dataDir, { recursive: true, force: true })
     }

@@ -1,4 +1,4 @@
-import { readFile } from 'node:fs/promises'
+import { access, readFile, rename } from 'node:fs/promises'
 import { join } from 'node:path'
 import {
   aliasNameProblem,
@@ -75,6 +75,32 @@ function readSnapshot(value: unknown): ChainSnapshot | undefined {
   return { chain_id: value.chain_id, height, blocks: blocks as Block[], mempool: entries as MempoolEntry[] }
 }
 
+/** The stored chain is there but no chain can be read from it. */
+class DamagedChainFile extends Error {
+  override name = 'DamagedChainFile'
+  constructor(
+    readonly file: string,
+    options?: ErrorOptions,
+  ) {
+    super(`${file} holds no readable chain`, options)
+  }
+}
+
+/** Renames the file to a free name that says it is damaged, and gives that name. */
+async function keepAside(file: string): Promise<string> {
+  const stamp = new Date().toISOString().replace(/[:.]/g, '-')
+  for (let attempt = 0; ; attempt++) {
+    const aside = `${file}.damaged-${stamp}${attempt ? `-${attempt}` : ''}`
+    const taken = await access(aside).then(
+      () => true,
+      () => false,
+    )
+    if (taken) continue
+    await rename(file, aside)
+    return aside
+  }
+}
+
 function ownerOfAddress(address: string): string {
   const parsed = parseAddress(address)
   if (parsed?.kind !== 'standard') throw new RangeError('an address of this chain is needed')
@@ -89,6 +115,7 @@ export class World {
   readonly services = new WorldServices()
   chain: Chain
   private readonly dataFile: string | undefined
+  #keptAside: string | undefined
   private saving: Promise<void> = Promise.resolve()
   /** Where a failed background write of the data folder is reported. */
   onSaveError: (error: unknown) => void = (error) => console.error('node-sim: saving the chain failed:', error)
@@ -100,11 +127,32 @@ export class World {
     registerSyncMethods(this.rpc)
   }
 
+  /** Where this start put a stored chain it could not read; the chain it runs is a fresh one then. */
+  get keptAside(): string | undefined {
+    return this.#keptAside
+  }
+
   get context(): RpcContext {
     return { chain: this.chain, assets: this.assets, aliases: this.aliases, services: this.services }
   }
 
+  /**
+   * A world on the chain stored in the data folder, or a fresh one. A stored chain that cannot be read is
+   * moved aside, never overwritten, and the world starts fresh (`keptAside` names where it went).
+   */
   static async create(options: WorldOptions = {}): Promise<World> {
+    try {
+      return await World.#create(options)
+    } catch (error) {
+      if (!(error instanceof DamagedChainFile)) throw error
+      const aside = await keepAside(error.file)
+      const world = await World.#create(options)
+      world.#keptAside = aside
+      return world
+    }
+  }
+
+  static async #create(options: WorldOptions): Promise<World> {
     const height = options.height ?? DEFAULT_HEIGHT
     if (!Number.isSafeInteger(height) || height < 0) throw new RangeError('height must be a whole number of 0 or more')
     const world = new World(new Chain({ height: 0, minFee: MIN_FEE }), options.dataDir)
@@ -115,7 +163,12 @@ export class World {
     ]
     const stored = await world.load()
     if (stored) {
-      world.chain = Chain.restore(stored, MIN_FEE, extensions)
+      try {
+        world.chain = Chain.restore(stored, MIN_FEE, extensions)
+      } catch (error) {
+        // the registries took part of it: a fresh start needs a fresh world
+        throw new DamagedChainFile(stored.file, { cause: error })
+      }
     } else {
       world.chain = new Chain({
         height: options.demo === false ? height : Math.max(0, height - DEMO_DEPTH),
@@ -141,18 +194,26 @@ export class World {
     this.chain.skipTo(Math.max(height, this.chain.height))
   }
 
-  private async load(): Promise<ChainSnapshot | undefined> {
-    if (!this.dataFile) return undefined
+  private async load(): Promise<(ChainSnapshot & { file: string }) | undefined> {
+    const file = this.dataFile
+    if (!file) return undefined
     let text: string
     try {
-      text = await readFile(this.dataFile, 'utf8')
+      text = await readFile(file, 'utf8')
     } catch (error) {
-      if ((error as NodeJS.ErrnoException).code === 'ENOENT') return undefined
+      const code = (error as NodeJS.ErrnoException).code
+      if (code === 'ENOENT') return undefined
+      if (code === 'EISDIR') throw new DamagedChainFile(file)
       throw error
     }
-    const snapshot = readSnapshot(parseJson(text))
-    if (!snapshot) throw new Error(`${this.dataFile} is damaged; move it away to start a fresh chain`)
-    return snapshot
+    let snapshot: ChainSnapshot | undefined
+    try {
+      snapshot = readSnapshot(parseJson(text))
+    } catch (error) {
+      throw new DamagedChainFile(file, { cause: error })
+    }
+    if (!snapshot) throw new DamagedChainFile(file)
+    return { ...snapshot, file }
   }
 
   /** Writes the chain to the data folder, one write after the other. */
