@@ -3,6 +3,7 @@ import { Text } from 'react-native'
 import { afterEach, describe, expect, it } from 'vitest'
 import { BackgroundProvider } from '../background/BackgroundProvider'
 import { palette } from '../colors/palette'
+import { parseColor } from '../colors/parseColor'
 import { MivoBackground } from './MivoBackground'
 import { MivoLogo } from './MivoLogo'
 import { MivoName } from './MivoName'
@@ -73,10 +74,13 @@ describe('MivoBackground', () => {
     })
   })
 
-  it('shows only the edge colour until it has a size', () => {
-    const { container } = render(<MivoBackground testID="background" />)
+  it.each([
+    ['the default edge', undefined, palette.yinmnBlue],
+    ['a given edge', [palette.blueMartina, palette.outOfTheBlue] as const, palette.outOfTheBlue],
+  ])('shows only %s colour until it has a size', (_, colors, edge) => {
+    const { container } = render(<MivoBackground testID="background" colors={colors} />)
     expect(gradient(container)).toBeNull()
-    expect(screen.getByTestId('background').style.backgroundColor).toBeTruthy()
+    expect(parseColor(screen.getByTestId('background').style.backgroundColor).hex).toBe(parseColor(edge).hex)
   })
 
   it('reads pixel offsets against its size and keeps the default centre for a missing one', () => {

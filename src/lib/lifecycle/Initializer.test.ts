@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { DeveloperError } from '../errors/DeveloperError'
-import { appLogger, type LogRecord, setLogSink } from '../logger/appLogger'
+import { type LogRecord, setLogSink } from '../logger/appLogger'
 import { Initializer } from './Initializer'
 import { lift } from './lift'
 
@@ -85,7 +85,6 @@ describe('Initializer', () => {
     setLogSink(restore)
     expect(order).toEqual(['price handler', 'loop', 'controller'])
     expect(lines.some((line) => line.level === 'error' && line.logger === 'disposer-stack')).toBe(true)
-    expect(appLogger).toBeDefined()
   })
 
   it('waits for a running body before disposing what it registered', async () => {

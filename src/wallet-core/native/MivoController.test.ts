@@ -16,7 +16,7 @@ import {
 import { MivoController } from './MivoController'
 import { MivoLogLevel } from './MivoLogLevel'
 import { MivoPriority } from './MivoPriority'
-import { captureLogs, createNativeFake, envelope, OK_RESULT, openInfo } from './nativeFake'
+import { captureLogs, createNativeFake, envelope, openInfo } from './nativeFake'
 import { parse_remote_node } from './parseRemoteNode'
 import { MivoWalletRpcWrongArgumentError } from './walletRpcErrors'
 
@@ -419,12 +419,16 @@ describe('MivoController: forwards', () => {
   })
 })
 
-it('works against a library whose answers come later, as against one that answers at once', async () => {
-  const { fake, api } = setup(true)
+it.each([
+  ['at once', false],
+  ['later', true],
+])('opens a wallet and asks it the same whether the library answers %s', async (_, later) => {
+  const { fake, api } = setup(later)
   fake.on('PlainWallet.get_wallet_files', files('a'))
   await api.initialize()
   const wallet = await api.wallet_files.get('a')!.open('pw')
   fake.on('WalletRpc.getbalance', JSON.stringify({ result: { balances: [] } }))
+  expect(wallet).toMatchObject({ wallet_id: 1, name: 'a', pass: 'pw' })
   expect(await wallet.getbalance()).toEqual({ balances: [] })
-  expect(OK_RESULT).toBeTruthy()
+  expect(fake.names().slice(-2)).toEqual(['PlainWallet.open', 'WalletRpc.getbalance'])
 })
