@@ -9,7 +9,7 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
-          include: ['{src,core-sim,node-sim,host,scripts}/**/*.test.ts'],
+          include: ['{src,channel-protocol,chain-model,core-sim,node-sim,host,testing,scripts}/**/*.test.ts'],
         },
       },
       {

@@ -1,5 +1,5 @@
 // the file itself, not an index: the adapter folder has none
-import { type InProcessNative, startInProcessNative } from '../src/platform/native/inProcess'
+import { type InProcessNative, startInProcessNative } from '../testing'
 import { defineBenchmarks } from './harness'
 
 let twin: InProcessNative | undefined

@@ -1,15 +1,15 @@
 // One pass of the wallet service's status loop over 1, 10 and 50 open wallets, against the bare native
 // calls that pass makes for the same wallets. The ratio is the model's cost on top of the core's.
 import { proxy } from 'valtio/vanilla'
-import { type InProcessNative, startInProcessNative } from '../src/platform/native/inProcess'
 import { createMemoryStorage } from '../src/platform/storage'
 import { MIVO_CONFIRMATION_BLOCKS_COUNT } from '../src/wallet-core/constants/chain'
-import { createPrices } from '../src/wallet-core/model/modelFixtures'
 import type { Wallet } from '../src/wallet-core/model/Wallet'
 import { MivoLogLevel } from '../src/wallet-core/native/MivoLogLevel'
 import { Mivo } from '../src/wallet-core/service/Mivo'
 import { statusPass } from '../src/wallet-core/service/walletLoops'
 import { createDaemonHostState } from '../src/wallet-core/settings/daemonHost'
+import { createPrices } from '../src/wallet-core/testing/modelFixtures'
+import { type InProcessNative, startInProcessNative } from '../testing'
 import { defineBenchmarks } from './harness'
 
 type Bench = { twin: InProcessNative; mivo: Mivo; wallets: Wallet[]; request: string }

@@ -1,6 +1,6 @@
 import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
-import type { WorldServices } from '../src/platform/channel'
+import type { WorldServices } from '../channel-protocol'
 import { ChannelServer } from './channel/ChannelServer'
 import type { HostObject } from './channel/hostObject'
 import { makeToken } from './channel/token'

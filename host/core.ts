@@ -1,6 +1,6 @@
 import { resolve } from 'node:path'
+import type { JsonValue } from '../channel-protocol'
 import { type CoreSim, type CoreSimOptions, createCoreSim } from '../core-sim'
-import type { JsonValue } from '../src/platform/channel'
 import type { HostMethod, HostObject } from './channel/hostObject'
 import type { DataLayout } from './dataFolder'
 import type { HostCore } from './Host'

@@ -1,6 +1,6 @@
 import { resolve } from 'node:path'
 import { parseArgs } from 'node:util'
-import type { ChannelFlavour } from '../src/platform/channel'
+import type { ChannelFlavour } from '../channel-protocol'
 import { defaultDataFolder } from './dataFolder'
 
 export type HostOptions = {

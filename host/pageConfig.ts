@@ -1,4 +1,4 @@
-import type { ChannelFlavour, WorldServices } from '../src/platform/channel'
+import type { ChannelFlavour, WorldServices } from '../channel-protocol'
 
 /**
  * The script the host puts before the bundle in the page it serves: the flavour and the world's service

@@ -9,9 +9,9 @@ import {
   SecureStorageBadRequest,
   SecureStorageUnavailable,
 } from '../src/platform/secure-storage'
+import { nodeSocket } from '../testing'
 import type { HostMethod, HostObject } from './channel/hostObject'
 import { startLoopbackChannel } from './channel/loopbackChannel'
-import { nodeSocket } from './channel/nodeSocket'
 import { SECURE_STORAGE_FILE, secureStorageObject } from './secureStorage'
 
 const SECRET = 'companion-secret-3f9a1c'

@@ -2,7 +2,7 @@ import { type ChildProcess, spawn } from 'node:child_process'
 import { existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs'
 import { delimiter, join } from 'node:path'
 import { pathToFileURL } from 'node:url'
-import type { ChannelFlavour } from '../src/platform/channel'
+import type { ChannelFlavour } from '../channel-protocol'
 import type { HostLog } from './log'
 
 /** The Chromium executable: the option, the CHROMIUM setting, else the usual names on PATH. */

@@ -1,4 +1,4 @@
-import type { WorldServices } from '../src/platform/channel'
+import type { WorldServices } from '../channel-protocol'
 
 /** One simulated world serves every outside service of the app on its origin. */
 export function worldServices(origin: string): WorldServices {

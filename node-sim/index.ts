@@ -5,11 +5,8 @@ export type { RpcContext, RpcHandler } from './rpc/registry'
 export { RPC_ERROR, RpcError, RpcRegistry } from './rpc/registry'
 export type { NodeSim, NodeSimOptions } from './startNodeSim'
 export { DEFAULT_BLOCK_TIME_MS, startNodeSim } from './startNodeSim'
-export type { TestWorld } from './testing/startTestWorld'
-export { readAnswer, resultOf, startTestWorld } from './testing/startTestWorld'
 export type { AliasEntry } from './world/aliases'
 export { AliasRegistry } from './world/aliases'
-export type { AssetDescriptor } from './world/assets'
 export { AssetRegistry } from './world/assets'
 export {
   BLOCK_REWARD,

@@ -2,7 +2,7 @@ import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterEach, describe, expect, it } from 'vitest'
-import { NATIVE_ASSET_ID, parseJson } from '../core-sim'
+import { NATIVE_ASSET_ID, parseJson } from '../chain-model'
 import { type NodeSim, startNodeSim } from './startNodeSim'
 import { DEMO_ADDRESS } from './world/demo'
 

@@ -1,6 +1,4 @@
-import { NATIVE_ASSET_ID } from '../chain/constants'
-import { isAssetId } from '../chain/ops'
-import { isRecord, type JsonRecord } from '../json/json'
+import { isAssetId, isRecord, type JsonRecord, NATIVE_ASSET_ID } from '../../chain-model'
 import { type DaemonClient, DaemonUnreachable } from './DaemonClient'
 
 // the whitelist loop asks every wallet every 30 s; one read serves them all for a while

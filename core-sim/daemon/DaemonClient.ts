@@ -1,4 +1,4 @@
-import { isRecord, parseJson, stringifyJson } from '../json/json'
+import { isRecord, parseJson, stringifyJson } from '../../chain-model'
 
 /** The daemon could not be reached, or gave no JSON-RPC answer. */
 export class DaemonUnreachable extends Error {}

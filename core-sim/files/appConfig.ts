@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises'
 import { join } from 'node:path'
-import type { KdfCost } from '../chain/kdf'
+import type { KdfCost } from '../../chain-model'
 import { type WriteFaults, writeFileAtomic } from './atomicWrite'
 import { createFileKey, sealFile, unsealFile } from './sealedFile'
 

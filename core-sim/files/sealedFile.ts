@@ -1,6 +1,5 @@
 import { createCipheriv, createDecipheriv, randomBytes } from 'node:crypto'
-import { concatBytes, equalBytes, sha256 } from '../chain/bytes'
-import { deriveKey, type KdfCost } from '../chain/kdf'
+import { concatBytes, deriveKey, equalBytes, type KdfCost, sha256 } from '../../chain-model'
 
 /**
  * An encrypted file: magic (8) | log2 N, r, p (3) | salt (16) | iv (12) | ciphertext | tag (16) | sha-256 (32).

@@ -1,6 +1,5 @@
-import { ownerOf, parseAddress, type StandardAddress } from '../chain/address'
+import { isRecord, ownerOf, parseAddress, type StandardAddress } from '../../chain-model'
 import { DaemonUnreachable } from '../daemon/DaemonClient'
-import { isRecord } from '../json/json'
 import type { CoreState } from '../native/CoreState'
 import { WALLET_ERROR, WalletMethodError } from './registry'
 

@@ -1,8 +1,16 @@
 import { randomBytes } from 'node:crypto'
-import { ownerOf } from '../chain/address'
-import { ALIAS_CREATE_FEE, ALIAS_UPDATE_FEE } from '../chain/constants'
-import { type AliasOp, aliasNameProblem, COMMENT_MAX_LENGTH, OP, plainAddress } from '../chain/ops'
-import { isRecord, type JsonRecord } from '../json/json'
+import {
+  ALIAS_CREATE_FEE,
+  ALIAS_UPDATE_FEE,
+  type AliasOp,
+  aliasNameProblem,
+  COMMENT_MAX_LENGTH,
+  isRecord,
+  type JsonRecord,
+  OP,
+  ownerOf,
+  plainAddress,
+} from '../../chain-model'
 import type { CoreState } from '../native/CoreState'
 import { buildTransfer } from '../wallet/buildTransfer'
 import type { OpenWallet } from '../wallet/OpenWallet'

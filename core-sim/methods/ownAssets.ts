@@ -1,17 +1,22 @@
 import { randomBytes } from 'node:crypto'
-import { ASSET_OPERATION_FEE, META_INFO_LIMIT_BYTES, NATIVE_ASSET_ID } from '../chain/constants'
+import type { TxExtra } from '../../chain-model'
 import {
+  ASSET_OPERATION_FEE,
   type AssetDeployOp,
   assetDescriptionProblem,
   assetIdFor,
   isAssetId,
+  isRecord,
+  type JsonRecord,
+  META_INFO_LIMIT_BYTES,
   metaInfoFits,
+  NATIVE_ASSET_ID,
   OP,
+  readAmount,
   readAssetOp,
-} from '../chain/ops'
-import type { TxExtra } from '../chain/transaction'
+  readInteger,
+} from '../../chain-model'
 import { DaemonUnreachable } from '../daemon/DaemonClient'
-import { isRecord, type JsonRecord, readAmount, readInteger } from '../json/json'
 import type { CoreState } from '../native/CoreState'
 import { buildOperation } from '../wallet/buildTransfer'
 import type { OpenWallet } from '../wallet/OpenWallet'

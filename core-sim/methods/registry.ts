@@ -1,4 +1,4 @@
-import type { JsonRecord } from '../json/json'
+import type { JsonRecord } from '../../chain-model'
 import type { CoreState } from '../native/CoreState'
 import type { OpenWallet } from '../wallet/OpenWallet'
 

@@ -1,4 +1,4 @@
-import { signMessage } from '../chain/messageSignature'
+import { signMessage } from '../../chain-model'
 import { spendSecretOf } from '../wallet/buildTransfer'
 import { WALLET_ERROR, WalletMethodError, type WalletMethodRegistry, walletOf } from './registry'
 

@@ -1,6 +1,5 @@
-import { type Transaction, txBlobSize } from '../chain/transaction'
+import { isRecord, type Transaction, txBlobSize } from '../../chain-model'
 import { DaemonUnreachable } from '../daemon/DaemonClient'
-import { isRecord } from '../json/json'
 import type { CoreState, DaemonTerms } from '../native/CoreState'
 import type { OpenWallet } from '../wallet/OpenWallet'
 import type { SentInfo } from '../wallet/walletData'

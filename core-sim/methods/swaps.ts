@@ -1,11 +1,14 @@
 import { randomBytes } from 'node:crypto'
-import { ownerOf } from '../chain/address'
-import { NATIVE_ASSET_ID } from '../chain/constants'
-import { plainAddress } from '../chain/ops'
 import {
   decodeProposal,
   encodeProposal,
+  isRecord,
+  type JsonRecord,
+  NATIVE_ASSET_ID,
+  ownerOf,
+  plainAddress,
   proposalId,
+  readAmount,
   readSwapEntries,
   readSwapOp,
   type SignedProposal,
@@ -13,8 +16,7 @@ import {
   type SwapEntry,
   signSwapBody,
   swapOutputs,
-} from '../chain/swapProposal'
-import { isRecord, type JsonRecord, readAmount } from '../json/json'
+} from '../../chain-model'
 import type { CoreState } from '../native/CoreState'
 import { gatherInputs, signFrom, spendSecretOf } from '../wallet/buildTransfer'
 import type { OpenWallet } from '../wallet/OpenWallet'

@@ -1,7 +1,13 @@
 import { randomBytes } from 'node:crypto'
-import { MAX_MIXINS, NATIVE_ASSET_ID } from '../chain/constants'
-import { COMMENT_MAX_LENGTH } from '../chain/ops'
-import { isRecord, type JsonRecord, readAmount, readInteger } from '../json/json'
+import {
+  COMMENT_MAX_LENGTH,
+  isRecord,
+  type JsonRecord,
+  MAX_MIXINS,
+  NATIVE_ASSET_ID,
+  readAmount,
+  readInteger,
+} from '../../chain-model'
 import type { CoreState } from '../native/CoreState'
 import { buildTransfer, type Payee } from '../wallet/buildTransfer'
 import type { OpenWallet } from '../wallet/OpenWallet'

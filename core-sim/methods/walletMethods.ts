@@ -1,7 +1,12 @@
-import { parseAddress, standardAddressOf } from '../chain/address'
-import { fromHex } from '../chain/bytes'
-import { readInteger } from '../json/json'
-import { encodeSecuredSeed, encodeTrackingSeed, encodeUnsecuredSeed } from '../seed/seedPhrase'
+import {
+  encodeSecuredSeed,
+  encodeTrackingSeed,
+  encodeUnsecuredSeed,
+  fromHex,
+  parseAddress,
+  readInteger,
+  standardAddressOf,
+} from '../../chain-model'
 import { WALLET_ERROR, WalletMethodError, type WalletMethodRegistry, walletOf } from './registry'
 
 const HISTORY_PAGE_LIMIT = 1000

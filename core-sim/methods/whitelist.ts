@@ -1,6 +1,6 @@
-import { isAssetId } from '../chain/ops'
+import type { JsonRecord } from '../../chain-model'
+import { isAssetId } from '../../chain-model'
 import { DaemonUnreachable } from '../daemon/DaemonClient'
-import type { JsonRecord } from '../json/json'
 import type { CoreState } from '../native/CoreState'
 import type { OpenWallet } from '../wallet/OpenWallet'
 import { WALLET_ERROR, WalletMethodError, type WalletMethodRegistry, walletOf } from './registry'

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { DEMO_ADDRESS, DEMO_AUDITABLE_SEED, readAnswer, resultOf } from '../../node-sim'
-import { ALIAS_CREATE_FEE, ALIAS_UPDATE_FEE, COIN } from '../chain/constants'
-import type { JsonRecord } from '../json/json'
-import { errorOf, nativeBalance, worldPerTest } from './worldPerTest'
+import type { JsonRecord } from '../../chain-model'
+import { ALIAS_CREATE_FEE, ALIAS_UPDATE_FEE, COIN } from '../../chain-model'
+import { DEMO_ADDRESS, DEMO_AUDITABLE_SEED } from '../../node-sim'
+import { errorOf, nativeBalance, readAnswer, resultOf, worldPerTest } from '../../testing'
 
 const world = worldPerTest()
 

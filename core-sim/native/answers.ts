@@ -1,4 +1,4 @@
-import { stringifyJson } from '../json/json'
+import { stringifyJson } from '../../chain-model'
 
 /** Answer texts in the library's forms. */
 export const answers = {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { DEMO_ADDRESS, startTestWorld, type TestWorld } from '../../node-sim'
-import { NATIVE_ASSET_ID } from '../chain/constants'
-import { parseJson } from '../json/json'
+import { NATIVE_ASSET_ID, parseJson } from '../../chain-model'
+import { DEMO_ADDRESS } from '../../node-sim'
+import { startTestWorld, type TestWorld } from '../../testing'
 
 let world: TestWorld
 afterEach(async () => {

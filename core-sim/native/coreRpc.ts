@@ -1,6 +1,6 @@
-import type { CoreRpc, CoreRpcMethod } from '../../src/platform/native/native.types'
+import { parseJson } from '../../chain-model'
+import type { CoreRpc, CoreRpcMethod } from '../../src/platform/native'
 import { DaemonUnreachable } from '../daemon/DaemonClient'
-import { parseJson } from '../json/json'
 import type { CoreState } from './CoreState'
 
 const encode = (text: string) => Buffer.from(String(text), 'utf8').toString('base64')

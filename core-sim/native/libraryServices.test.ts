@@ -1,10 +1,9 @@
 import { readdir, readFile } from 'node:fs/promises'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { DEMO_ADDRESS, DEMO_AUDITABLE_ADDRESS, DEMO_SEED, readAnswer, resultOf } from '../../node-sim'
-import { makeIntegratedAddress } from '../chain/address'
-import { createSeedContent, encodeSecuredSeed } from '../seed/seedPhrase'
-import { errorCode, worldPerTest } from './worldPerTest'
+import { createSeedContent, encodeSecuredSeed, makeIntegratedAddress } from '../../chain-model'
+import { DEMO_ADDRESS, DEMO_AUDITABLE_ADDRESS, DEMO_SEED } from '../../node-sim'
+import { errorCode, readAnswer, resultOf, worldPerTest } from '../../testing'
 
 const world = worldPerTest()
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { DEMO_ADDRESS, readAnswer, resultOf } from '../../node-sim'
-import { ASSET_OPERATION_FEE, COIN, NATIVE_ASSET_ID } from '../chain/constants'
-import type { JsonRecord } from '../json/json'
-import { errorOf, worldPerTest } from './worldPerTest'
+import type { JsonRecord } from '../../chain-model'
+import { ASSET_OPERATION_FEE, COIN, NATIVE_ASSET_ID } from '../../chain-model'
+import { DEMO_ADDRESS } from '../../node-sim'
+import { errorOf, readAnswer, resultOf, worldPerTest } from '../../testing'
 
 const world = worldPerTest()
 

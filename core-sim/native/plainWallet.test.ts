@@ -1,10 +1,10 @@
 import { readdir, readFile, stat, writeFile } from 'node:fs/promises'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { DEMO_ADDRESS, readAnswer, resultOf, startTestWorld } from '../../node-sim'
-import { TEST_KDF } from '../chain/kdf'
+import { TEST_KDF } from '../../chain-model'
+import { DEMO_ADDRESS } from '../../node-sim'
+import { errorCode, readAnswer, resultOf, startTestWorld, worldPerTest } from '../../testing'
 import { createCoreSim } from './createCoreSim'
-import { errorCode, worldPerTest } from './worldPerTest'
 
 const world = worldPerTest()
 

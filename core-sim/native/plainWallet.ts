@@ -1,20 +1,22 @@
 import { randomInt } from 'node:crypto'
 import { copyFile, mkdir, stat } from 'node:fs/promises'
 import { join } from 'node:path'
-import type { PlainWallet } from '../../src/platform/native/native.types'
-import { parseAddress } from '../chain/address'
-import { fromHex } from '../chain/bytes'
-import { deriveKeys } from '../chain/keys'
-import { appConfigPath, readAppConfig, writeAppConfig } from '../files/appConfig'
-import { SealedFileError } from '../files/sealedFile'
-import { isRecord, parseJson, readInteger } from '../json/json'
 import {
   createSeedContent,
+  deriveKeys,
   encodeUnsecuredSeed,
+  fromHex,
   inspectSeedPhrase,
   inspectSeedPhraseNow,
+  isRecord,
+  parseAddress,
+  parseJson,
+  readInteger,
   restoreFromSeed,
-} from '../seed/seedPhrase'
+} from '../../chain-model'
+import type { PlainWallet } from '../../src/platform/native'
+import { appConfigPath, readAppConfig, writeAppConfig } from '../files/appConfig'
+import { SealedFileError } from '../files/sealedFile'
 import { answers, INIT_FAILED, LIBRARY_VERSION } from './answers'
 import { ApiFailure, type CoreState } from './CoreState'
 

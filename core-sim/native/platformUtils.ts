@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto'
 import { mkdir, writeFile } from 'node:fs/promises'
 import { join } from 'node:path'
-import type { PlatformUtils } from '../../src/platform/native/native.types'
+import type { PlatformUtils } from '../../src/platform/native'
 import type { CoreState } from './CoreState'
 
 const PROPOSAL_LIMIT = 1024 * 1024

@@ -1,10 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { DEMO_AUDITABLE_SEED, DEMO_SEED, readAnswer, resultOf } from '../../node-sim'
-import { fromHex } from '../chain/bytes'
-import { verify } from '../chain/keys'
-import { verifyMessage } from '../chain/messageSignature'
-import type { JsonRecord } from '../json/json'
-import { errorOf, worldPerTest } from './worldPerTest'
+import type { JsonRecord } from '../../chain-model'
+import { fromHex, verify, verifyMessage } from '../../chain-model'
+import { DEMO_AUDITABLE_SEED, DEMO_SEED } from '../../node-sim'
+import { errorOf, readAnswer, resultOf, worldPerTest } from '../../testing'
 
 const world = worldPerTest()
 

@@ -1,10 +1,15 @@
 import { describe, expect, it } from 'vitest'
-import { DEMO_ADDRESS, resultOf } from '../../node-sim'
-import { makeIntegratedAddress } from '../chain/address'
-import { COIN, NATIVE_ASSET_ID, SWAP_LIFETIME_BLOCKS } from '../chain/constants'
-import { decodeProposal, encodeProposal } from '../chain/swapProposal'
-import type { JsonRecord } from '../json/json'
-import { errorOf, worldPerTest } from './worldPerTest'
+import type { JsonRecord } from '../../chain-model'
+import {
+  COIN,
+  decodeProposal,
+  encodeProposal,
+  makeIntegratedAddress,
+  NATIVE_ASSET_ID,
+  SWAP_LIFETIME_BLOCKS,
+} from '../../chain-model'
+import { DEMO_ADDRESS } from '../../node-sim'
+import { errorOf, resultOf, worldPerTest } from '../../testing'
 
 const world = worldPerTest()
 

@@ -1,11 +1,9 @@
 import { readFile, stat } from 'node:fs/promises'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { DEMO_ADDRESS, DEMO_AUDITABLE_SEED, readAnswer, resultOf, startTestWorld } from '../../node-sim'
-import { makeIntegratedAddress } from '../chain/address'
-import { COIN, NATIVE_ASSET_ID } from '../chain/constants'
-import { type JsonRecord, stringifyJson } from '../json/json'
-import { errorOf, nativeBalance, worldPerTest } from './worldPerTest'
+import { COIN, type JsonRecord, makeIntegratedAddress, NATIVE_ASSET_ID, stringifyJson } from '../../chain-model'
+import { DEMO_ADDRESS, DEMO_AUDITABLE_SEED } from '../../node-sim'
+import { errorOf, nativeBalance, readAnswer, resultOf, startTestWorld, worldPerTest } from '../../testing'
 
 const world = worldPerTest()
 

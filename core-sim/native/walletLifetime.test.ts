@@ -3,9 +3,8 @@ import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { join } from 'node:path'
 import { afterEach, describe, expect, it } from 'vitest'
-import { readAnswer, resultOf, startTestWorld, type TestWorld } from '../../node-sim'
-import { COIN, NATIVE_ASSET_ID } from '../chain/constants'
-import { worldPerTest } from './worldPerTest'
+import { COIN, NATIVE_ASSET_ID } from '../../chain-model'
+import { readAnswer, resultOf, startTestWorld, type TestWorld, worldPerTest } from '../../testing'
 
 const world = worldPerTest()
 const plain = () => world.core.PlainWallet

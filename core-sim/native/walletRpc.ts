@@ -1,5 +1,5 @@
-import type { WalletRpc, WalletRpcMethod } from '../../src/platform/native/native.types'
-import { isRecord, parseJson } from '../json/json'
+import { isRecord, parseJson } from '../../chain-model'
+import type { WalletRpc, WalletRpcMethod } from '../../src/platform/native'
 import { WALLET_ERROR, WalletMethodError } from '../methods/registry'
 import { answers } from './answers'
 import type { CoreState } from './CoreState'

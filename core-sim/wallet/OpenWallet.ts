@@ -1,12 +1,16 @@
 import { stat } from 'node:fs/promises'
-import { encodeAddress } from '../chain/address'
-import { fromHex } from '../chain/bytes'
-import { NATIVE_ASSET_ID, SYNCED_WITHIN_BLOCKS } from '../chain/constants'
-import { publicKeyOf } from '../chain/keys'
-import { type Transaction, txHash } from '../chain/transaction'
+import type { JsonRecord } from '../../chain-model'
+import {
+  encodeAddress,
+  fromHex,
+  NATIVE_ASSET_ID,
+  publicKeyOf,
+  SYNCED_WITHIN_BLOCKS,
+  type Transaction,
+  txHash,
+} from '../../chain-model'
 import { type WriteFaults, writeFileAtomic } from '../files/atomicWrite'
 import { type FileKey, sealFile } from '../files/sealedFile'
-import type { JsonRecord } from '../json/json'
 import { type AssetBalance, computeBalances } from './balances'
 import { type HistoryQuery, historyPage } from './history'
 import { descriptorOfDeploy, ownAssetDeploys } from './ownAssets'

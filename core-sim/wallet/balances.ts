@@ -1,5 +1,5 @@
-import { NATIVE_ASSET_ID, UNLOCK_CONFIRMATIONS } from '../chain/constants'
-import type { JsonRecord } from '../json/json'
+import type { JsonRecord } from '../../chain-model'
+import { NATIVE_ASSET_ID, UNLOCK_CONFIRMATIONS } from '../../chain-model'
 import type { TxEffect } from './scan'
 import type { OwnedOutput } from './walletData'
 

@@ -1,15 +1,17 @@
-import { fromHex, toHex } from '../chain/bytes'
-import { NATIVE_ASSET_ID, UNLOCK_CONFIRMATIONS } from '../chain/constants'
-import { sign } from '../chain/keys'
+import type { JsonRecord } from '../../chain-model'
 import {
+  fromHex,
+  NATIVE_ASSET_ID,
+  sign,
   signTransaction,
   type Transaction,
   type TxExtra,
   type TxInput,
   type TxOutput,
+  toHex,
   txHash,
-} from '../chain/transaction'
-import type { JsonRecord } from '../json/json'
+  UNLOCK_CONFIRMATIONS,
+} from '../../chain-model'
 import { WALLET_ERROR, WalletMethodError } from '../methods/registry'
 import type { OpenWallet } from './OpenWallet'
 import type { OwnedOutput } from './walletData'

@@ -1,7 +1,5 @@
-import { NATIVE_ASSET_ID } from '../chain/constants'
-import { OP, readAssetOp } from '../chain/ops'
-import { readSwapOp, type SwapBody } from '../chain/swapProposal'
-import type { JsonRecord } from '../json/json'
+import type { JsonRecord } from '../../chain-model'
+import { NATIVE_ASSET_ID, OP, readAssetOp, readSwapOp, type SwapBody } from '../../chain-model'
 import type { ChainRecord, SentInfo } from './walletData'
 
 /** `ado.operation_type` of a history entry: which asset operation the transfer carries. */

@@ -1,5 +1,5 @@
-import { type AssetDeployOp, OP, readAssetOp } from '../chain/ops'
-import type { JsonRecord } from '../json/json'
+import type { JsonRecord } from '../../chain-model'
+import { type AssetDeployOp, OP, readAssetOp } from '../../chain-model'
 import type { WalletData } from './walletData'
 
 /** The deploys of assets this wallet owns, mined or still pending, in the order made. */

@@ -1,5 +1,4 @@
-import { readAssetOp } from '../chain/ops'
-import { type Block, outputId, type Transaction, txBlobSize, txHash } from '../chain/transaction'
+import { type Block, outputId, readAssetOp, type Transaction, txBlobSize, txHash } from '../../chain-model'
 import type { ChainRecord, EntryRef, OwnedOutput, WalletData } from './walletData'
 
 /** What a transaction moves to and from one wallet. */

@@ -1,5 +1,13 @@
-import { readTransaction, type Transaction } from '../chain/transaction'
-import { isRecord, type JsonRecord, parseJson, readAmount, readInteger, stringifyJson } from '../json/json'
+import {
+  isRecord,
+  type JsonRecord,
+  parseJson,
+  readAmount,
+  readInteger,
+  readTransaction,
+  stringifyJson,
+  type Transaction,
+} from '../../chain-model'
 
 /** One output the wallet owns. */
 export type OwnedOutput = {

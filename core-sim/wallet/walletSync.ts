@@ -1,7 +1,14 @@
-import { NATIVE_ASSET_ID, SYNCED_WITHIN_BLOCKS } from '../chain/constants'
-import { readBlock, readTransaction, txHash } from '../chain/transaction'
+import {
+  isRecord,
+  NATIVE_ASSET_ID,
+  parseJson,
+  readBlock,
+  readInteger,
+  readTransaction,
+  SYNCED_WITHIN_BLOCKS,
+  txHash,
+} from '../../chain-model'
 import { type DaemonClient, DaemonUnreachable } from '../daemon/DaemonClient'
-import { isRecord, parseJson, readInteger } from '../json/json'
 import type { CoreLog } from '../log/coreLog'
 import type { MempoolEntry, OpenWallet } from './OpenWallet'
 import { ownAssetDeploys } from './ownAssets'

@@ -12,8 +12,8 @@ import {
   type RemoteMethod,
   type RemoteSignal,
 } from '../../src/platform/channel'
+import { nodeSocket } from '../../testing'
 import { type LoopbackChannel, startLoopbackChannel, UNREACHABLE_SERVICES } from './loopbackChannel'
-import { nodeSocket } from './nodeSocket'
 import { makeToken } from './token'
 
 const running: LoopbackChannel[] = []

@@ -9,7 +9,7 @@ import {
   type HostMessage,
   type JsonValue,
   type WorldServices,
-} from '../../src/platform/channel'
+} from '../../channel-protocol'
 import { type HostLog, quoted } from '../log'
 import { checkHandshake } from './handshakeGuard'
 import { describeObject, findMethod, type HostObject } from './hostObject'

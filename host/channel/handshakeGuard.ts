@@ -1,5 +1,5 @@
 import type { IncomingHttpHeaders } from 'node:http'
-import { CHANNEL_PATH, CHANNEL_PROTOCOL, CHANNEL_TOKEN_PREFIX } from '../../src/platform/channel'
+import { CHANNEL_PATH, CHANNEL_PROTOCOL, CHANNEL_TOKEN_PREFIX } from '../../channel-protocol'
 import { tokenMatches } from './token'
 
 export type HandshakeRequest = { readonly url?: string; readonly headers: IncomingHttpHeaders }

@@ -1,4 +1,4 @@
-import type { JsonValue, ObjectDescription } from '../../src/platform/channel'
+import type { JsonValue, ObjectDescription } from '../../channel-protocol'
 
 /** A method the host offers; it may answer at once or later. */
 export type HostMethod = (...args: JsonValue[]) => unknown

@@ -1,6 +1,6 @@
 import { createServer } from 'node:http'
 import type { AddressInfo } from 'node:net'
-import type { ChannelFlavour } from '../../src/platform/channel'
+import type { ChannelFlavour } from '../../channel-protocol'
 import { memoryLog } from '../log'
 import { ChannelServer } from './ChannelServer'
 import { makeToken } from './token'

@@ -10,7 +10,7 @@ import {
   toHex,
   txHash,
   UNLOCK_CONFIRMATIONS,
-} from '../../core-sim'
+} from '../../chain-model'
 import { Chain } from './Chain'
 
 const alice = deriveKeys(createSeedContent().entropy)

@@ -9,7 +9,7 @@ import {
   txHash,
   UNLOCK_CONFIRMATIONS,
   verifySignature,
-} from '../../core-sim'
+} from '../../chain-model'
 
 export type OutputRecord = {
   id: string

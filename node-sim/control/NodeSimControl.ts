@@ -1,5 +1,5 @@
-import type { JsonRecord } from '../../core-sim'
-import { readAmount } from '../../core-sim'
+import type { JsonRecord } from '../../chain-model'
+import { readAmount } from '../../chain-model'
 import { MAX_CHAIN_HEIGHT } from '../chain/Chain'
 import type { PriceRecord, WhitelistEntry, WrapInfo } from '../world/services'
 import type { NewAsset, World } from '../world/World'

@@ -1,4 +1,4 @@
-import { isRecord, type JsonRecord, readInteger } from '../../core-sim'
+import { isRecord, type JsonRecord, readInteger } from '../../chain-model'
 import type { PriceRecord, WhitelistEntry } from '../world/services'
 import type { NodeSimControl } from './NodeSimControl'
 

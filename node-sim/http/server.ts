@@ -1,6 +1,6 @@
 import { timingSafeEqual } from 'node:crypto'
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
-import { isRecord, parseJson, stringifyJson } from '../../core-sim'
+import { isRecord, parseJson, stringifyJson } from '../../chain-model'
 import { CONTROL_ROUTES } from '../control/controlRoutes'
 import type { NodeSimControl } from '../control/NodeSimControl'
 import type { World } from '../world/World'

@@ -1,4 +1,4 @@
-import { isRecord, readInteger } from '../../core-sim'
+import { isRecord, readInteger } from '../../chain-model'
 import { RPC_ERROR, RpcError, type RpcRegistry } from './registry'
 
 function invalidParams(message: string): never {

@@ -1,4 +1,4 @@
-import { isRecord, parseJson, stringifyJson } from '../../core-sim'
+import { isRecord, parseJson, stringifyJson } from '../../chain-model'
 import type { Chain } from '../chain/Chain'
 import type { AliasRegistry } from '../world/aliases'
 import type { AssetRegistry } from '../world/assets'

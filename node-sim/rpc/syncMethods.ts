@@ -1,4 +1,4 @@
-import { isRecord, readInteger, readTransaction } from '../../core-sim'
+import { isRecord, readInteger, readTransaction } from '../../chain-model'
 import { RPC_ERROR, RpcError, type RpcRegistry } from './registry'
 
 /** Most heights one block request covers, so a wallet far behind catches up over several requests. */

@@ -9,7 +9,7 @@ import {
   plainAddress,
   readAliasOp,
   type Transaction,
-} from '../../core-sim'
+} from '../../chain-model'
 import type { Chain, ChainExtension, TxRejection } from '../chain/Chain'
 import type { AliasRegistry } from './aliases'
 import type { WorldModule } from './modules'

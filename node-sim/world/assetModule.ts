@@ -8,7 +8,7 @@ import {
   OP,
   readAssetOp,
   type Transaction,
-} from '../../core-sim'
+} from '../../chain-model'
 import type { Chain, ChainExtension, SupplyChange, TxRejection } from '../chain/Chain'
 import { inputOwners } from './aliasModule'
 import type { AssetRegistry } from './assets'

@@ -1,20 +1,6 @@
-import type { Block, Transaction } from '../../core-sim'
-import { NATIVE_ASSET_ID, NATIVE_DECIMAL_POINT } from '../../core-sim'
+import type { AssetDescriptor, Block, Transaction } from '../../chain-model'
+import { NATIVE_ASSET_ID, NATIVE_DECIMAL_POINT } from '../../chain-model'
 import type { ChainExtension } from '../chain/Chain'
-
-/** An asset as the daemon describes it. */
-export type AssetDescriptor = {
-  asset_id: string
-  ticker: string
-  full_name: string
-  decimal_point: number
-  current_supply: bigint
-  total_max_supply: bigint
-  hidden_supply: boolean
-  meta_info: string
-  owner: string
-  version: number
-}
 
 /** The assets the chain knows; the native coin from the start, further assets from their operations. */
 export class AssetRegistry implements ChainExtension {

@@ -22,7 +22,7 @@ import {
   type TxOutput,
   toHex,
   txHash,
-} from '../../core-sim'
+} from '../../chain-model'
 import { faucetTx } from './faucet'
 import { World } from './World'
 

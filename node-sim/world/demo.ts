@@ -1,4 +1,4 @@
-import { COIN } from '../../core-sim'
+import { COIN } from '../../chain-model'
 
 /**
  * The demo wallet: funded when a fresh chain starts, so that a user has something to spend.

@@ -7,7 +7,7 @@ import {
   type Transaction,
   type TxOutput,
   toHex,
-} from '../../core-sim'
+} from '../../chain-model'
 
 /** A credit from nowhere to an address of this chain, as the control interface makes it. */
 export function faucetTx(

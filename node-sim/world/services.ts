@@ -1,5 +1,5 @@
-import type { Block, JsonRecord, Transaction } from '../../core-sim'
-import { NATIVE_ASSET_ID } from '../../core-sim'
+import type { Block, JsonRecord, Transaction } from '../../chain-model'
+import { NATIVE_ASSET_ID } from '../../chain-model'
 import type { ChainExtension } from '../chain/Chain'
 
 /** One asset's prices as the price interface answers them. */

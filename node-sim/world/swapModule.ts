@@ -8,7 +8,7 @@ import {
   swapOutputs,
   type Transaction,
   verifySwapBody,
-} from '../../core-sim'
+} from '../../chain-model'
 import type { Chain, ChainExtension, TxRejection } from '../chain/Chain'
 import type { WorldModule } from './modules'
 

@@ -1,5 +1,5 @@
+import type { HelloMessage, HostMessage, JsonValue, WorldServices } from '../../../channel-protocol'
 import { appLogger, type Disposer } from '../../lib'
-import type { HelloMessage, HostMessage, JsonValue, WorldServices } from './channel.types'
 import { ChannelCallFailed, ChannelClosed, ChannelUnavailable } from './channelErrors'
 import type { ChannelSocket } from './channelSocket'
 import { type Disconnect, makeDisconnect, type RemoteObject, remoteObject, type SignalHandler } from './remoteObject'

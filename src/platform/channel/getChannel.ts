@@ -1,5 +1,5 @@
+import { CHANNEL_PATH, CHANNEL_PROTOCOL, CHANNEL_TOKEN_PREFIX } from '../../../channel-protocol'
 import { ChannelClient, type ChannelClientOptions } from './ChannelClient'
-import { CHANNEL_PATH, CHANNEL_PROTOCOL, CHANNEL_TOKEN_PREFIX } from './channel.types'
 import { browserSocket, type ChannelSocket } from './channelSocket'
 import { exposeForTests } from './testHooks'
 

@@ -1,4 +1,3 @@
-export { ChannelClient, type ChannelClientOptions, parseHostMessage } from './ChannelClient'
 export type {
   CallMessage,
   ChannelErrorRecord,
@@ -12,8 +11,9 @@ export type {
   ResultMessage,
   SignalMessage,
   WorldServices,
-} from './channel.types'
-export { CHANNEL_PATH, CHANNEL_PROTOCOL, CHANNEL_TOKEN_PREFIX } from './channel.types'
+} from '../../../channel-protocol'
+export { CHANNEL_PATH, CHANNEL_PROTOCOL, CHANNEL_TOKEN_PREFIX } from '../../../channel-protocol'
+export { ChannelClient, type ChannelClientOptions, parseHostMessage } from './ChannelClient'
 export { ChannelCallFailed, ChannelClosed, ChannelUnavailable } from './channelErrors'
 export { browserSocket, type ChannelSocket, type ChannelSocketHandlers } from './channelSocket'
 export {

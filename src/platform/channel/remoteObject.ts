@@ -1,4 +1,4 @@
-import type { JsonValue, ObjectDescription } from './channel.types'
+import type { JsonValue, ObjectDescription } from '../../../channel-protocol'
 
 /** A host method on the page: gives a pending answer (nothing when the host method gave nothing). */
 export type RemoteMethod = (...args: JsonValue[]) => Promise<JsonValue | undefined>

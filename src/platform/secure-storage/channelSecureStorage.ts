@@ -1,6 +1,7 @@
+import { SECURE_STORAGE_OBJECT } from '../../../channel-protocol'
 import type { ChannelClient, RemoteMethod, RemoteObject } from '../channel'
 import { checkCredential, checkEntry, isCredential } from './checkCredential'
-import { SECURE_STORAGE_OBJECT, type SecureStorage } from './secureStorage.types'
+import type { SecureStorage } from './secureStorage.types'
 import { SecureStorageUnavailable } from './secureStorageErrors'
 
 /** How the page reaches its host: the page's one channel, or nothing without a host. */

@@ -1,4 +1,5 @@
-import { DEFAULT_SECURE_ENTRY, SECURE_ENTRY_PATTERN, type SecureCredential } from './secureStorage.types'
+import { SECURE_ENTRY_PATTERN } from '../../../channel-protocol'
+import { DEFAULT_SECURE_ENTRY, type SecureCredential } from './secureStorage.types'
 import { SecureStorageBadRequest } from './secureStorageErrors'
 
 export function checkEntry(entry: string = DEFAULT_SECURE_ENTRY): string {

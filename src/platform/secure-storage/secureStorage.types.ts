@@ -4,12 +4,6 @@ export type SecureCredential = { username: string; password: string }
 /** The entry a caller names nothing else: where the app keeps its own credential. */
 export const DEFAULT_SECURE_ENTRY = 'default'
 
-/** The host's object on the channel that keeps the credentials of a page running in a browser engine. */
-export const SECURE_STORAGE_OBJECT = 'SecureStorage'
-
-/** Entry names are short identifiers, so no caller's text can name a file or reach into another entry. */
-export const SECURE_ENTRY_PATTERN = /^[A-Za-z0-9][A-Za-z0-9._-]{0,63}$/
-
 /**
  * The device's secure credential storage (the system keychain): one credential per named entry. Secrets
  * kept here (the storage encryption key, the companion secret) are never in the key-value storage.

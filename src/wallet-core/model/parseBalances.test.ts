@@ -3,7 +3,7 @@ import { proxyOrderedMap } from '../../lib'
 import type { AssetDescriptor } from '../constants/assetDescriptors'
 import { MIVO_ASSET_ID } from '../constants/chain'
 import { type AssetPrices, uniformPrices } from '../prices/AssetPrices'
-import { descriptor, NATIVE_DESCRIPTOR } from './modelFixtures'
+import { descriptor, NATIVE_DESCRIPTOR } from '../testing/modelFixtures'
 import { deriveBalances } from './parseBalances'
 import type { BalanceEntry } from './walletState.types'
 

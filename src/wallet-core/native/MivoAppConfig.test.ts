@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
+import { createNativeFake } from '../testing/nativeFake'
 import { MivoApiFailError, MivoApiMalformedAnswerError, MivoApiWrongPasswordError } from './apiErrors'
 import { MivoAppConfig } from './MivoAppConfig'
 import { MivoController } from './MivoController'
 import { MivoLogLevel } from './MivoLogLevel'
-import { createNativeFake } from './nativeFake'
 
 function setup() {
   const fake = createNativeFake()

@@ -1,6 +1,6 @@
 // The controller's algorithms once against the simulated core and node, in-process, as the page drives them.
 import { afterEach, describe, expect, it } from 'vitest'
-import { type InProcessNative, startInProcessNative } from '../../platform/native/inProcess'
+import { type InProcessNative, startInProcessNative } from '../../../testing'
 import { MivoApiAlreadyExistsError, MivoApiNotFoundError, MivoApiWrongPasswordError } from './apiErrors'
 import { MivoControllerAlreadyInitiated } from './controllerErrors'
 import { MivoAppConfig } from './MivoAppConfig'

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { DeveloperError } from '../../lib'
+import { captureLogs, createNativeFake, envelope, openInfo } from '../testing/nativeFake'
 import {
   MivoApiAlreadyExistsError,
   MivoApiFailError,
@@ -16,7 +17,6 @@ import {
 import { MivoController } from './MivoController'
 import { MivoLogLevel } from './MivoLogLevel'
 import { MivoPriority } from './MivoPriority'
-import { captureLogs, createNativeFake, envelope, openInfo } from './nativeFake'
 import { parse_remote_node } from './parseRemoteNode'
 import { MivoWalletRpcWrongArgumentError } from './walletRpcErrors'
 

@@ -1,5 +1,5 @@
 import { DeveloperError, errorMessage } from '../../lib'
-import type { NativeObjects, PlainWallet } from '../../platform/native/native.types'
+import type { NativeObjects, PlainWallet } from '../../platform/native'
 import { DEFAULT_DAEMON_HOST, stringifyDaemonHost } from '../settings/daemonHost'
 import { assertJSONRpcErrorCode, assertJSONRpcReturnCode, messageText } from './answerChecks'
 import { MivoApiMalformedAnswerError } from './apiErrors'

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { ResponseError } from '../../lib'
+import { createNativeFake, envelope } from '../testing/nativeFake'
 import {
   MivoApiBadArgInvalidJsonError,
   MivoApiBusyError,
@@ -10,7 +11,6 @@ import {
 } from './apiErrors'
 import { MivoJsonRpcMethodNotFoundError } from './jsonRpcErrors'
 import { createDaemon, MivoDaemonError } from './MivoDaemon'
-import { createNativeFake, envelope } from './nativeFake'
 
 function daemonWith(method: string, answer: unknown) {
   const fake = createNativeFake().on(`CoreRpc.${method}`, answer)

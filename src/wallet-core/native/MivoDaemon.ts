@@ -1,5 +1,5 @@
 import { createErrorClass, DeveloperError } from '../../lib'
-import type { CoreRpc } from '../../platform/native/native.types'
+import type { CoreRpc } from '../../platform/native'
 import {
   assertErrorCodeApiReturnCode,
   assertJSONRpcErrorCode,

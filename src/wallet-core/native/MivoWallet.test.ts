@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { captureLogs, createNativeFake, OK_RESULT, openInfo } from '../testing/nativeFake'
 import {
   MivoApiFailError,
   MivoApiInternalError,
@@ -11,7 +12,6 @@ import {
 import { callMivoWalletRpc } from './callMivoWalletRpc'
 import { MivoController } from './MivoController'
 import { MivoWalletFile } from './MivoWalletFile'
-import { captureLogs, createNativeFake, OK_RESULT, openInfo } from './nativeFake'
 import { MivoWalletRpcWrongArgumentError } from './walletRpcErrors'
 
 function setup(later = false) {

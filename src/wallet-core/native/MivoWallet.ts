@@ -1,4 +1,4 @@
-import type { PlainWallet } from '../../platform/native/native.types'
+import type { PlainWallet } from '../../platform/native'
 import { assertJSONRpcReturnCode, assertStatusCodeApiReturnCode } from './answerChecks'
 import { MivoApiFailError, MivoApiInternalError, MivoApiNotFoundError, MivoApiWalletWrongIdError } from './apiErrors'
 import { callMivoWalletRpc } from './callMivoWalletRpc'

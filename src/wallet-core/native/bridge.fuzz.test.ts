@@ -3,10 +3,10 @@
 import { stringify } from 'lossless-json'
 import { describe, expect, it } from 'vitest'
 import { getLogLevel, ResponseError, setLogLevel } from '../../lib'
+import { createNativeFake, envelope, type NativeFake, openInfo } from '../testing/nativeFake'
 import { MivoAppConfig } from './MivoAppConfig'
 import { MivoController } from './MivoController'
 import { MivoWallet } from './MivoWallet'
-import { createNativeFake, envelope, type NativeFake, openInfo } from './nativeFake'
 
 const SEED = 0x6d69766f
 const CASES_PER_OPERATION = 250

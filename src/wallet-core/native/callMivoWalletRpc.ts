@@ -1,5 +1,5 @@
 import { DeveloperError } from '../../lib'
-import type { WalletRpc } from '../../platform/native/native.types'
+import type { WalletRpc } from '../../platform/native'
 import { assertJSONRpcErrorCode, assertJSONRpcReturnCode } from './answerChecks'
 import { MivoApiWalletWrongIdError } from './apiErrors'
 import { API_RETURN_CODE } from './codes'

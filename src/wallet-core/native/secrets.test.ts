@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { captureLogs, createNativeFake, envelope, openInfo } from '../testing/nativeFake'
 import { MivoAppConfig } from './MivoAppConfig'
 import { MivoController } from './MivoController'
-import { captureLogs, createNativeFake, envelope, openInfo } from './nativeFake'
 
 const PASSWORD = 'pw-SECRET-wallet'
 const NEW_PASSWORD = 'pw-SECRET-new'

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { type NodeSim, startNodeSim } from '../../../node-sim'
 import { createMemoryStorage } from '../../platform/storage'
 import { MIVO_ASSET_ID } from '../constants/chain'
-import { logsDuring } from '../native/nativeFake'
+import { logsDuring } from '../testing/nativeFake'
 import { PricesService } from './PricesService'
 
 const TOKEN = 'a1'.repeat(32)

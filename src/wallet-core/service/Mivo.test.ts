@@ -6,11 +6,11 @@ import { createMemoryStorage } from '../../platform/storage'
 import { MIVO_ASSET_DESCRIPTOR } from '../constants/assetDescriptors'
 import { MIVO_ASSET_ID } from '../constants/chain'
 import { _mivoEmitter } from '../model/mivoEmitter'
-import { createPrices } from '../model/modelFixtures'
 import { MivoApiAlreadyExistsError, MivoApiNotFoundError } from '../native/apiErrors'
 import { MivoLogLevel } from '../native/MivoLogLevel'
-import { captureLogs, createNativeFake, envelope, type NativeFake, openInfo } from '../native/nativeFake'
 import { createDaemonHostState } from '../settings/daemonHost'
+import { createPrices } from '../testing/modelFixtures'
+import { captureLogs, createNativeFake, envelope, type NativeFake, openInfo } from '../testing/nativeFake'
 import { Mivo } from './Mivo'
 
 const disposers: (() => void)[] = []

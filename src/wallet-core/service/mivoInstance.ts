@@ -1,4 +1,4 @@
-import { getRemoteNativeObjects } from '../../platform/native/remote'
+import { getRemoteNativeObjects } from '../../platform/native'
 import { storage } from '../../platform/storage'
 import { Mivo } from './Mivo'
 

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Wallet } from '../model/Wallet'
 import type { WalletFile } from '../model/WalletFile'
 import type { WalletStatus } from '../model/walletState.types'
-import { captureLogs } from '../native/nativeFake'
+import { captureLogs } from '../testing/nativeFake'
 import { createWalletLoops, type WalletLoops } from './walletLoops'
 
 type Step = { end: (status?: WalletStatus) => void; fail: (error: unknown) => void }

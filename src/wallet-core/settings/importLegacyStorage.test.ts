@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { appLogger } from '../../lib'
 import { buildValues } from '../constants/buildValues'
-import { logsDuring } from '../native/nativeFake'
+import { logsDuring } from '../testing/nativeFake'
 import { createDaemonHostState, DEFAULT_DAEMON_HOST } from './daemonHost'
 import { importLegacyStorage, LEGACY_STORAGE_KEY, removeLegacyStorage } from './importLegacyStorage'
 import { DEFAULT_IPFS_GATEWAY_URL } from './ipfsGateway'

@@ -2,10 +2,10 @@
 // the refusals the core answers, each reaching the caller as its own error class.
 import { proxy } from 'valtio/vanilla'
 import { afterEach, describe, expect, it } from 'vitest'
-import { verifyMessage } from '../../../../core-sim'
+import { verifyMessage } from '../../../../chain-model'
 import { DEMO_AUDITABLE_SEED, DEMO_SEED, MIN_FEE } from '../../../../node-sim'
+import { type InProcessNative, startInProcessNative } from '../../../../testing'
 import { DeveloperError } from '../../../lib'
-import { type InProcessNative, startInProcessNative } from '../../../platform/native/inProcess'
 import { createMemoryStorage } from '../../../platform/storage'
 import { MIVO_ASSET_ID } from '../../constants/chain'
 import { MivoApiNotFoundError, MivoApiWalletWatchOnlyNotSupportedError } from '../../native/apiErrors'
@@ -18,7 +18,7 @@ import {
 } from '../../native/walletRpcErrors'
 import { Mivo } from '../../service/Mivo'
 import { createDaemonHostState } from '../../settings/daemonHost'
-import { createPrices } from '../modelFixtures'
+import { createPrices } from '../../testing/modelFixtures'
 import type { Wallet } from '../Wallet'
 
 const COIN = 10n ** 12n

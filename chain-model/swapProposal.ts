@@ -1,6 +1,6 @@
-import { isRecord, parseJson, readAmount, readInteger, stringifyJson } from '../json/json'
 import { ownerOf } from './address'
 import { fromHex, sha256, toHex } from './bytes'
+import { isRecord, parseJson, readAmount, readInteger, stringifyJson } from './json/json'
 import { sign, verify } from './keys'
 import { isAssetId, OP, plainAddress } from './ops'
 import { canonical, type TxOutput } from './transaction'

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach } from 'vitest'
-import { resultOf, startTestWorld, type TestWorld } from '../../node-sim'
-import type { JsonRecord } from '../json/json'
+import type { JsonRecord } from '../chain-model'
+import { resultOf, startTestWorld, type TestWorld } from './startTestWorld'
 
 /**
  * For a test file: a fresh world with the library started before each test and stopped after it. The

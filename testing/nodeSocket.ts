@@ -1,5 +1,5 @@
 import { WebSocket } from 'ws'
-import type { ChannelSocket } from '../../src/platform/channel'
+import type { ChannelSocket } from '../src/platform/channel'
 
 /** The page's channel client over Node's `ws`, for tests and benchmarks; `origin` is sent as a browser would. */
 export function nodeSocket(url: string, protocols: string[], origin: string | undefined): ChannelSocket {

@@ -1,18 +1,9 @@
 import { mkdtemp, rm } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import {
-  type CoreSim,
-  type CoreSimOptions,
-  createCoreSim,
-  isRecord,
-  type JsonRecord,
-  parseJson,
-  stringifyJson,
-  TEST_KDF,
-} from '../../core-sim'
-import { type NodeSim, type NodeSimOptions, startNodeSim } from '../startNodeSim'
-import { DEMO_SEED } from '../world/demo'
+import { isRecord, type JsonRecord, parseJson, stringifyJson, TEST_KDF } from '../chain-model'
+import { type CoreSim, type CoreSimOptions, createCoreSim } from '../core-sim'
+import { DEMO_SEED, type NodeSim, type NodeSimOptions, startNodeSim } from '../node-sim'
 
 export type TestWorld = {
   node: NodeSim

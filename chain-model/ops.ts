@@ -1,7 +1,7 @@
-import { isRecord, MAX_AMOUNT, readAmount, readInteger } from '../json/json'
 import { parseAddress, type StandardAddress } from './address'
 import { sha256, toHex } from './bytes'
 import { META_INFO_LIMIT_BYTES } from './constants'
+import { isRecord, MAX_AMOUNT, readAmount, readInteger } from './json/json'
 import type { Transaction } from './transaction'
 
 /** The operation types a transaction's `ops` may carry. */

@@ -1,8 +1,8 @@
-import type { CoreSim, CoreSimOptions } from '../../../core-sim'
-import { createCoreSim } from '../../../core-sim'
-import type { NodeSimOptions, TestWorld } from '../../../node-sim'
-import { startTestWorld } from '../../../node-sim'
-import type { NativeObjects } from './native.types'
+import type { CoreSim, CoreSimOptions } from '../core-sim'
+import { createCoreSim } from '../core-sim'
+import type { NodeSimOptions } from '../node-sim'
+import type { NativeObjects } from '../src/platform/native'
+import { startTestWorld, type TestWorld } from './startTestWorld'
 
 /**
  * The in-process twin of the native objects, for unit tests in Node: the simulated core itself, called

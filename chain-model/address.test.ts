@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { createSeedContent } from '../seed/seedPhrase'
 import { encodeAddress, makeIntegratedAddress, parseAddress, standardAddressOf } from './address'
 import { deriveKeys } from './keys'
+import { createSeedContent } from './seed/seedPhrase'
 
 const keys = deriveKeys(createSeedContent().entropy)
 const regular = encodeAddress({ auditable: false, spendPublic: keys.spendPublic, viewPublic: keys.viewPublic })

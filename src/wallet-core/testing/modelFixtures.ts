@@ -4,10 +4,10 @@ import { type Disposer, EventEmitter, type FabricMap, Initializer, proxyOrderedM
 import type { AssetDescriptor } from '../constants/assetDescriptors'
 import { MIVO_ASSET_DESCRIPTOR } from '../constants/assetDescriptors'
 import { MIVO_ASSET_ID } from '../constants/chain'
+import type { SafeConfirmationOptions, WalletServiceLink } from '../model/WalletServiceLink'
+import type { WalletEnvironment } from '../model/walletEnvironment'
+import type { AliasInfo } from '../model/walletState.types'
 import { type AssetPrices, uniformPrices } from '../prices/AssetPrices'
-import type { SafeConfirmationOptions, WalletServiceLink } from './WalletServiceLink'
-import type { WalletEnvironment } from './walletEnvironment'
-import type { AliasInfo } from './walletState.types'
 
 export const NATIVE_DESCRIPTOR: AssetDescriptor = { ...MIVO_ASSET_DESCRIPTOR, status: 'ready' }
 

@@ -1,5 +1,5 @@
-import { isRecord, type JsonRecord, MAX_AMOUNT, readAmount, readInteger, stringifyJson } from '../json/json'
 import { fromHex, sha256, toHex } from './bytes'
+import { isRecord, type JsonRecord, MAX_AMOUNT, readAmount, readInteger, stringifyJson } from './json/json'
 import { sign, verify } from './keys'
 
 /** One output: an amount of one asset for an owner (spend public key, hex) or for a wrap address. */

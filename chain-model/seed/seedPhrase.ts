@@ -1,8 +1,8 @@
 import { randomBytes } from 'node:crypto'
-import { encodeAddress, parseAddress } from '../chain/address'
-import { equalBytes, fromHex, sha256 } from '../chain/bytes'
-import { deriveKey, SEED_KDF } from '../chain/kdf'
-import { deriveKeys, publicKeyOf, type WalletKeys } from '../chain/keys'
+import { encodeAddress, parseAddress } from '../address'
+import { equalBytes, fromHex, sha256 } from '../bytes'
+import { deriveKey, SEED_KDF } from '../kdf'
+import { deriveKeys, publicKeyOf, type WalletKeys } from '../keys'
 import { WORD_INDEX, WORDS } from './wordList'
 
 /**

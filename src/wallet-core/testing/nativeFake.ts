@@ -1,8 +1,8 @@
 // A scripted stand-in for the library's native objects, for this folder's tests: every call is recorded, and
 // each answer comes from a queue of one-off answers, else from a standing responder, else from a default.
 import { getLogLevel, type LogRecord, setLogLevel, setLogSink } from '../../lib'
-import type { CoreRpc, NativeObjects, PlainWallet, PlatformUtils, WalletRpc } from '../../platform/native/native.types'
-import type { WalletOpenInfo } from './MivoWallet.types'
+import type { CoreRpc, NativeObjects, PlainWallet, PlatformUtils, WalletRpc } from '../../platform/native'
+import type { WalletOpenInfo } from '../native/MivoWallet.types'
 
 export type NativeCall = { name: string; args: unknown[] }
 export type Responder = unknown | ((...args: unknown[]) => unknown)

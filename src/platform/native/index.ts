@@ -1,0 +1,10 @@
+export type {
+  CoreRpc,
+  CoreRpcMethod,
+  NativeObjects,
+  PlainWallet,
+  PlatformUtils,
+  WalletRpc,
+  WalletRpcMethod,
+} from './native.types'
+export { getRemoteNativeObjects, remoteNativeObjects } from './remote'

@@ -1,0 +1,6 @@
+export type { InProcessNative } from './inProcess'
+export { createInProcessCore, startInProcessNative } from './inProcess'
+export { nodeSocket } from './nodeSocket'
+export type { TestWorld } from './startTestWorld'
+export { readAnswer, resultOf, startTestWorld } from './startTestWorld'
+export { errorCode, errorOf, nativeBalance, worldPerTest } from './worldPerTest'
