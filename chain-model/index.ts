@@ -1,6 +1,8 @@
 export type { ParsedAddress, StandardAddress } from './address'
 export { encodeAddress, makeIntegratedAddress, ownerOf, parseAddress, standardAddressOf } from './address'
 export type { AssetDescriptor } from './assetDescriptor'
+export type { WriteFaults } from './atomicWrite'
+export { isTempFile, writeFileAtomic } from './atomicWrite'
 export { concatBytes, equalBytes, fromHex, sha256, toHex } from './bytes'
 export {
   ALIAS_CREATE_FEE,

@@ -1,5 +1,3 @@
-export type { WriteFaults } from './files/atomicWrite'
-export { writeFileAtomic } from './files/atomicWrite'
 export type { AnswerMode } from './native/answerMode'
 export type { CoreSim, CoreSimControl, CoreSimOptions } from './native/createCoreSim'
 export { createCoreSim } from './native/createCoreSim'

@@ -1,8 +1,8 @@
 import { readFile } from 'node:fs/promises'
 import { join } from 'node:path'
+import { writeFileAtomic } from '../chain-model'
 import type { JsonValue } from '../channel-protocol'
 import { SECURE_ENTRY_PATTERN, SECURE_STORAGE_OBJECT } from '../channel-protocol'
-import { writeFileAtomic } from '../core-sim'
 import type { HostObject } from './channel/hostObject'
 import type { HostContext } from './Host'
 

@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises'
 import { join } from 'node:path'
 import type { KdfCost } from '../../chain-model'
-import { type WriteFaults, writeFileAtomic } from './atomicWrite'
+import { type WriteFaults, writeFileAtomic } from '../../chain-model'
 import { createFileKey, sealFile, unsealFile } from './sealedFile'
 
 const APP_CONFIG_MAGIC = 'MIVOCFG1'

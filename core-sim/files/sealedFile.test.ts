@@ -2,8 +2,7 @@ import { mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { TEST_KDF } from '../../chain-model'
-import { writeFileAtomic } from './atomicWrite'
+import { TEST_KDF, writeFileAtomic } from '../../chain-model'
 import { createFileKey, SealedFileError, sealFile, unsealFile } from './sealedFile'
 
 let directory: string

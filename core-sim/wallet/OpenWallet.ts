@@ -8,8 +8,9 @@ import {
   SYNCED_WITHIN_BLOCKS,
   type Transaction,
   txHash,
+  type WriteFaults,
+  writeFileAtomic,
 } from '../../chain-model'
-import { type WriteFaults, writeFileAtomic } from '../files/atomicWrite'
 import { type FileKey, sealFile } from '../files/sealedFile'
 import { type AssetBalance, computeBalances } from './balances'
 import { type HistoryQuery, historyPage } from './history'

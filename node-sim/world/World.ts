@@ -16,8 +16,8 @@ import {
   readInteger,
   readTransaction,
   stringifyJson,
+  writeFileAtomic,
 } from '../../chain-model'
-import { writeFileAtomic } from '../../core-sim'
 import { Chain, type ChainExtension, type ChainSnapshot, type MempoolEntry } from '../chain/Chain'
 import { registerDaemonMethods } from '../rpc/daemonMethods'
 import { type RpcContext, RpcRegistry } from '../rpc/registry'
