@@ -1,4 +1,16 @@
-export { Authorization, authorization } from './authorization/authorization'
+export type {
+  AuthorizationDependencies,
+  AuthorizationEvents,
+  AuthorizationState,
+  AuthorizationStatus,
+  BiometryAuthenticator,
+  BiometryState,
+  SavedNavigationState,
+} from './authorization/authorization'
+export { Authorization, authorization, lockerStateStorage, SECURE_ENTRIES } from './authorization/authorization'
+export { LockerProvider } from './authorization/LockerProvider'
+export type { LockerDependencies, LockerHold } from './authorization/locker'
+export { AUTOMATIC_LOCK_DELAY_MS, Locker, locker } from './authorization/locker'
 export type { WalletServiceBindings } from './bindWalletService'
 export { bindWalletService, walletServiceBinding } from './bindWalletService'
 export type { DesktopAPIDependencies, DesktopAPIEvents, DesktopAPIObject } from './desktop/DesktopAPIController'

@@ -21,8 +21,17 @@ export class OneTimeAccess<T> {
     return value
   }
 
-  /** Calls the function with the value and gives its result. */
-  with<R>(fn: (value: T) => R): R {
-    return fn(this.get())
+  /** The value, which must be there: a spent holder or one made from nothing fails. */
+  getAsserted(): NonNullable<T> {
+    const value = this.#used ? undefined : this.get()
+    if (value === null || value === undefined) throw new DeveloperError('The holder has no value')
+    return value
+  }
+
+  /** Calls the function with the value when there is one (the holder is spent either way); else gives undefined. */
+  with<R>(fn: (value: NonNullable<T>) => R): R | undefined {
+    const value = this.#used ? undefined : this.get()
+    if (value === null || value === undefined) return undefined
+    return fn(value)
   }
 }

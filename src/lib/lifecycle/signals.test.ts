@@ -41,5 +41,14 @@ describe('OneTimeAccess', () => {
     expect(pin.with((value) => value.length)).toBe(4)
     expect(pin.used).toBe(true)
     expect(() => pin.get()).toThrow(DeveloperError)
+    expect(() => pin.getAsserted()).toThrow(DeveloperError)
+  })
+
+  it.each([null, undefined])('never calls with nothing (%s) and asserts a value', (value) => {
+    const fn = vi.fn()
+    expect(new OneTimeAccess<string | null | undefined>(value).with(fn)).toBeUndefined()
+    expect(fn).not.toHaveBeenCalled()
+    expect(() => new OneTimeAccess<string | null | undefined>(value).getAsserted()).toThrow(DeveloperError)
+    expect(new OneTimeAccess<string | null>('').getAsserted()).toBe('')
   })
 })
