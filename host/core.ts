@@ -5,7 +5,7 @@ import type { HostMethod, HostObject } from './channel/hostObject'
 import type { DataLayout } from './dataFolder'
 import type { HostCore } from './Host'
 
-/** A core method as the channel calls it: the page's texts and numbers go in as they came. */
+/** A core method as the channel calls it: the page's values go in as they came, for the core to check. */
 const asHostMethod =
   (target: object, name: string): HostMethod =>
   (...args: JsonValue[]) =>
@@ -30,11 +30,13 @@ export function nativeHostObjects(core: CoreSim, workingDirectory: string): Reco
     functionNames(core.PlainWallet).filter((name) => name !== 'get_version'),
   )
   const init = plainWallet.init
-  plainWallet.init = (host, port, folder, level) => {
-    if (typeof folder !== 'string' || resolve(folder) !== resolve(workingDirectory)) {
+  // every argument goes on: the core refuses a call of the wrong number or kind itself
+  plainWallet.init = (...args) => {
+    const folder = args[2]
+    if (typeof folder === 'string' && resolve(folder) !== resolve(workingDirectory)) {
       throw new Error('The wallet core works in the host’s data folder only')
     }
-    return init(host, port, folder, level)
+    return init(...args)
   }
   return {
     PlainWallet: { methods: plainWallet, constants: { get_version: core.PlainWallet.get_version() } },

@@ -79,6 +79,12 @@ describe('secure storage kept by the host', () => {
       ['set', ['a/b', 'mivo', SECRET]],
       ['set', ['default', 'mivo', `${SECRET}${'x'.repeat(20_000)}`]],
       ['set', ['default', 'mivo', { value: SECRET }]],
+      ['get', []],
+      ['get', [7]],
+      ['set', ['default', 'mivo']],
+      ['set', ['default', 'mivo', SECRET, 'more']],
+      ['remove', [null]],
+      ['remove', ['default', 'more']],
     ]
     for (const [name, args] of refused) {
       const error = await Promise.resolve(method(host, name)(...args)).catch((caught: unknown) => caught)

@@ -25,6 +25,11 @@ class SecureStorageRefused extends Error {
   override name = 'SecureStorageRefused'
 }
 
+function argumentList(args: readonly JsonValue[], count: number): readonly JsonValue[] {
+  if (args.length !== count) throw new SecureStorageRefused(`Takes ${count} argument${count === 1 ? '' : 's'}`)
+  return args
+}
+
 function entryName(value: JsonValue | undefined): string {
   if (typeof value !== 'string' || !SECURE_ENTRY_PATTERN.test(value)) {
     throw new SecureStorageRefused('Invalid secure storage entry name')
@@ -103,13 +108,15 @@ export function secureStorageObject(dataFolder: string): HostObject {
 
   return {
     methods: {
-      get: (entry) =>
+      get: (...args) =>
         serial(async () => {
+          const [entry] = argumentList(args, 1)
           const credential = (await load()).entries[entryName(entry)]
           return credential ? { username: credential.username, password: credential.password } : null
         }),
-      set: (entry, username, password) =>
+      set: (...args) =>
         serial(async () => {
+          const [entry, username, password] = argumentList(args, 3)
           const name = entryName(entry)
           const credential = { username: text(username, 'user name'), password: text(password, 'password') }
           const stored = await load()
@@ -120,8 +127,9 @@ export function secureStorageObject(dataFolder: string): HostObject {
           entries[name] = credential
           await write(stored, entries)
         }),
-      remove: (entry) =>
+      remove: (...args) =>
         serial(async () => {
+          const [entry] = argumentList(args, 1)
           const name = entryName(entry)
           const stored = await load()
           if (!(name in stored.entries)) return

@@ -1,10 +1,16 @@
 import { parseJson } from '../../chain-model'
 import type { CoreRpc, CoreRpcMethod } from '../../src/platform/native'
 import { DaemonUnreachable } from '../daemon/DaemonClient'
+import { argumentsFit, WrongArguments } from './argumentKinds'
 import type { CoreState } from './CoreState'
 
-const encode = (text: string) => Buffer.from(String(text), 'utf8').toString('base64')
-const decode = (base64: string) => Buffer.from(String(base64), 'base64').toString('utf8')
+// answered at once, with no failure form of their own: a wrong argument throws
+const textOnly = (args: unknown[]): string => {
+  if (!argumentsFit(args, ['text'])) throw new WrongArguments('Base64 helpers take one text')
+  return args[0] as string
+}
+const encode = (...args: unknown[]) => Buffer.from(textOnly(args), 'utf8').toString('base64')
+const decode = (...args: unknown[]) => Buffer.from(textOnly(args), 'base64').toString('utf8')
 
 /** Daemon calls by any method name, answered as an envelope with the daemon's body in Base64. */
 export function createCoreRpc(core: CoreState): CoreRpc {
@@ -13,10 +19,11 @@ export function createCoreRpc(core: CoreState): CoreRpc {
   const callFor = (method: string): CoreRpcMethod => {
     let call = calls.get(method)
     if (!call) {
-      call = async (paramsJson) => {
+      call = async (...args: unknown[]) => {
+        if (!argumentsFit(args, ['text'])) return JSON.stringify({ error_code: 'BAD_ARG' })
         let params: unknown
         try {
-          params = parseJson(String(paramsJson))
+          params = parseJson(args[0] as string)
         } catch {
           return JSON.stringify({ error_code: 'BAD_ARG_INVALID_JSON' })
         }

@@ -11,13 +11,13 @@ import {
   isRecord,
   parseAddress,
   parseJson,
-  readInteger,
   restoreFromSeed,
 } from '../../chain-model'
 import type { PlainWallet } from '../../src/platform/native'
 import { appConfigPath, readAppConfig, writeAppConfig } from '../files/appConfig'
 import { SealedFileError } from '../files/sealedFile'
 import { answers, INIT_FAILED, LIBRARY_VERSION } from './answers'
+import { type ArgumentKind, describeKinds, withArgumentCheck } from './argumentKinds'
 import { ApiFailure, type CoreState } from './CoreState'
 
 /** Fee multipliers of the priorities default, unimportant, normal, elevated, urgent. */
@@ -49,13 +49,48 @@ async function guarded(core: CoreState, work: () => Promise<string>): Promise<st
   }
 }
 
-function walletId(value: unknown): number {
-  return typeof value === 'number' && Number.isSafeInteger(value) ? value : Number.NaN
+/** What each call takes; `get_version` answers the same whatever it is given. */
+const PLAIN_WALLET_ARGUMENTS: { readonly [name in keyof PlainWallet]?: readonly ArgumentKind[] } = {
+  init: ['text', 'text', 'text', 'integer'],
+  reset: [],
+  set_log_level: ['integer'],
+  reset_connection_url: ['text'],
+  get_wallet_files: [],
+  get_opened_wallets: [],
+  open: ['text', 'text'],
+  generate: ['text', 'text'],
+  restore: ['text', 'text', 'text', 'optional text'],
+  close_wallet: ['integer'],
+  delete_wallet: ['text'],
+  get_wallet_info: ['integer'],
+  get_wallet_status: ['integer'],
+  reset_wallet_password: ['integer', 'text'],
+  get_address_info: ['text'],
+  get_seed_phrase_info: ['text'],
+  get_connectivity_status: [],
+  get_current_tx_fee: ['integer'],
+  get_logs_buffer: [],
+  truncate_log: [],
+  get_export_private_info: ['text'],
+  generate_random_key: ['integer'],
+  get_appconfig: ['text'],
+  set_appconfig: ['text', 'text'],
 }
 
+function refusal(name: string, kinds: readonly ArgumentKind[]): string {
+  // a key is text answered as it is: an empty one is its failure, which the app refuses
+  if (name === 'generate_random_key') return ''
+  return answers.error('BAD_ARG', `${name} takes ${describeKinds(kinds)}`)
+}
+
+/** The library's calls, each refusing arguments of the wrong number or kind before it does anything. */
 export function createPlainWallet(core: CoreState): PlainWallet {
+  return withArgumentCheck(createUncheckedPlainWallet(core), PLAIN_WALLET_ARGUMENTS, refusal)
+}
+
+function createUncheckedPlainWallet(core: CoreState): PlainWallet {
   const statusOf = (id: number) => {
-    const wallet = core.wallet(walletId(id))
+    const wallet = core.wallet(id)
     if (!wallet) return answers.returnCode('WALLET_WRONG_ID')
     return JSON.stringify({
       current_daemon_height: wallet.sync.daemonHeight || core.terms.height,
@@ -73,9 +108,9 @@ export function createPlainWallet(core: CoreState): PlainWallet {
     init: (host, port, workingDirectory, logLevel) =>
       (async () => {
         const url = daemonUrl(`${host}:${port}`)
-        if (!url || typeof workingDirectory !== 'string' || !workingDirectory) return INIT_FAILED
+        if (!url || !workingDirectory) return INIT_FAILED
         try {
-          await core.start(url, workingDirectory, readInteger(logLevel) ?? 0)
+          await core.start(url, workingDirectory, logLevel)
         } catch {
           return INIT_FAILED
         }
@@ -92,14 +127,13 @@ export function createPlainWallet(core: CoreState): PlainWallet {
     get_version: () => LIBRARY_VERSION,
 
     set_log_level: (level) => {
-      const value = readInteger(level)
-      if (value === undefined || value < -1 || value > 4) return answers.error('BAD_ARG', 'log level must be -1 to 4')
-      core.log.level = value
+      if (level < -1 || level > 4) return answers.error('BAD_ARG', 'log level must be -1 to 4')
+      core.log.level = level
       return answers.returnCode('OK')
     },
 
     reset_connection_url: (url) => {
-      const parsed = typeof url === 'string' ? daemonUrl(url) : undefined
+      const parsed = daemonUrl(url)
       if (!parsed) return answers.error('BAD_ARG', 'invalid daemon address')
       core.daemon.url = parsed
       core.log.info(`daemon changed to ${parsed}`)
@@ -112,7 +146,7 @@ export function createPlainWallet(core: CoreState): PlainWallet {
 
     open: (name, password) =>
       guarded(core, async () => {
-        const wallet = await core.open(String(name), String(password))
+        const wallet = await core.open(name, password)
         return answers.result({ return_code: 'OK', ...wallet.openInfo() })
       }),
 
@@ -120,29 +154,29 @@ export function createPlainWallet(core: CoreState): PlainWallet {
       guarded(core, async () => {
         const content = createSeedContent(false)
         const seed = { keys: deriveKeys(content.entropy), auditable: false, tracking: false, content }
-        const wallet = await core.create(String(name), String(password), seed, false)
+        const wallet = await core.create(name, password, seed, false)
         return answers.result({ return_code: 'OK', ...wallet.openInfo() })
       }),
 
     restore: (seedPhrase, name, password, seedPassword) =>
       guarded(core, async () => {
         core.requireStarted()
-        const seed = await restoreFromSeed(String(seedPhrase), String(seedPassword ?? ''))
+        const seed = await restoreFromSeed(seedPhrase, seedPassword ?? '')
         if (!seed) throw new ApiFailure('WRONG_SEED', 'seed phrase or its password is wrong')
-        const wallet = await core.create(String(name), String(password), seed, true)
+        const wallet = await core.create(name, password, seed, true)
         return answers.result({ return_code: 'OK', ...wallet.openInfo() })
       }),
 
-    close_wallet: (id) => guarded(core, async () => JSON.stringify({ response: await core.close(walletId(id)) })),
+    close_wallet: (id) => guarded(core, async () => JSON.stringify({ response: await core.close(id) })),
 
     delete_wallet: (name) =>
       guarded(core, async () => {
-        await core.delete(String(name))
+        await core.delete(name)
         return answers.returnCode('OK')
       }),
 
     get_wallet_info: (id) => {
-      const wallet = core.wallet(walletId(id))
+      const wallet = core.wallet(id)
       if (!wallet) return answers.returnCode('WALLET_WRONG_ID')
       const seed = wallet.data.seed
       return answers.result({
@@ -161,9 +195,9 @@ export function createPlainWallet(core: CoreState): PlainWallet {
 
     reset_wallet_password: (id, password) =>
       (async () => {
-        if (!core.wallet(walletId(id))) return 'WALLET_WRONG_ID'
+        if (!core.wallet(id)) return 'WALLET_WRONG_ID'
         try {
-          await core.changePassword(walletId(id), String(password))
+          await core.changePassword(id, password)
           return 'OK'
         } catch {
           return 'FAILED'
@@ -171,7 +205,7 @@ export function createPlainWallet(core: CoreState): PlainWallet {
       })(),
 
     get_address_info: (address) => {
-      const parsed = typeof address === 'string' ? parseAddress(address) : undefined
+      const parsed = parseAddress(address)
       return JSON.stringify({
         valid: parsed !== undefined,
         wrap: parsed?.kind === 'wrap',
@@ -183,7 +217,7 @@ export function createPlainWallet(core: CoreState): PlainWallet {
     get_seed_phrase_info: (requestJson) => {
       let request: unknown
       try {
-        request = parseJson(String(requestJson))
+        request = parseJson(requestJson)
       } catch {
         request = undefined
       }
@@ -212,9 +246,7 @@ export function createPlainWallet(core: CoreState): PlainWallet {
     get_current_tx_fee: (priority) =>
       (async () => {
         const terms = await core.refreshTerms().catch(() => core.terms)
-        const level = readInteger(priority)
-        const multiplier =
-          level !== undefined && level >= 0 && level < FEE_MULTIPLIERS.length ? FEE_MULTIPLIERS[level] : 1n
+        const multiplier = priority >= 0 && priority < FEE_MULTIPLIERS.length ? FEE_MULTIPLIERS[priority] : 1n
         return (terms.minFee * multiplier).toString()
       })(),
 
@@ -232,7 +264,7 @@ export function createPlainWallet(core: CoreState): PlainWallet {
     get_export_private_info: (directory) =>
       guarded(core, async () => {
         core.requireStarted()
-        const target = String(directory)
+        const target = directory
         const folder = await stat(target).catch(() => undefined)
         if (!folder?.isDirectory()) return answers.returnCode('NOT_FOUND')
         // copies of the encrypted files only: nothing leaves the core in the clear
@@ -247,7 +279,7 @@ export function createPlainWallet(core: CoreState): PlainWallet {
       }),
 
     generate_random_key: (length) => {
-      const size = Math.min(Math.max(readInteger(length) ?? 20, 1), 1024)
+      const size = Math.min(Math.max(length, 1), 1024)
       return Array.from({ length: size }, () => KEY_ALPHABET[randomInt(KEY_ALPHABET.length)]).join('')
     },
 
@@ -255,7 +287,7 @@ export function createPlainWallet(core: CoreState): PlainWallet {
       guarded(core, async () => {
         core.requireStarted()
         try {
-          const record = await readAppConfig(core.workingDirectory, String(encryptionKey))
+          const record = await readAppConfig(core.workingDirectory, encryptionKey)
           return record ?? answers.error('NOT_FOUND', 'no app config stored')
         } catch (error) {
           if (error instanceof SealedFileError) return answers.error(error.code, error.message)
@@ -267,17 +299,11 @@ export function createPlainWallet(core: CoreState): PlainWallet {
       guarded(core, async () => {
         core.requireStarted()
         try {
-          parseJson(String(recordJson))
+          parseJson(recordJson)
         } catch {
           return answers.error('BAD_ARG_INVALID_JSON', 'app config is no JSON')
         }
-        await writeAppConfig(
-          core.workingDirectory,
-          String(recordJson),
-          String(encryptionKey),
-          core.options.kdf,
-          core.faults,
-        )
+        await writeAppConfig(core.workingDirectory, recordJson, encryptionKey, core.options.kdf, core.faults)
         return answers.returnCode('OK')
       }),
   }

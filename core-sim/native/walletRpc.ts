@@ -2,6 +2,7 @@ import { isRecord, parseJson } from '../../chain-model'
 import type { WalletRpc, WalletRpcMethod } from '../../src/platform/native'
 import { WALLET_ERROR, WalletMethodError } from '../methods/registry'
 import { answers } from './answers'
+import { argumentsFit } from './argumentKinds'
 import type { CoreState } from './CoreState'
 
 /** One call per registered wallet method: wallet id and JSON parameters in, a JSON answer out. */
@@ -13,12 +14,17 @@ export function createWalletRpc(core: CoreState): WalletRpc {
     if (!method) return undefined
     let call = calls.get(name)
     if (!call) {
-      call = (walletId, paramsJson) => {
-        const wallet = typeof walletId === 'number' ? core.wallet(walletId) : undefined
+      call = (...args: unknown[]) => {
+        // a wallet id and the parameters' JSON text, nothing else and nothing coerced
+        if (!argumentsFit(args, ['integer', 'text'])) {
+          return answers.error(WALLET_ERROR.WRONG_ARGUMENT, 'Takes a wallet id and the JSON text of the parameters')
+        }
+        const [walletId, paramsJson] = args as [number, string]
+        const wallet = core.wallet(walletId)
         if (method.needsWallet && !wallet) return 'WALLET_WRONG_ID'
         let params: unknown
         try {
-          params = parseJson(String(paramsJson))
+          params = parseJson(paramsJson)
         } catch {
           return answers.error(WALLET_ERROR.PARSE_ERROR, 'Parse error')
         }

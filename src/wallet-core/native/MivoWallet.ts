@@ -1,5 +1,5 @@
 import type { PlainWallet } from '../../platform/native'
-import { assertJSONRpcReturnCode, assertStatusCodeApiReturnCode } from './answerChecks'
+import { assertJSONRpcErrorCode, assertJSONRpcReturnCode, assertStatusCodeApiReturnCode } from './answerChecks'
 import { MivoApiFailError, MivoApiInternalError, MivoApiNotFoundError, MivoApiWalletWrongIdError } from './apiErrors'
 import { callMivoWalletRpc } from './callMivoWalletRpc'
 import { API_RETURN_CODE } from './codes'
@@ -104,7 +104,11 @@ export class MivoWallet {
     const answer = await (await this.plainWallet()).reset_wallet_password(this.wallet_id, password)
     if (answer === API_RETURN_CODE.FAIL) throw new MivoApiFailError(undefined, { response: answer })
     if (answer === API_RETURN_CODE.WALLET_WRONG_ID) throw new MivoApiWalletWrongIdError(undefined, { response: answer })
-    if (answer !== API_RETURN_CODE.OK) assertJSONRpcReturnCode(readAnswer(answer))
+    if (answer !== API_RETURN_CODE.OK) {
+      const read = readAnswer(answer)
+      assertJSONRpcErrorCode(read)
+      assertJSONRpcReturnCode(read)
+    }
     this.#pass = password
   }
 
