@@ -1,3 +1,33 @@
+export type { BoundAction } from './group/actions/definedAction'
+export { definedAction } from './group/actions/definedAction'
+export { encodeLink } from './group/actions/encodeLink'
+export type { GroupActionsLinkProps, GroupActionsProps } from './group/actions/GroupActions'
+export { GroupActions } from './group/actions/GroupActions'
+export type {
+  ActionParamsInput,
+  GroupActionRecord,
+  GroupActionReference,
+  GroupActionSpecification,
+  NamedGroupAction,
+  PredefinedActionType,
+} from './group/actions/groupAction.types'
+export { parseActionFunctionParams } from './group/actions/parseActionFunctionParams'
+export type { EllipsisPlace } from './group/createTextRenderer'
+export { createTextRenderer } from './group/createTextRenderer'
+export { Group } from './group/Group'
+export type { GroupProps } from './group/GroupBlock'
+export type { GroupButtonProps } from './group/GroupButton'
+export { GroupButton } from './group/GroupButton'
+export type { GroupItemProps } from './group/GroupItem'
+export { GroupItem } from './group/GroupItem'
+export type { GroupLinkProps } from './group/GroupLink'
+export { GroupLink } from './group/GroupLink'
+export type { GroupMultilineProps } from './group/GroupMultiline'
+export { GroupMultiline } from './group/GroupMultiline'
+export type { GroupPressableProps } from './group/GroupPressable'
+export { GroupPressable } from './group/GroupPressable'
+export type { GroupSuspense, GroupValueProps } from './group/GroupValue'
+export { GroupValue } from './group/GroupValue'
 export { useInputProxy } from './input-state/useInputProxy'
 export type { InputStateProps } from './input-state/useInputState'
 export { useInputState } from './input-state/useInputState'

@@ -1,0 +1,21 @@
+import { GroupActions } from './actions/GroupActions'
+import { createTextRenderer } from './createTextRenderer'
+import { GroupBlock } from './GroupBlock'
+import { GroupButton } from './GroupButton'
+import { GroupItem } from './GroupItem'
+import { GroupLink } from './GroupLink'
+import { GroupMultiline } from './GroupMultiline'
+import { GroupPressable } from './GroupPressable'
+import { GroupValue } from './GroupValue'
+
+/** The rounded block of rows, with every row kind of the forms kit as a member. */
+export const Group = Object.assign(GroupBlock, {
+  Item: GroupItem,
+  Pressable: GroupPressable,
+  Button: GroupButton,
+  Value: GroupValue,
+  Link: GroupLink,
+  Multiline: GroupMultiline,
+  Actions: GroupActions,
+  createTextRenderer,
+})
