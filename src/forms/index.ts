@@ -16,12 +16,6 @@ export { FormController } from './form/FormController'
 export { NoValidationResultFound, SilentError, ValidationError, ValidationWarning } from './form/formErrors'
 export { FIELDLESS_KEY, FORM_LEVEL_KEY } from './form/formKeys'
 export type { FormLockRecord } from './form/formLockRecord'
-export type {
-  LockerStateStorageProviderProps,
-  MemoryLockerStateStorage,
-  UseLockerStateStorage,
-} from './form/lockerStateStorage'
-export { createMemoryLockerStateStorage, LockerStateStorageProvider } from './form/lockerStateStorage'
 export type { FormDeclaration } from './form/useFormController'
 export { useFormController } from './form/useFormController'
 export type { BoundAction } from './group/actions/definedAction'

@@ -1,12 +1,20 @@
 import { act, cleanup, render } from '@testing-library/react'
 import { useEffect } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { AggregatedResult, deferred, isAbortError, type LogRecord, setLogLevel, setLogSink } from '../../lib'
+import {
+  AggregatedResult,
+  deferred,
+  isAbortError,
+  LockerStateContext,
+  LockerStateStorage,
+  type LogRecord,
+  setLogLevel,
+  setLogSink,
+} from '../../lib'
 import { storage } from '../../platform/storage'
 import { type FormConfig, FormController, type FormValues } from './FormController'
 import { NoValidationResultFound, SilentError, ValidationError, ValidationWarning } from './formErrors'
 import { FORM_LEVEL_KEY, touchedMatches } from './formKeys'
-import { createMemoryLockerStateStorage, LockerStateStorageProvider } from './lockerStateStorage'
 import { type FormDeclaration, useFormController } from './useFormController'
 
 let lines: LogRecord[] = []
@@ -333,26 +341,31 @@ function Form({ submit }: { submit?: FormDeclaration<Values, unknown>['submit'] 
   return null
 }
 
+function lockGuard() {
+  const guard = { locked: false, value: { storage: new LockerStateStorage(), isLocked: () => guard.locked } }
+  return guard
+}
+
 describe('useFormController over a lock', () => {
   it('saves the record when a lock tears the form down, restores it once, and nothing reaches a store or a log', async () => {
-    const locker = createMemoryLockerStateStorage()
+    const locker = lockGuard()
     const tree = () => (
-      <LockerStateStorageProvider value={locker.useLockerStateStorage}>
+      <LockerStateContext.Provider value={locker.value}>
         <Form />
-      </LockerStateStorageProvider>
+      </LockerStateContext.Provider>
     )
     const first = render(tree())
     await act(async () => {
       current?.setValue('password', 'secret-pw-1')
     })
-    locker.lock()
+    locker.locked = true
     first.unmount()
-    expect(locker.has('CreateWalletFile')).toBe(true)
-    locker.unlock()
+    expect(locker.value.storage.size).toBe(1)
+    locker.locked = false
 
     render(tree())
     await settle()
-    expect(locker.has('CreateWalletFile')).toBe(false)
+    expect(locker.value.storage.size).toBe(0)
     expect(current?.state.fields.password).toMatchObject({ value: 'secret-pw-1', touched: true })
     expect(current?.values()).toEqual({ walletName: '', password: 'secret-pw-1' })
 
@@ -362,11 +375,11 @@ describe('useFormController over a lock', () => {
   })
 
   it('keeps nothing for a form whose submit went through', async () => {
-    const locker = createMemoryLockerStateStorage()
+    const locker = lockGuard()
     const view = render(
-      <LockerStateStorageProvider value={locker.useLockerStateStorage}>
+      <LockerStateContext.Provider value={locker.value}>
         <Form />
-      </LockerStateStorageProvider>,
+      </LockerStateContext.Provider>,
     )
     await act(async () => {
       current?.setValue('password', 'long enough pw')
@@ -374,9 +387,9 @@ describe('useFormController over a lock', () => {
     await act(async () => {
       await current?.submit.run()
     })
-    locker.lock()
+    locker.locked = true
     view.unmount()
-    expect(locker.has('CreateWalletFile')).toBe(false)
+    expect(locker.value.storage.take('CreateWalletFile')?.record).toBeUndefined()
   })
 
   it('disposes the controller with its component: no validation runs after', async () => {

@@ -8,7 +8,7 @@ export type FormLockRecord = {
   validation: { errors: ErrorTriple[]; result: AggregatedResult | undefined }
 }
 
-export function saveFormState(state: Snapshot<FormState>): FormLockRecord {
+export function saveFormState(state: FormState | Snapshot<FormState>): FormLockRecord {
   const fields: Record<string, FieldRecord> = {}
   for (const [key, record] of Object.entries(state.fields)) {
     fields[key] = {

@@ -1,8 +1,7 @@
 import { useEffect, useId, useMemo } from 'react'
-import { useRefMemo, useStableCallback } from '../../lib'
+import { useLockerStateStorage, useRefMemo, useStableCallback } from '../../lib'
 import { type FormConfig, FormController, type FormValues, type ValidateFunction } from './FormController'
 import { restoreFormState, saveFormState } from './formLockRecord'
-import { useLockerStateStorageHook } from './lockerStateStorage'
 
 export type FormDeclaration<V extends FormValues, R> = FormConfig<V, R> & {
   submit: NonNullable<FormConfig<V, R>['submit']>
@@ -41,13 +40,14 @@ export function useFormController<V extends FormValues, R = unknown>(
   useEffect(() => () => controller.dispose(), [controller])
 
   const id = useId()
-  const useLockerStateStorage = useLockerStateStorageHook()
   useLockerStateStorage(
     data.name ?? id,
     controller.state,
     // a form whose submit went through keeps nothing, its secrets least of all
     (snap) => (controller.submitted ? undefined : saveFormState(snap)),
-    restoreFormState,
+    (state, record) => {
+      if (record) restoreFormState(state, record)
+    },
   )
   return controller
 }
