@@ -115,6 +115,31 @@ test('texts, contents and pressables draw in both schemes on a phone', async (ct
   assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('data-testid')), 'switch-scheme')
 })
 
+test("texts draw in the bundled typeface, its Latin part fetched from the page's own server only", async (ctx) => {
+  const requests: string[] = []
+  ctx.page.on('request', (request) => requests.push(request.url()))
+  const page = await openFixture(ctx, 'design-basics', { viewport: PHONE, flavour: 'android' })
+  const origin = new URL(page.url()).origin
+  const fonts = await page.evaluate(async () => {
+    await document.fonts.ready
+    return [...document.fonts].filter((face) => face.status === 'loaded').map((face) => face.unicodeRange)
+  })
+  for (const testID of ['text-default', 'text-own']) {
+    const family = await page.getByTestId(testID).evaluate((node) => getComputedStyle(node).fontFamily)
+    assert.match(family, /^"Inter Variable",/, `${testID} draws in ${family}`)
+  }
+  // only the subset the texts need is fetched, and nothing leaves the page's own server
+  assert.equal(fonts.length, 1, `loaded faces: ${fonts.join(' | ')}`)
+  assert.match(fonts[0], /^U\+0-FF,/)
+  const fontFiles = requests.filter((url) => url.endsWith('.woff2'))
+  assert.equal(fontFiles.length, 1, `font files: ${fontFiles.join(', ')}`)
+  assert.match(fontFiles[0], /inter-latin-wght-normal/)
+  assert.deepEqual(
+    requests.filter((url) => !url.startsWith(origin) && !url.startsWith('data:')),
+    [],
+  )
+})
+
 test('the tablet layout follows the window: wider than tall on phones, 1000 a side on desktop', async (ctx) => {
   const phone = await openFixture(ctx, 'design-basics', { viewport: { width: 1024, height: 700 }, flavour: 'android' })
   assert.equal(await text(phone, 'theme-info'), 'dark tablet')

@@ -47,6 +47,7 @@ export { createRect, ScreenRectProvider, useScreenRect } from './screen/ScreenRe
 export type { Space, SpaceKey, SpaceName } from './space/space'
 export { parseSpaceName, space } from './space/space'
 export { flatChildren } from './text/flatChildren'
+export { FONT_FAMILY } from './text/fontFamily'
 export { inferContentFromStyle } from './text/inferContentFromStyle'
 export { inferText } from './text/inferText'
 export type { RenderNodeOptions, TextProps } from './text/Text'

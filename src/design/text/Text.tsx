@@ -11,6 +11,7 @@ import { Text as NativeText, type TextProps as NativeTextProps, type StyleProp, 
 import type { ContentValueProps, ContentValues } from '../content/contentContext'
 import { useContentValues } from '../content/useContentValues'
 import { flatChildren, isNodeSequence } from './flatChildren'
+import { FONT_FAMILY } from './fontFamily'
 import { inferContentFromStyle } from './inferContentFromStyle'
 import { inferText } from './inferText'
 
@@ -32,9 +33,11 @@ export function useContentStyle(own?: ContentValueProps, defaults?: ContentValue
   return useMemo(() => contentTextStyle(values), [values])
 }
 
+const FAMILY: TextStyle = { fontFamily: FONT_FAMILY }
+
 function TextRoot({ weight, size, color, align, style, ...rest }: TextProps) {
   const contentStyle = useContentStyle({ weight, size, color, align })
-  return <NativeText {...rest} style={[contentStyle, style]} />
+  return <NativeText {...rest} style={[FAMILY, contentStyle, style]} />
 }
 
 export type RenderNodeOptions = ContentValueProps & {
