@@ -1,3 +1,4 @@
+import { GroupSwitch } from '../switch/GroupSwitch'
 import { GroupActions } from './actions/GroupActions'
 import { createTextRenderer } from './createTextRenderer'
 import { GroupBlock } from './GroupBlock'
@@ -17,5 +18,6 @@ export const Group = Object.assign(GroupBlock, {
   Link: GroupLink,
   Multiline: GroupMultiline,
   Actions: GroupActions,
+  Switch: GroupSwitch,
   createTextRenderer,
 })
