@@ -48,6 +48,15 @@ export type { GroupPressableProps } from './group/GroupPressable'
 export { GroupPressable } from './group/GroupPressable'
 export type { GroupSuspense, GroupValueProps } from './group/GroupValue'
 export { GroupValue } from './group/GroupValue'
+export type {
+  GroupInputModalProps,
+  GroupInputParams,
+  GroupInputProps,
+  GroupInputScreenProps,
+} from './group/input/GroupInput'
+export { GroupInput } from './group/input/GroupInput'
+export type { ScreenParamsRenderer } from './group/input/renderScreenParamsRenderer'
+export { renderScreenParamsRenderer } from './group/input/renderScreenParamsRenderer'
 export { useInputProxy } from './input-state/useInputProxy'
 export type { InputStateProps } from './input-state/useInputState'
 export { useInputState } from './input-state/useInputState'

@@ -8,6 +8,7 @@ import { GroupLink } from './GroupLink'
 import { GroupMultiline } from './GroupMultiline'
 import { GroupPressable } from './GroupPressable'
 import { GroupValue } from './GroupValue'
+import { GroupInput } from './input/GroupInput'
 
 /** The rounded block of rows, with every row kind of the forms kit as a member. */
 export const Group = Object.assign(GroupBlock, {
@@ -18,6 +19,7 @@ export const Group = Object.assign(GroupBlock, {
   Link: GroupLink,
   Multiline: GroupMultiline,
   Actions: GroupActions,
+  Input: GroupInput,
   Switch: GroupSwitch,
   createTextRenderer,
 })
