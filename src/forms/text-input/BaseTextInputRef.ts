@@ -50,6 +50,11 @@ export class BaseTextInputRef extends BaseTextInputAbstractRef {
     else native.setSelection(start, end)
   }
 
+  /** The native input reported a new text: the input shows it already, only listeners hear of it. */
+  _reportText(text: string): void {
+    this.emit('change', text)
+  }
+
   override _clear(): void {
     this.#native?.clear()
     this.emit('change', '')
