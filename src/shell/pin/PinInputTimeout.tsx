@@ -32,4 +32,3 @@ export function PinInputTimeout({ timeout }: { timeout?: number }) {
   if (deadline === undefined) return null
   return <>{formatTimeLeft(timeLeft(deadline))}</>
 }
-

@@ -1,6 +1,6 @@
 import { proxy, ref, subscribe } from 'valtio/vanilla'
 import { appLogger, errorMessage, Initializer, storedJSON } from '../../lib'
-import { type SecureStorage, secureStorage as deviceSecureStorage } from '../../platform/secure-storage'
+import { secureStorage as deviceSecureStorage, type SecureStorage } from '../../platform/secure-storage'
 import { storage as deviceStorage, type KeyValueStorage } from '../../platform/storage'
 
 /** The latest lock-out: wrong PINs since the last right one, and when the lock ends (device clock, ms). */
@@ -73,7 +73,8 @@ export function createPinInputLocker(deps: PinLockerDependencies): PinInputLocke
           : deps.secureStorage.remove(PIN_LOCKER_SECURE_ENTRY),
       ])
       for (const result of results) {
-        if (result.status === 'rejected') logger.error?.('The lock-out could not be stored:', errorMessage(result.reason))
+        if (result.status === 'rejected')
+          logger.error?.('The lock-out could not be stored:', errorMessage(result.reason))
       }
     })
     return writing
@@ -95,7 +96,7 @@ export function createPinInputLocker(deps: PinLockerDependencies): PinInputLocke
     loaded = true
     subscribe(record, () => void write())
     // one copy may lag behind the other (cleared, or an older write): bring both to the merged record
-    if (last && (kept !== secured?.password)) await write()
+    if (last && kept !== secured?.password) await write()
   })
 
   const handle: PinLockerHandle = {

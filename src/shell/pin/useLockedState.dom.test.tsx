@@ -2,8 +2,8 @@ import { act, render, renderHook, screen } from '@testing-library/react'
 import { proxy } from 'valtio/vanilla'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { forgetDeadlines, MAX_TIMER_MS } from './lockClock'
-import type { PinLockerRecord } from './pinInputLocker'
 import { formatTimeLeft, PinInputTimeout } from './PinInputTimeout'
+import type { PinLockerRecord } from './pinInputLocker'
 import { lockoutLength, useLockedState } from './useLockedState'
 
 beforeEach(() => {

@@ -1,9 +1,9 @@
-import { type ReactElement, createElement, useEffect, useMemo } from 'react'
+import { createElement, type ReactElement, useEffect, useMemo } from 'react'
 import { useSnapshot } from 'valtio/react'
 import { useStableCallback } from '../../lib'
 import { setLongTimeout, startDeadline, timeLeft } from './lockClock'
-import type { PinLockerRecord } from './pinInputLocker'
 import { PinInputTimeout } from './PinInputTimeout'
+import type { PinLockerRecord } from './pinInputLocker'
 
 /** The first lock-out; each further wrong PIN doubles it, without bound. */
 export const FIRST_LOCKOUT_MS = 3000
