@@ -93,6 +93,26 @@ test('an editor row edits on the modal route, keeps changes on the back key and 
   assert.equal(await page.getByTestId('saved').textContent(), '1')
 })
 
+test('a text row edits in its field: typing shows beneath, the back key keeps it, the return key submits', async (ctx) => {
+  const page = await openGroup(ctx, { flavour: 'ios', viewport: PHONE, scheme: 'light' })
+  await page.getByTestId('port-row').click()
+  const field = page.getByTestId('port-field')
+  await field.fill('9100')
+  await waitForText(page, 'port-row', 'Port9100')
+  await page.goBack()
+  await field.waitFor({ state: 'detached' })
+  await waitForText(page, 'port-row', 'Port9100')
+  assert.equal(await page.getByTestId('submitted-port').textContent(), 'none')
+
+  await page.getByTestId('port-row').click()
+  assert.equal(await field.inputValue(), '9100')
+  await field.fill('9200')
+  await field.press('Enter')
+  await field.waitFor({ state: 'detached' })
+  await waitForText(page, 'submitted-port', '9200')
+  await waitForText(page, 'port-row', 'Port9200')
+})
+
 test('a switch row toggles by the row and by the switch, and a disabled one does not', async (ctx) => {
   const page = await openGroup(ctx, { flavour: 'desktop', scheme: 'dark' })
   const lockSwitch = page.getByTestId('lock-row').getByRole('switch')

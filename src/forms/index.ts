@@ -57,6 +57,8 @@ export type {
 export { GroupInput } from './group/input/GroupInput'
 export type { ScreenParamsRenderer } from './group/input/renderScreenParamsRenderer'
 export { renderScreenParamsRenderer } from './group/input/renderScreenParamsRenderer'
+export type { GroupTextInputProps } from './group/text-input/GroupTextInput'
+export { GroupTextInput } from './group/text-input/GroupTextInput'
 export { useInputProxy } from './input-state/useInputProxy'
 export type { InputStateProps } from './input-state/useInputState'
 export { useInputState } from './input-state/useInputState'

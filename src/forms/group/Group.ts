@@ -9,6 +9,7 @@ import { GroupMultiline } from './GroupMultiline'
 import { GroupPressable } from './GroupPressable'
 import { GroupValue } from './GroupValue'
 import { GroupInput } from './input/GroupInput'
+import { GroupTextInput } from './text-input/GroupTextInput'
 
 /** The rounded block of rows, with every row kind of the forms kit as a member. */
 export const Group = Object.assign(GroupBlock, {
@@ -20,6 +21,7 @@ export const Group = Object.assign(GroupBlock, {
   Multiline: GroupMultiline,
   Actions: GroupActions,
   Input: GroupInput,
+  TextInput: GroupTextInput,
   Switch: GroupSwitch,
   createTextRenderer,
 })
