@@ -1,3 +1,16 @@
+export type { CheckboxBoxProps, CheckboxInputFormProps, CheckboxInputProps } from './checkbox/CheckboxInput'
+export { CheckboxInput } from './checkbox/CheckboxInput'
+export type { FormComponents } from './form/createFormComponents'
+export { createFormComponents } from './form/createFormComponents'
+export type { FormHooks } from './form/createFormHooks'
+export {
+  createFormFieldStateHook,
+  createFormHooks,
+  createFormQuickFixFieldHook,
+  createFormValidationHook,
+} from './form/createFormHooks'
+export type { FormProviderProps } from './form/FormContext'
+export { createFormProvider, useFormContext } from './form/FormContext'
 export type {
   ErrorTriple,
   FieldErrors,
@@ -13,11 +26,24 @@ export type {
   ValidationOutcome,
 } from './form/FormController'
 export { FormController } from './form/FormController'
+export type { FormFieldProps, FormFieldRenderProps } from './form/FormField'
+export { FormField } from './form/FormField'
+export type { FormLabeledTextInputProps } from './form/FormLabeledTextInput'
+export { FormLabeledTextInput, FormTextInput } from './form/FormLabeledTextInput'
+export type { FormSubmitActionHandlerProps } from './form/FormSubmitActionHandler'
+export { FormSubmitActionHandler } from './form/FormSubmitActionHandler'
+export type { FormValidationIndicatorProps } from './form/FormValidationIndicator'
+export { FormValidationIndicator } from './form/FormValidationIndicator'
 export { NoValidationResultFound, SilentError, ValidationError, ValidationWarning } from './form/formErrors'
 export { FIELDLESS_KEY, FORM_LEVEL_KEY } from './form/formKeys'
 export type { FormLockRecord } from './form/formLockRecord'
 export type { FormDeclaration } from './form/useFormController'
 export { useFormController } from './form/useFormController'
+export type { FormFieldState } from './form/useFormFieldState'
+export { useFormFieldState } from './form/useFormFieldState'
+export type { QuickFixField } from './form/useFormQuickFixField'
+export { useFormQuickFixField } from './form/useFormQuickFixField'
+export { useFormValidation } from './form/useFormValidation'
 export type { BoundAction } from './group/actions/definedAction'
 export { definedAction } from './group/actions/definedAction'
 export { encodeLink } from './group/actions/encodeLink'
@@ -82,10 +108,14 @@ export { TextInput } from './text-input/TextInput'
 export type { TextInputHandleRef } from './text-input/TextInputContext'
 export { TextInputContext, useTextInputContext } from './text-input/TextInputContext'
 export type { TextInputProps } from './text-input/TextInputField'
+export type { TextInputFormComplete, TextInputFormProps } from './text-input/TextInputForm'
+export { TextInputForm, TextInputFormSubmitEvent } from './text-input/TextInputForm'
 export type { TextInputInnerButtonProps, TextInputInnerPress } from './text-input/TextInputInnerButton'
 export { TextInputInnerButton, TextInputInnerIconButton } from './text-input/TextInputInnerButton'
 export type { TextInputErrorProps, TextInputMessageProps } from './text-input/TextInputMessage'
 export { TextInputError, TextInputMessage } from './text-input/TextInputMessage'
+export type { PasswordVisibility, TextInputPasswordProps } from './text-input/TextInputPassword'
+export { TextInputPassword } from './text-input/TextInputPassword'
 export type { TextInputClearButtonProps, TextInputPasteButtonProps } from './text-input/TextInputPasteButton'
 export { TextInputClearButton, TextInputPasteButton } from './text-input/TextInputPasteButton'
 export type { TextInputViewProps, ValidityState } from './text-input/TextInputView'

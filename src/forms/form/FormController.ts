@@ -17,6 +17,8 @@ import {
   snapshotReader,
   type TaskSignal,
 } from '../../lib'
+import { createFormComponents, type FormComponents } from './createFormComponents'
+import { createFormHooks, type FormHooks } from './createFormHooks'
 import { NoValidationResultFound, SilentError, ValidationError, ValidationWarning } from './formErrors'
 import { FIELDLESS_KEY, FORM_LEVEL_KEY, isReservedKey, touchedMatches } from './formKeys'
 
@@ -109,6 +111,8 @@ export class FormController<V extends FormValues = FormValues, R = unknown> {
   readonly validateOnly: Action<[ValidateArgs<V>?], ValidationOutcome<R>>
   readonly validate: Action<[ValidateArgs<V>?], ErrorTriple[]>
   readonly submit: Action<[V?], void>
+  readonly hooks: FormHooks<V, R>
+  readonly components: FormComponents
 
   #logger: Logger
   #stack = new DisposerStack()
@@ -140,6 +144,8 @@ export class FormController<V extends FormValues = FormValues, R = unknown> {
       Action.lift(({ signal }: ActionContext, args?: ValidateArgs<V>) => this.#storeValidation(signal, args)),
     )
     this.submit = new Action(Action.lift(({ signal }: ActionContext, values?: V) => this.#submit(signal, values)))
+    this.hooks = createFormHooks(this)
+    this.components = createFormComponents(this)
     this.#stack.append(
       createWatcher((get) => {
         this.validate.run({ get }).catch(() => {})
@@ -170,6 +176,12 @@ export class FormController<V extends FormValues = FormValues, R = unknown> {
         overrides && Object.hasOwn(overrides, key) && overrides[key] !== undefined ? overrides[key] : fields[key]?.value
     }
     return values as V
+  }
+
+  /** The cell for the field's input handle; fields added after the start get one on first use. */
+  refOf(key: string): { current: unknown } {
+    if (!this.refs[key]) this.refs[key] = { current: null }
+    return this.refs[key]
   }
 
   /** Marks a field touched; the flag never goes back. */

@@ -1,6 +1,8 @@
 import { TextInputField } from './TextInputField'
+import { TextInputForm } from './TextInputForm'
 import { TextInputInnerButton, TextInputInnerIconButton } from './TextInputInnerButton'
 import { TextInputError, TextInputMessage } from './TextInputMessage'
+import { TextInputPassword } from './TextInputPassword'
 import { TextInputClearButton, TextInputPasteButton } from './TextInputPasteButton'
 import { TextInputView } from './TextInputView'
 
@@ -13,4 +15,6 @@ export const TextInput = Object.assign(TextInputField, {
   IconButton: TextInputInnerIconButton,
   PasteButton: TextInputPasteButton,
   ClearButton: TextInputClearButton,
+  Form: TextInputForm,
+  Password: TextInputPassword,
 })

@@ -1,0 +1,19 @@
+import { useMemo, useState } from 'react'
+import { useSnapshot } from 'valtio'
+import type { FormController, FormValues } from './FormController'
+
+export type QuickFixField = { shouldShow: boolean; modalProps: { onShown: () => void; onDismissed: () => void } }
+
+/**
+ * Whether a control that is normally hidden must show so the user can correct the field: while the field
+ * has an error, and from the control's `onShown` until its `onDismissed`.
+ */
+export function useFormQuickFixField<V extends FormValues, R>(
+  controller: FormController<V, R>,
+  name: string,
+): QuickFixField {
+  const record = useSnapshot(controller.field(name))
+  const [shown, setShown] = useState(false)
+  const modalProps = useMemo(() => ({ onShown: () => setShown(true), onDismissed: () => setShown(false) }), [])
+  return { shouldShow: Boolean(record.errors?.length) || shown, modalProps }
+}
