@@ -130,6 +130,7 @@ export {
   MivoApiWalletWrongIdError,
   MivoApiWrongPasswordError,
   MivoApiWrongSeedError,
+  MivoNativeCallError,
 } from './native/apiErrors'
 export { callMivoWalletRpc } from './native/callMivoWalletRpc'
 export type { ApiReturnCode } from './native/codes'

@@ -169,7 +169,7 @@ describe('Wallet.updateStatus', () => {
       current_daemon_height: 111,
       current_wallet_height: 100,
       progress: 42,
-      sync_speed: 'fast',
+      sync_speed: undefined,
     })
     await wallet.updateStatus()
     expect(wallet.state).toMatchObject({ status: 'syncing', height: 100, progress: 42, sync_speed: 0 })

@@ -242,7 +242,8 @@ export class Wallet extends WalletOperations {
     }
     if (info.is_in_long_refresh || daemonHeight - walletHeight > MIVO_CONFIRMATION_BLOCKS_COUNT) {
       state.status = 'syncing'
-      state.progress = info.progress
+      // a core that names no progress keeps the last one shown
+      if (info.progress !== undefined) state.progress = info.progress
       logger.log?.(`Wallet's(${this.name}) is synchronizing:`, info.progress)
       return
     }

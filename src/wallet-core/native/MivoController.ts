@@ -2,10 +2,12 @@ import { DeveloperError, errorMessage } from '../../lib'
 import type { NativeObjects, PlainWallet } from '../../platform/native'
 import { DEFAULT_DAEMON_HOST, stringifyDaemonHost } from '../settings/daemonHost'
 import { assertJSONRpcErrorCode, assertJSONRpcReturnCode, messageText } from './answerChecks'
+import { checkWalletFileName } from './answerShapes'
 import { MivoApiMalformedAnswerError } from './apiErrors'
 import { API_RETURN_CODE, GENERAL_INTERNAL_ERROR } from './codes'
 import { MivoControllerAlreadyInitiated, MivoControllerFailedToInitialize } from './controllerErrors'
 import { errorOfErrorCode } from './errorOfErrorCode'
+import { guardNative } from './guardNative'
 import { hasMember, isRecord, memberOf } from './jsonRecord'
 import { createDaemon, type MivoDaemon } from './MivoDaemon'
 import { MivoLogLevel } from './MivoLogLevel'
@@ -46,11 +48,14 @@ export class MivoController {
     node: string = stringifyDaemonHost(DEFAULT_DAEMON_HOST),
     level: MivoLogLevel = MivoLogLevel.DISABLED,
   ) {
-    if (!isThenable(native)) this.#native = native
+    // every call fails with an error, whatever the library throws
+    const given = isThenable(native) ? undefined : guardNative(native)
+    this.#native = given
     this.#nativeReady = Promise.resolve(native).then((objects) => {
       if (!objects) throw new DeveloperError('No wallet core library is reachable from here')
-      this.#native = objects
-      return objects
+      const guarded = given ?? guardNative(objects)
+      this.#native = guarded
+      return guarded
     })
     // a missing library fails the operations that need it, not the construction
     this.#nativeReady.catch(() => undefined)
@@ -152,10 +157,10 @@ export class MivoController {
     if (!hasMember(opened, 'result')) return
     const entries = memberOf(opened, 'result')
     if (!Array.isArray(entries)) throw malformed(wrongKind('open wallets', entries), undefined)
-    for (const entry of entries) {
-      const info = toWalletInfo(entry)
+    for (const [index, entry] of entries.entries()) {
+      const info = toWalletInfo('get_opened_wallets', entry)
       const name = info.name
-      if (typeof name !== 'string') throw malformed(wrongKind('open wallet name', name), undefined)
+      checkWalletFileName('get_opened_wallets', `result[${index}].name`, name, undefined)
       const file = this.#wallet_files.get(name)
       if (file) wallets_by_files.set(file, new MivoWallet(file, { ...info, name }))
       else this.#wallet_files.set(name, new MivoWalletFile(this, name, info))
@@ -180,11 +185,9 @@ export class MivoController {
     }
   }
 
+  /** The daemon's block count, a whole number (the daemon answer's check saw to it). */
   async getblockcount(): Promise<number> {
-    const result = await this.daemon.getblockcount<JsonValue>({})
-    const count = memberOf(result, 'count')
-    if (typeof count !== 'number') throw malformed(wrongKind('count', count), result)
-    return count
+    return (await this.daemon.getblockcount<{ count: number }>({})).count
   }
 
   /** The library's record about an address (`valid`, `wrap`, `auditable`, `payment_id`), unchecked. */
@@ -259,19 +262,19 @@ export class MivoController {
   /** Creates a wallet file; an existing name is the library's to refuse ("ALREADY_EXISTS"). */
   async generate_wallet(name: string, password: string): Promise<MivoWallet> {
     const answer = readAnswer(await (await this.plainWallet()).generate(name, password))
-    return this.registerOpened(name, password, answer)
+    return this.registerOpened('generate', name, password, answer)
   }
 
   async restore_wallet(name: string, password: string, seedPhrase: string, seedPassword: string): Promise<MivoWallet> {
     if (this.#wallet_files.has(name)) throw new MivoControllerAlreadyInitiated('wallet file already exists')
     const answer = readAnswer(await (await this.plainWallet()).restore(seedPhrase, name, password, seedPassword))
-    return this.registerOpened(name, password, answer)
+    return this.registerOpened('restore', name, password, answer)
   }
 
-  private registerOpened(name: string, password: string, answer: JsonValue): MivoWallet {
+  private registerOpened(operation: string, name: string, password: string, answer: JsonValue): MivoWallet {
     assertJSONRpcErrorCode(answer)
     assertJSONRpcReturnCode(answer)
-    const info = toWalletInfo(memberOf(answer, 'result'))
+    const info = toWalletInfo(operation, memberOf(answer, 'result'))
     const file = new MivoWalletFile(this, name, { ...info, name, pass: password })
     this.#wallet_files.set(name, file)
     const wallet = file.wallet
@@ -309,9 +312,7 @@ function fileNames(answer: JsonValue): string[] {
   if (!hasMember(answer, 'items')) return []
   const items = memberOf(answer, 'items')
   if (!Array.isArray(items)) throw malformed(wrongKind('items', items), answer)
-  for (const item of items) {
-    if (typeof item !== 'string') throw malformed(wrongKind('file name', item), answer)
-  }
+  for (const [index, item] of items.entries()) checkWalletFileName('get_wallet_files', `items[${index}]`, item, answer)
   return items as string[]
 }
 

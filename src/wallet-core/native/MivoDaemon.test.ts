@@ -23,8 +23,8 @@ describe('daemon requests', () => {
     expect(await daemon.getblockcount({})).toEqual({ count: 3000001, status: 'OK' })
     expect(fake.calls[0]).toEqual({ name: 'CoreRpc.getblockcount', args: ['{}'] })
 
-    const list = daemonWith('alias_lookup', envelope({ result: [1, 2] }))
-    expect(await list.daemon.alias_lookup({})).toEqual([1, 2])
+    const list = daemonWith('get_all_pool_tx_list', envelope({ result: [1, 2] }))
+    expect(await list.daemon.get_all_pool_tx_list({})).toEqual([1, 2])
     const number = daemonWith('x', envelope('{"result":18446744073709551615,"error":null}'))
     expect(await number.daemon.x({})).toBe(18446744073709551615n)
   })

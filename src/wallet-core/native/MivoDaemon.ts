@@ -7,6 +7,7 @@ import {
   assertStatusCodeApiReturnCode,
   messageText,
 } from './answerChecks'
+import { DAEMON_RESULT_CHECKS } from './answerShapes'
 import { MivoApiNotFoundError } from './apiErrors'
 import { hasMember, isRecord, memberOf } from './jsonRecord'
 import { malformed, readAnswer, wrongKind } from './readAnswer'
@@ -52,6 +53,7 @@ export async function requestDaemon<T = JsonValue>(coreRpc: CoreRpc, method: str
       NOT_FOUND: (response) => new MivoApiNotFoundError(notFound, { response }),
     })
   }
+  if (Object.hasOwn(DAEMON_RESULT_CHECKS, method)) DAEMON_RESULT_CHECKS[method](result)
   return result as T
 }
 

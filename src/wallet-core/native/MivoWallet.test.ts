@@ -83,7 +83,7 @@ describe('MivoWallet', () => {
     await wallet.store()
     expect(wallet.wallet_file_size).toBe(18446744073709551615n)
     await wallet.update_wallet_info()
-    expect(wallet.wi).toEqual({})
+    expect(wallet.wi).toEqual({ address: 'addr-info' })
     expect(wallet.wi_extended).toEqual({ seed: 's' })
     fake.on('PlainWallet.get_wallet_info', JSON.stringify({ result: { return_code: 'FAILED' } }))
     await expect(wallet.update_wallet_info()).rejects.toBeInstanceOf(MivoApiFailError)

@@ -1,5 +1,6 @@
 import type { PlainWallet } from '../../platform/native'
 import { assertJSONRpcErrorCode, assertJSONRpcReturnCode, assertStatusCodeApiReturnCode } from './answerChecks'
+import { checkWalletInfoResult, checkWalletStatus } from './answerShapes'
 import { MivoApiFailError, MivoApiInternalError, MivoApiNotFoundError, MivoApiWalletWrongIdError } from './apiErrors'
 import { callMivoWalletRpc } from './callMivoWalletRpc'
 import { API_RETURN_CODE } from './codes'
@@ -86,7 +87,7 @@ export class MivoWallet {
     const answer = readAnswer(await (await this.plainWallet()).get_wallet_info(this.wallet_id))
     assertJSONRpcReturnCode(answer)
     const result = memberOf(answer, 'result')
-    if (!isRecord(result)) throw malformed(wrongKind('result', result), answer)
+    checkWalletInfoResult(result)
     const info = result as WalletInfoResult
     this.#wi = info.wi
     this.#wi_extended = info.wi_extended
@@ -96,7 +97,7 @@ export class MivoWallet {
   async get_status(): Promise<WalletStatusInfo> {
     const answer = readAnswer(await (await this.plainWallet()).get_wallet_status(this.wallet_id))
     assertJSONRpcReturnCode(answer)
-    if (!isRecord(answer)) throw malformed(wrongKind('status', answer), answer)
+    checkWalletStatus(answer)
     return answer as WalletStatusInfo
   }
 

@@ -1,7 +1,7 @@
 import type { JsonRecord, JsonValue } from './TypedJSON'
 
-// Shapes of the library's answers as it documents them. The bridge checks only what it needs itself
-// (`wallet_id`, and that results are records where it reads members); every other field is as answered.
+// Shapes of the library's answers as it documents them. The bridge checks the members the app reads
+// (answerShapes.ts); every other field is as answered.
 
 /** The wallet info `wi`: address, balances, flags and the view key. */
 export type WalletInfo = JsonRecord & {
@@ -37,10 +37,11 @@ export type MivoWalletInfo = WalletOpenInfo & { name: string; pass?: string }
 export type WalletStatusInfo = JsonRecord & {
   current_daemon_height: number
   current_wallet_height: number
-  is_daemon_connected: boolean
-  is_in_long_refresh: boolean
-  progress: number
-  sync_speed: number
+  is_daemon_connected?: boolean
+  is_in_long_refresh?: boolean
+  /** in percent */
+  progress?: number
+  sync_speed?: number
 }
 
 /** The `result` of the library's `get_wallet_info`: the wallet info and its extended part (with `seed`). */

@@ -30,7 +30,7 @@ export class MivoWalletFile {
     assertJSONRpcErrorCode(answer)
     assertJSONRpcReturnCode(answer)
     const wallet = new MivoWallet(this, {
-      ...toWalletInfo(memberOf(answer, 'result')),
+      ...toWalletInfo('open', memberOf(answer, 'result')),
       name: this.name,
       pass: password,
     })

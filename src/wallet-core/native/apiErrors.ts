@@ -46,3 +46,13 @@ export const MivoApiReturnCodeErrors: ReadonlyMap<string, MivoApiErrorClass> = n
   [API_RETURN_CODE.INTERNAL_ERROR, MivoApiInternalError],
   [API_RETURN_CODE.BAD_ARG_INVALID_JSON, MivoApiBadArgInvalidJsonError],
 ])
+
+/**
+ * A native call that failed with something other than an error (a bare text, a number): named here, so no
+ * caller meets a value that is no error. It carries nothing of what was thrown, which may echo a secret.
+ */
+export const MivoNativeCallError = createErrorClass(
+  'MivoNativeCallError',
+  'A call of the wallet core failed',
+  MivoApiInternalError,
+)

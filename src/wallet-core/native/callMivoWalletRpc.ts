@@ -1,6 +1,7 @@
 import { DeveloperError } from '../../lib'
 import type { WalletRpc } from '../../platform/native'
 import { assertJSONRpcErrorCode, assertJSONRpcReturnCode } from './answerChecks'
+import { WALLET_RESULT_CHECKS } from './answerShapes'
 import { MivoApiWalletWrongIdError } from './apiErrors'
 import { API_RETURN_CODE } from './codes'
 import { isRecord } from './jsonRecord'
@@ -8,8 +9,8 @@ import { malformed, readAnswer } from './readAnswer'
 import { type JsonValue, TypedJSON } from './TypedJSON'
 
 /**
- * Calls one wallet method of the library for the wallet `walletId` and gives its `result`. The result's shape
- * is the caller's to know: `T` is not checked.
+ * Calls one wallet method of the library for the wallet `walletId` and gives its `result`. What the app reads of
+ * the results of the methods in `WALLET_RESULT_CHECKS` is checked; the rest of `T` is the caller's to know.
  */
 export async function callMivoWalletRpc<T = JsonValue>(
   walletRpc: WalletRpc,
@@ -26,5 +27,6 @@ export async function callMivoWalletRpc<T = JsonValue>(
   assertJSONRpcReturnCode(read)
   // a JSON-RPC answer without error and without result is no success
   if (!isRecord(read) || !Object.hasOwn(read, 'result')) throw malformed('no result', read)
+  if (Object.hasOwn(WALLET_RESULT_CHECKS, method)) WALLET_RESULT_CHECKS[method](read.result)
   return read.result as T
 }

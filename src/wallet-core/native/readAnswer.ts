@@ -25,7 +25,8 @@ export function wrongKind(name: string, value: unknown): string {
   return `${kindOf(value)} as ${name}`
 }
 
-function kindOf(value: unknown): string {
+/** What a value is, for a failure's message: "a list", "nothing", "a text". */
+export function kindOf(value: unknown): string {
   if (value === null) return 'null'
   if (value === undefined) return 'nothing'
   if (Array.isArray(value)) return 'a list'

@@ -54,7 +54,9 @@ const DEFAULTS: Record<string, Responder> = {
   'PlainWallet.restore': JSON.stringify({ result: { return_code: 'OK', ...openInfo(3) } }),
   'PlainWallet.close_wallet': JSON.stringify({ response: 'OK' }),
   'PlainWallet.delete_wallet': JSON.stringify({ result: { return_code: 'OK' } }),
-  'PlainWallet.get_wallet_info': JSON.stringify({ result: { return_code: 'OK', wi: {}, wi_extended: { seed: 's' } } }),
+  'PlainWallet.get_wallet_info': JSON.stringify({
+    result: { return_code: 'OK', wi: { address: 'addr-info' }, wi_extended: { seed: 's' } },
+  }),
   'PlainWallet.get_wallet_status': JSON.stringify({ current_daemon_height: 10, current_wallet_height: 10 }),
   'PlainWallet.reset_wallet_password': 'OK',
   'PlainWallet.get_address_info': JSON.stringify({ valid: true, wrap: false, auditable: false, payment_id: '' }),

@@ -204,7 +204,10 @@ describe('Wallet.getRestoreInfo', () => {
     expect(await wallet.getRestoreInfo('')).toBe('secured words')
     expect(sent()).toEqual([['get_restore_info', { seed_password: '' }]])
 
-    fake.on('PlainWallet.get_wallet_info', result({ return_code: 'OK', wi: {}, wi_extended: { seed: 'plain words' } }))
+    fake.on(
+      'PlainWallet.get_wallet_info',
+      result({ return_code: 'OK', wi: { address: 'a' }, wi_extended: { seed: 'plain words' } }),
+    )
     await wallet.updateExtendedInfo()
     fake.calls.length = 0
     expect(await wallet.getRestoreInfo()).toBe('plain words')
