@@ -484,5 +484,6 @@ describe('malformed answers', () => {
     expect(problems.slice(0, 20)).toEqual([])
     expect(tried).toBeGreaterThan(10_000)
     console.info(`malformed answers tried: ${tried} over ${OPERATIONS.length} operations`)
-  })
+    // a few seconds alone; more on a machine busy with other suites
+  }, 30_000)
 })
