@@ -1,8 +1,139 @@
 import assert from 'node:assert/strict'
-import { test } from './harness'
+import type { Page } from 'playwright-core'
+import { startWorld, type TestContext, test } from './harness'
 
-test('the page loads and mounts its root element without a console error', async ({ page, appUrl }) => {
-  await page.goto(appUrl)
-  await page.getByTestId('app-root').waitFor()
-  assert.equal(await page.locator('#root').count(), 1)
-})
+const PHONE = { width: 390, height: 844 }
+const DESKTOP = { width: 1280, height: 800 }
+
+type ShellHooks = {
+  authorization: { setStatus(status: string): void }
+  navigation: { dispatch(action: object): void }
+  request(name: string, params?: object): { promise: Promise<unknown> }
+}
+
+/** Records whether the spinner screen ever showed, from before the bundle runs. */
+function watchSpinner(page: Page) {
+  // as text: the page has none of the helpers the test's own compiled functions may call
+  return page.addInitScript(`
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="app-suspense"]')) globalThis.sawSpinner = true
+    }).observe(document, { childList: true, subtree: true })
+  `)
+}
+
+function setStatus(page: Page, status: string) {
+  return page.evaluate((value) => {
+    ;(globalThis.__MIVO_TEST__ as unknown as ShellHooks).authorization.setStatus(value)
+  }, status)
+}
+
+async function openAuthorized(ctx: TestContext, flavour: 'desktop' | 'android') {
+  const world = await startWorld(ctx, { flavour })
+  await ctx.page.setViewportSize(flavour === 'desktop' ? DESKTOP : PHONE)
+  await world.open(ctx.page)
+  await ctx.page.getByTestId('not-yet-built-Agreement').waitFor()
+  await setStatus(ctx.page, 'authorized')
+  return world
+}
+
+const visible = (page: Page, testId: string) => page.getByTestId(testId).isVisible()
+
+test(
+  'the start shows the spinner screen, then the agreement, and the cover is gone',
+  async (ctx) => {
+    const { page } = ctx
+    const world = await startWorld(ctx, { flavour: 'desktop' })
+    await watchSpinner(page)
+    await world.open(page)
+    await page.getByTestId('not-yet-built-Agreement').waitFor()
+    assert.equal(await page.getByText('Not yet built').isVisible(), true)
+    await page.getByTestId('launch-screen').waitFor({ state: 'detached' })
+    assert.equal(await page.evaluate(() => (globalThis as { sawSpinner?: boolean }).sawSpinner), true)
+  },
+  { timeoutMs: 90_000 },
+)
+
+test(
+  'a running version below the minimum shows the update screen and no stack',
+  async (ctx) => {
+    const { page } = ctx
+    // the boundary reports what it caught
+    ctx.allowConsoleError(/isn't supported/)
+    const world = await startWorld(ctx, { flavour: 'android' })
+    world.node?.control.setVersionConfig({ minimum: '99.0.0.0', latest: '99.0.0.0' })
+    await page.setViewportSize(PHONE)
+    await world.open(page)
+    await page.getByTestId('not-yet-built-UpdateAppFallback').waitFor()
+    await page.getByTestId('launch-screen').waitFor({ state: 'detached' })
+    assert.equal(await page.getByTestId('not-yet-built-Agreement').count(), 0)
+  },
+  { timeoutMs: 90_000 },
+)
+
+test(
+  'the desktop layout: side bar, Settings beside its empty pane, a detail beside Home, the scanner over all',
+  async (ctx) => {
+    const { page } = ctx
+    await openAuthorized(ctx, 'desktop')
+    await page.getByTestId('not-yet-built-Home').waitFor()
+    assert.equal(await visible(page, 'side-bar'), true)
+    assert.equal(await visible(page, 'not-yet-built-WalletsNotSelected'), true)
+    const bar = await page.getByTestId('side-bar').boundingBox()
+    const settings = await page.getByTestId('tab-item-Settings').boundingBox()
+    assert.ok(bar && settings && settings.y + settings.height > bar.y + bar.height - 100, 'Settings sits at the end')
+
+    await page.getByTestId('tab-item-Settings').click()
+    await page.getByTestId('not-yet-built-Settings').waitFor()
+    assert.equal(await visible(page, 'not-yet-built-SettingsNotSelected'), true)
+    assert.equal(await page.getByTestId('not-yet-built-Home').count(), 0)
+
+    await page.evaluate(() =>
+      (globalThis.__MIVO_TEST__ as unknown as ShellHooks).navigation.dispatch({
+        type: 'RESET',
+        payload: { index: 1, routes: [{ name: 'Home' }, { name: 'Wallet', params: { walletName: 'savings' } }] },
+      }),
+    )
+    await page.getByTestId('not-yet-built-Wallet').waitFor()
+    const home = await page.getByTestId('not-yet-built-Home').boundingBox()
+    const wallet = await page.getByTestId('not-yet-built-Wallet').boundingBox()
+    assert.ok(home && wallet && home.x + home.width <= wallet.x + 1, 'the wallet stands beside the list')
+    assert.equal(await page.getByTestId('not-yet-built-WalletsNotSelected').count(), 0)
+
+    await page.getByTestId('tab-item-WalletQRScanner').click()
+    await page.getByTestId('not-yet-built-WalletQRScanner').waitFor()
+    const scanner = await page.getByTestId('not-yet-built-WalletQRScanner').boundingBox()
+    const viewport = page.viewportSize()
+    assert.deepEqual([scanner?.x, scanner?.width], [0, viewport?.width])
+    assert.equal(await visible(page, 'side-bar'), false)
+  },
+  { timeoutMs: 90_000 },
+)
+
+test(
+  'on a phone the home tabs serve and no side bar; a requested screen rejects its request when dismissed',
+  async (ctx) => {
+    const { page } = ctx
+    await openAuthorized(ctx, 'android')
+    await page.getByTestId('not-yet-built-Wallets').waitFor()
+    assert.equal(await page.getByTestId('side-bar').count(), 0)
+    await page.getByRole('tab', { name: 'Browser' }).click()
+    await page.getByTestId('not-yet-built-Browser').waitFor()
+
+    await page.evaluate(() => {
+      const hooks = globalThis.__MIVO_TEST__ as unknown as ShellHooks
+      const state = globalThis as { requestOutcome?: string }
+      hooks.request('CreateWalletFile').promise.then(
+        () => (state.requestOutcome = 'resolved'),
+        (error: Error) => (state.requestOutcome = error.name),
+      )
+    })
+    const requested = page.getByTestId('not-yet-built-CreateWalletFile')
+    await requested.waitFor()
+    await requested.getByTestId('header-back').click()
+    await requested.waitFor({ state: 'detached' })
+    const outcome = await page.waitForFunction(() => (globalThis as { requestOutcome?: string }).requestOutcome)
+    assert.equal(await outcome.jsonValue(), 'RequestDismissed')
+    assert.equal(await visible(page, 'not-yet-built-Browser'), true)
+  },
+  { timeoutMs: 90_000 },
+)

@@ -1,7 +1,9 @@
 import '@fontsource-variable/inter/wght.css'
-import { createRoot } from 'react-dom/client'
-import { Root } from './Root'
+import { AppRegistry } from 'react-native'
+import { App, appRecord, startApp } from './shell'
 
-const element = document.getElementById('root')
-if (!element) throw new Error('The page has no element "root"')
-createRoot(element).render(<Root />)
+const rootTag = document.getElementById('root')
+if (!rootTag) throw new Error('The page has no element "root"')
+startApp()
+AppRegistry.registerComponent(appRecord.name, () => App)
+AppRegistry.runApplication(appRecord.name, { rootTag })

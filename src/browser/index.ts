@@ -1,1 +1,2 @@
-export {}
+export type { BrowserProviderProps } from './provider/BrowserProvider'
+export { BrowserProvider } from './provider/BrowserProvider'

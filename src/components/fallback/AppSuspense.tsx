@@ -3,5 +3,5 @@ import { Spinner } from '../spinner/Spinner'
 
 /** The loading screen: one spinner filling a centred screen. */
 export function AppSuspense() {
-  return <Screen centered content={<Spinner fill />} />
+  return <Screen centered testID="app-suspense" content={<Spinner fill />} />
 }

@@ -1,6 +1,8 @@
+import { useEffect } from 'react'
 import { View, type ViewStyle } from 'react-native'
 import { createStyles, Text, Vectors } from '../../design'
 import { appLogger } from '../../lib'
+import { launchScreen } from '../../platform/launch-screen'
 import { shareSheet } from '../../platform/share'
 import { ActionHandler } from '../actions/ActionHandler'
 import { Button } from '../button/Button'
@@ -37,6 +39,8 @@ export function Fallback({
   const styles = useStyles()
   const text = errorText(error)
   logger.error?.(`Uncaught rendering error: ${text}`)
+  // a failure at start-up must not stay hidden under the cover
+  useEffect(() => launchScreen.hide(), [])
   return (
     <Screen
       centered

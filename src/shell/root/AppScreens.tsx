@@ -1,0 +1,90 @@
+import { type NavigationState, useNavigation } from '@react-navigation/native'
+import { type ComponentProps, useEffect, useLayoutEffect, useMemo } from 'react'
+import { useSnapshot } from 'valtio'
+import { ROOT_NAVIGATOR_ID } from '../../components'
+import { platform } from '../../lib'
+import { launchScreen } from '../../platform/launch-screen'
+import { mivo } from '../../wallet-core'
+import { authorization, type SavedNavigationState } from '../authorization/authorization'
+import { LockerProvider } from '../authorization/LockerProvider'
+import { alignRootStack } from './alignRootStack'
+import { authorizedRoutes, lockedRoutes, unsetRoutes } from './rootRoutes'
+import type { RootRoute } from './rootRoutes.types'
+import { RootStack } from './rootStack'
+import { authorizedTabs } from './tabs'
+
+type ContainerNavigation = {
+  getRootState(): NavigationState | undefined
+  dispatch(action: object): void
+  addListener(type: 'state', listener: () => void): () => void
+}
+
+type ScreenComponent = Extract<ComponentProps<typeof RootStack.Screen>, { component: unknown }>['component']
+
+function drawRoutes(routes: readonly RootRoute[]) {
+  return routes.map(({ name, component, options }) => (
+    <RootStack.Screen key={name} name={name} component={component as ScreenComponent} options={options} />
+  ))
+}
+
+/** The stack of the unlocked application, under the lock guard that keeps where the user was. */
+function MainStack() {
+  const routes = useMemo(authorizedRoutes, [])
+  const tabs = useMemo(authorizedTabs, [])
+  return (
+    <LockerProvider>
+      <RootStack.Navigator
+        id={ROOT_NAVIGATOR_ID}
+        initialRouteName="Home"
+        tabs={tabs}
+        screenOptions={platform.android ? { headerShown: false, animation: 'none' } : { headerShown: false }}
+      >
+        {drawRoutes(routes)}
+      </RootStack.Navigator>
+    </LockerProvider>
+  )
+}
+
+function AccessStack({ locked }: { locked: boolean }) {
+  const routes = useMemo(() => (locked ? lockedRoutes() : unsetRoutes()), [locked])
+  return (
+    <RootStack.Navigator id={ROOT_NAVIGATOR_ID} initialRouteName={locked ? 'PinAuth' : 'Agreement'} forceFullscreen>
+      {drawRoutes(routes)}
+    </RootStack.Navigator>
+  )
+}
+
+/**
+ * The whole navigation tree: once the access and wallet services have started, the root stack in the
+ * configuration of the lock status, kept in line with it after every change.
+ */
+export function AppScreens() {
+  authorization.initializer.useAwait()
+  mivo.initializer.useAwait()
+  const current = useSnapshot(authorization.state).current
+  const status = current.status
+  // held by reference: the snapshot gives the very record back
+  const from = current.from as SavedNavigationState | undefined
+  const navigation = useNavigation() as unknown as ContainerNavigation
+
+  useLayoutEffect(() => launchScreen.hide({ fade: true }), [])
+
+  useEffect(() => {
+    const align = () => {
+      const state = navigation.getRootState()
+      if (!state || state.routes.length === 0) return false
+      const action = alignRootStack(state, { status, from })
+      if (action) navigation.dispatch(action)
+      return true
+    }
+    if (align()) return
+    // the new stack has not handed its state to the container yet: align once it has
+    const stop = navigation.addListener('state', () => {
+      if (align()) stop()
+    })
+    return stop
+  }, [status, from, navigation])
+
+  if (status === 'authorized') return <MainStack />
+  return <AccessStack key="access" locked={status !== 'unset'} />
+}

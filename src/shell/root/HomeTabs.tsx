@@ -1,0 +1,26 @@
+import { createBottomTabNavigator } from '../../components'
+import { Vectors } from '../../design'
+import { notYetBuilt } from '../not-yet-built/NotYetBuilt'
+
+const WalletsScreen = notYetBuilt('Wallets')
+const BrowserScreen = notYetBuilt('Browser')
+
+const Tabs = createBottomTabNavigator()
+
+/** The phone home: the wallet list and the browser, side by side as tabs; back never switches tabs. */
+export function HomeTabs() {
+  return (
+    <Tabs.Navigator id="HomeTabs" initialRouteName="Wallets" backBehavior="none" screenOptions={{ animation: 'none' }}>
+      <Tabs.Screen
+        name="Wallets"
+        component={WalletsScreen}
+        options={{ tabBarIcon: ({ color, size }) => <Vectors.Wallet.Filled color={color} size={size} /> }}
+      />
+      <Tabs.Screen
+        name="Browser"
+        component={BrowserScreen}
+        options={{ tabBarIcon: ({ color, size }) => <Vectors.Compass color={color} size={size} /> }}
+      />
+    </Tabs.Navigator>
+  )
+}
