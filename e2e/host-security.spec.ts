@@ -18,6 +18,8 @@ const attempt = ({ url, protocols }: Attempt) =>
 
 test('the channel opens only for the host page with the token, and the log never holds the token', async (ctx) => {
   ctx.allowConsoleError(/WebSocket connection to .* failed/)
+  // pages without a session cannot start the app: it shows its failure screen
+  ctx.allowConsoleError(/SecureStorageUnavailable: Secure credential storage is not available/)
   const world = await startWorld(ctx)
   const token = new URL(world.host.address).hash.replace('#token=', '')
   const url = `${world.host.origin.replace('http:', 'ws:')}/channel`

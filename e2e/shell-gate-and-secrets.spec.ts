@@ -131,6 +131,8 @@ test(
 test(
   'the version gate reads the node’s document from the desktop page and stops an unsupported version',
   async (ctx) => {
+    // the app's own start meets the same minimum and its boundary reports it
+    ctx.allowConsoleError(/isn't supported/)
     const world = await startWorld(ctx, { flavour: 'desktop' })
     const node = world.node!
     node.control.setVersionConfig({ minimum: '0.0.0.0', latest: '0.0.0.0', desktop: { minimum: '99.0' } })
