@@ -1,10 +1,13 @@
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
+import { palette } from '../src/design/colors/palette'
 import { openFixture } from './fixtures/openFixture'
+import { colourDistance, hexToRgb, readPixels } from './fixtures/readPixels'
 import { test } from './harness'
 
 const PHONE = { width: 390, height: 844 }
 const TABLET = { width: 1024, height: 768 }
+const SCREEN = hexToRgb(palette.grimReaper)
 
 async function box(page: Page, testID: string) {
   const found = await page.getByTestId(testID).boundingBox()
@@ -128,6 +131,20 @@ test('a screen with header, scrollable content and footer buttons lays out on a 
     const footerBottom = Math.max(send.y + send.height, details.y + details.height)
     assert.equal(Math.round(footerBottom), window.height - 16, `${kind}: footer not at the bottom`)
 
+    // scrolled half way, no row shows anywhere in the footer's area: between, beside or below its buttons
+    await page.getByTestId('overview-scroll').evaluate((node) => {
+      node.scrollTop = (node.scrollHeight - node.clientHeight) / 2
+    })
+    const footerTop = Math.min(send.y, details.y)
+    const footerArea = { x: 0, y: footerTop, width: window.width, height: window.height - footerTop }
+    const inButton = (x: number, y: number) =>
+      [send, details].some((b) => x >= b.x && x <= b.x + b.width && y >= b.y && y <= b.y + b.height)
+    let stray = 0
+    ;(await readPixels(page, footerArea)).each((colour, x, y) => {
+      if (!inButton(x, y + footerTop) && colourDistance(colour, SCREEN) > 12) stray++
+    })
+    assert.equal(stray, 0, `${kind}: ${stray} pixels of rows show in the footer's area`)
+
     // the content scrolls behind the footer, and its end scrolls clear of it
     const scroll = await box(page, 'overview-scroll')
     assert.equal(Math.round(scroll.y + scroll.height), window.height, `${kind}: scroll view stops short`)
@@ -139,7 +156,6 @@ test('a screen with header, scrollable content and footer buttons lays out on a 
       return node.scrollTop + node.clientHeight >= node.scrollHeight - 1
     })
     const lastRow = await box(page, 'row-Transfer 30')
-    const footerTop = Math.min(send.y, details.y)
     assert.ok(lastRow.y + lastRow.height <= footerTop, `${kind}: last row hidden under the footer`)
 
     // a footer button opens the next screen, whose header goes back

@@ -66,13 +66,32 @@ const useStyles = createStyles(({ insets }) => ({
     height: 0,
     ...(color && reach > 0 ? { boxShadow: `0px 0px ${reach}px ${reach / 1.5}px ${color}` } : {}),
   }),
+  surface: (height: number, color: string | undefined): ViewStyle => ({
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height,
+    backgroundColor: color,
+  }),
 }))
 
-/** Content scrolling under the footer fades out into the screen colour. */
-function FooterShadow({ reach }: { reach: number }) {
+/**
+ * Content scrolling under the footer fades out into the screen colour. The shadow alone is opaque only
+ * near the bottom edge, so the footer's own area (`surface`, its height and the bottom padding) is
+ * painted too, and content ends at the footer's top edge.
+ */
+function FooterShadow({ reach, surface }: { reach: number; surface: number }) {
   // drawn inside the frame, so the nearest background is the frame's own
   const styles = useStyles()
-  return <View pointerEvents="none" style={styles.shadow(reach, styles.theme.background)} />
+  const color = styles.theme.background
+  return (
+    <>
+      <View pointerEvents="none" style={styles.shadow(reach, color)} />
+      {/* catches presses too: rows hidden under it must not take them */}
+      {surface > 0 ? <View style={styles.surface(surface, color)} /> : null}
+    </>
+  )
 }
 
 function useMeasuredHeight(): [number, (event: LayoutChangeEvent) => void] {
@@ -156,7 +175,7 @@ export function ScreenScrollable({
             {headerNode}
           </View>
         ) : null}
-        <FooterShadow reach={reach} />
+        <FooterShadow reach={reach} surface={withFooter && footerHeight > 0 ? reach : 0} />
         {withFooter ? (
           <View onLayout={onFooterLayout} style={[screenStyles.footer, footerStyle]}>
             {footer}
