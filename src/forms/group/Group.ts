@@ -1,6 +1,10 @@
 import { GroupSwitch } from '../switch/GroupSwitch'
 import { GroupActions } from './actions/GroupActions'
 import { createTextRenderer } from './createTextRenderer'
+import { GroupError } from './form/GroupError'
+import { GroupFormError } from './form/GroupFormError'
+import { GroupFormInput } from './form/GroupFormInput'
+import { GroupFormTextInput } from './form/GroupFormTextInput'
 import { GroupBlock } from './GroupBlock'
 import { GroupButton } from './GroupButton'
 import { GroupItem } from './GroupItem'
@@ -22,6 +26,10 @@ export const Group = Object.assign(GroupBlock, {
   Actions: GroupActions,
   Input: GroupInput,
   TextInput: GroupTextInput,
+  FormInput: GroupFormInput,
+  FormTextInput: GroupFormTextInput,
   Switch: GroupSwitch,
+  Error: GroupError,
+  FormError: GroupFormError,
   createTextRenderer,
 })

@@ -1,6 +1,7 @@
 import { type ReactNode, useRef } from 'react'
 import { Spacer } from '../../components'
 import { type PreventableEvent, usePreventableHandler } from '../../lib'
+import { createGroupForm } from '../group/form/createGroupForm'
 import { GroupPressable, type GroupPressableProps } from '../group/GroupPressable'
 import type { InputStateProps } from '../input-state/useInputState'
 import { inputStateOf } from './inputStateOf'
@@ -14,7 +15,7 @@ export type GroupSwitchProps = Omit<GroupPressableProps, 'children' | 'onPress'>
   }
 
 /** A row with a label and a switch; a press anywhere on it toggles the switch once. */
-export function GroupSwitch(props: GroupSwitchProps) {
+function GroupSwitchRoot(props: GroupSwitchProps) {
   const { label, value: _value, defaultValue: _defaultValue, onChange: _onChange, disabled, onPress, ...rest } = props
   const handle = useRef<SwitchHandle>(null)
   const rowPress = usePreventableHandler<PreventableEvent>(onPress, () => handle.current?.toggle())
@@ -26,3 +27,8 @@ export function GroupSwitch(props: GroupSwitchProps) {
     </GroupPressable>
   )
 }
+
+export const GroupSwitch = Object.assign(GroupSwitchRoot, {
+  /** The row bound to a boolean form field. */
+  Form: createGroupForm(GroupSwitchRoot, 'value', 'onChange', (value: boolean) => value),
+})
