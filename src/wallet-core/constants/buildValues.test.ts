@@ -9,6 +9,7 @@ describe('build values', () => {
     }
     expect(values.assetId).toMatch(/^[0-9a-f]{64}$/)
     expect(new URL(values.ipfsGateway).pathname).toBe('/file')
+    expect(new URL(values.terms).pathname).toBe('/terms')
   })
 
   it('lays the world origin under single overrides, later layers winning', () => {

@@ -30,6 +30,8 @@ export type BuildValues = {
   readonly wrapSite: string
   /** the documentation site */
   readonly docs: string
+  /** the full terms of use on the product's site */
+  readonly terms: string
   /** the default IPFS gateway; its path is "/file" */
   readonly ipfsGateway: string
   /** the public IPFS gateway that older settings stored as their default */
@@ -54,6 +56,7 @@ const HOST_KEYS = [
   'wrapApi',
   'wrapSite',
   'docs',
+  'terms',
   'ipfsGateway',
   'oldIpfsGateway',
 ] as const satisfies readonly (keyof BuildValues)[]
@@ -68,6 +71,7 @@ function worldValues(world: string): Omit<BuildValues, 'assetId' | 'retiredNodeA
     wrapApi: world,
     wrapSite: world,
     docs: world,
+    terms: `${world}/terms`,
     ipfsGateway: `${world}/file`,
     oldIpfsGateway: `${world}/ipfs`,
   }
