@@ -1,3 +1,4 @@
+export { accessStatus, agreeAndSetPin, TEST_PIN, typePin, unlockWithPin, waitForAccess } from './access'
 export { chromiumFlags, findChromium } from './chromium'
 export { freePort, waitForUrl } from './ports'
 export { onProbe, openProbePage, probeReady, serveProbePage } from './probePage'
