@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { startWorld, type TestContext, test } from './harness'
+import { agreeAndSetPin, startWorld, type TestContext, test } from './harness'
 
 const PHONE = { width: 390, height: 844 }
 const DESKTOP = { width: 1280, height: 800 }
 
 type ShellHooks = {
-  authorization: { setStatus(status: string): void }
   navigation: { dispatch(action: object): void }
   request(name: string, params?: object): { promise: Promise<unknown> }
 }
@@ -21,18 +20,11 @@ function watchSpinner(page: Page) {
   `)
 }
 
-function setStatus(page: Page, status: string) {
-  return page.evaluate((value) => {
-    ;(globalThis.__MIVO_TEST__ as unknown as ShellHooks).authorization.setStatus(value)
-  }, status)
-}
-
 async function openAuthorized(ctx: TestContext, flavour: 'desktop' | 'android') {
   const world = await startWorld(ctx, { flavour })
   await ctx.page.setViewportSize(flavour === 'desktop' ? DESKTOP : PHONE)
   await world.open(ctx.page)
-  await ctx.page.getByTestId('not-yet-built-Agreement').waitFor()
-  await setStatus(ctx.page, 'authorized')
+  await agreeAndSetPin(ctx.page)
   return world
 }
 
@@ -45,8 +37,7 @@ test(
     const world = await startWorld(ctx, { flavour: 'desktop' })
     await watchSpinner(page)
     await world.open(page)
-    await page.getByTestId('not-yet-built-Agreement').waitFor()
-    assert.equal(await page.getByText('Not yet built').isVisible(), true)
+    await page.getByText('Legal Disclaimer And Terms of Use').waitFor()
     await page.getByTestId('launch-screen').waitFor({ state: 'detached' })
     assert.equal(await page.evaluate(() => (globalThis as { sawSpinner?: boolean }).sawSpinner), true)
   },
@@ -65,7 +56,7 @@ test(
     await world.open(page)
     await page.getByTestId('not-yet-built-UpdateAppFallback').waitFor()
     await page.getByTestId('launch-screen').waitFor({ state: 'detached' })
-    assert.equal(await page.getByTestId('not-yet-built-Agreement').count(), 0)
+    assert.equal(await page.getByText('Legal Disclaimer And Terms of Use').count(), 0)
   },
   { timeoutMs: 90_000 },
 )

@@ -1,6 +1,11 @@
 import { ModalScreen, modalScreenOptions } from '../../components'
 import { platform } from '../../lib'
+import { AgreementScreen } from '../agreement/AgreementScreen'
 import { notYetBuilt } from '../not-yet-built/NotYetBuilt'
+import { PinAuthScreen } from '../pin-screens/PinAuthScreen'
+import { PinConfirmScreen } from '../pin-screens/PinConfirmScreen'
+import { PinResetScreen } from '../pin-screens/PinResetScreen'
+import { PinSetupScreen } from '../pin-screens/PinSetupScreen'
 import { HomeTabs } from './HomeTabs'
 import type { RootRoute } from './rootRoutes.types'
 
@@ -12,8 +17,6 @@ const WalletFilesListScreen = notYetBuilt('WalletFilesList')
 const OpenWalletScreen = notYetBuilt('OpenWallet')
 const CreateWalletFileScreen = notYetBuilt('CreateWalletFile', { request: true })
 const RestoreWalletScreen = notYetBuilt('RestoreWallet', { request: true })
-const PinConfirmScreen = notYetBuilt('PinConfirm', { request: true })
-const PinResetScreen = notYetBuilt('PinReset', { request: true })
 const RecoverSeedPhraseScreen = notYetBuilt('RecoverSeedPhrase', { request: true })
 const SeedPhraseScreen = notYetBuilt('SeedPhrase', { request: true })
 const WalletScreen = notYetBuilt('Wallet')
@@ -51,10 +54,7 @@ const BrowserOriginAddressPermissionsControlScreen = notYetBuilt('BrowserOriginA
 const WalletQRScannerScreen = notYetBuilt('WalletQRScanner', { request: true })
 const SettingsScreen = notYetBuilt('Settings')
 const SettingsNotSelectedScreen = notYetBuilt('SettingsNotSelected')
-const AgreementScreen = notYetBuilt('Agreement', { request: true })
 const QuitScreen = notYetBuilt('Quit')
-const PinSetupScreen = notYetBuilt('PinSetup')
-const PinAuthScreen = notYetBuilt('PinAuth')
 
 const TRANSPARENT_MODAL = {
   presentation: 'transparentModal',
