@@ -5,6 +5,7 @@ import {
   type TextInputProps as NativeTextInputProps,
   type TextInputSubmitEditingEventData,
 } from 'react-native'
+import { FONT_FAMILY } from '../../design'
 import { DeveloperError, platform, SimpleEvent, useStableCallback } from '../../lib'
 import { BaseTextInputRef } from './BaseTextInputRef'
 import { FixMultilineTextInput } from './FixMultilineTextInput'
@@ -121,7 +122,7 @@ export function BaseTextInput({
       onChangeText={onNativeChange}
       onFocus={onNativeFocus}
       onSubmitEditing={onNativeSubmit}
-      style={[noOutline, platform.android && multiline ? topAligned : undefined, style]}
+      style={[noOutline, typeface, platform.android && multiline ? topAligned : undefined, style]}
     />
   )
 }
@@ -129,3 +130,5 @@ export function BaseTextInput({
 // the browser engine would draw its focus ring over the box's own focus border
 const noOutline = { outlineStyle: 'none', outlineWidth: 0 } as unknown as NativeTextInputProps['style']
 const topAligned = { textAlignVertical: 'top' } as const
+// the browser's own input font differs from machine to machine
+const typeface = { fontFamily: FONT_FAMILY } as const

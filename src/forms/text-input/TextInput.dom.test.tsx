@@ -157,6 +157,10 @@ describe('TextInput box', () => {
     expect(box.style.borderWidth).toBe('1px')
   })
 
+  it('types in the bundled typeface, as texts draw', () => {
+    expect(draw().input.style.fontFamily).toMatch(/^['"]?Inter Variable['"]?,/)
+  })
+
   it('selectTextOnFocus selects the typed text on focus', () => {
     const { input } = draw({ selectTextOnFocus: true })
     type(input, 'abc')
