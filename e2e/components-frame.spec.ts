@@ -63,6 +63,37 @@ test('a dialog opened from a button is answered by each of its buttons, by the b
   await noDialogLeft(page)
 })
 
+test('a dialog the service opens without a press draws no focus ring round the window, and the keyboard reaches its buttons', async (ctx) => {
+  const page = await openFixture(ctx, 'components-frame-dialogs', {
+    viewport: PHONE,
+    flavour: 'android',
+    params: { open: 'alert' },
+  })
+  await page.getByRole('dialog').getByText('Keep this wallet?').waitFor()
+  const focused = await page.evaluate(() => {
+    const node = document.activeElement as HTMLElement
+    return { inDialog: Boolean(node.closest('[aria-modal="true"]')), outline: getComputedStyle(node).outlineStyle }
+  })
+  assert.deepEqual(focused, { inDialog: true, outline: 'none' })
+  // no ring at the window's edges: the edge pixels are the dimmed screen, as a little further in
+  const edges = await readPixels(page, { x: 0, y: 0, width: PHONE.width, height: PHONE.height })
+  for (const [x, y, inX, inY] of [
+    [0, 700, 12, 700],
+    [PHONE.width - 1, 700, PHONE.width - 13, 700],
+    [195, 0, 195, 12],
+    [195, PHONE.height - 1, 195, PHONE.height - 13],
+  ]) {
+    const [edge, inside] = [edges.at(x, y), edges.at(inX, inY)]
+    assert.ok(colourDistance(edge, inside) <= 4, `a ring at (${x}, ${y}): ${edge} against ${inside}`)
+  }
+
+  await page.keyboard.press('Tab')
+  assert.equal(await page.evaluate(() => document.activeElement?.textContent), 'yes')
+  await page.keyboard.press('Enter')
+  await resultIs(page, 'yes')
+  await noDialogLeft(page)
+})
+
 test('a danger confirmation cannot be confirmed before 5.5 s', async (ctx) => {
   const page = await openFixture(ctx, 'components-frame-dialogs', { viewport: PHONE, flavour: 'android' })
   const opened = Date.now()

@@ -1,5 +1,5 @@
 import { type ReactNode, useCallback, useContext, useRef } from 'react'
-import { Modal as NativeModal, type ModalProps as NativeModalProps } from 'react-native'
+import { Modal as NativeModal, type ModalProps as NativeModalProps, View, type ViewStyle } from 'react-native'
 import {
   initialWindowMetrics,
   type Metrics,
@@ -18,6 +18,9 @@ export type ModalProps = Omit<NativeModalProps, 'onRequestClose' | 'onDismiss' |
   ignoreAppStateChange?: boolean
   children?: ReactNode
 }
+
+// "none" is a browser value the native style type lacks
+const FOCUS_FRAME = { flex: 1, outlineStyle: 'none' } as unknown as ViewStyle
 
 /** The safe-area metrics where the modal stands, so its window starts with them. */
 function useCurrentMetrics(): Metrics | null {
@@ -54,7 +57,11 @@ export function ModalWindow({
       onDismiss={onWindowDismissed}
     >
       <SafeAreaProvider initialMetrics={metrics}>
-        <BackProvider goBack={dismiss}>{children}</BackProvider>
+        {/* the browser moves focus into an opened modal, to the first node that takes it; this frame
+            takes it before any full-window backdrop would, and draws no ring round the whole window */}
+        <View tabIndex={-1} style={FOCUS_FRAME}>
+          <BackProvider goBack={dismiss}>{children}</BackProvider>
+        </View>
       </SafeAreaProvider>
     </NativeModal>
   )
