@@ -11,8 +11,11 @@ export function startApp(): void {
   void locker.initializer.run()
   // browser tests request a screen by name as any part of the app does
   exposeForTests('request', request)
-  // browser tests read the lock status, shorten the automatic lock's wait and open wallets as screens do
-  exposeForTests('access', { status: () => authorization.status })
+  // browser tests read the lock status, turn biometry on as the settings do, shorten the automatic lock's wait and open wallets as screens do
+  exposeForTests('access', {
+    status: () => authorization.status,
+    enableBiometry: () => authorization.enableBiometry(),
+  })
   exposeForTests('locker', locker)
   exposeForTests('mivo', mivo)
 }

@@ -29,14 +29,19 @@ type Setup = {
   biometry: MemoryBiometry
   closeWallets: ReturnType<typeof vi.fn>
   forgetCredentials: ReturnType<typeof vi.fn>
+  offerBiometry: ReturnType<typeof vi.fn>
 }
 
-function setup(options: { storage?: MemorySecureStorage; biometry?: MemoryBiometry } = {}): Setup {
+function setup(options: { storage?: MemorySecureStorage; biometry?: MemoryBiometry; accept?: boolean } = {}): Setup {
   const storage = options.storage ?? createMemorySecureStorage()
   const biometry = options.biometry ?? createMemoryBiometry()
   const closeWallets = vi.fn(async () => {})
   const forgetCredentials = vi.fn()
+  const offerBiometry = vi.fn(async () => options.accept ?? true)
+  let offered = false
   const service: Authorization = new Authorization({
+    offerBiometry,
+    biometryOffered: { get: () => offered, set: () => (offered = true) },
     secureStorage: storage,
     biometry,
     closeWallets,
@@ -45,7 +50,7 @@ function setup(options: { storage?: MemorySecureStorage; biometry?: MemoryBiomet
     confirmWithPin: () => service.confirmPin(pin()),
     hash: { iterations: 1000 },
   })
-  return { service, storage, biometry, closeWallets, forgetCredentials }
+  return { service, storage, biometry, closeWallets, forgetCredentials, offerBiometry }
 }
 
 async function started(options?: Parameters<typeof setup>[0]) {
@@ -203,6 +208,8 @@ describe('authorization biometry', () => {
       biometry: createMemoryBiometry(),
       closeWallets: async () => {},
       forgetCredentials: () => {},
+      offerBiometry: async () => true,
+      biometryOffered: { get: () => false, set: () => {} },
       confirmWithPin: async () => {
         await service.confirmPin(pin('9999')).catch(() => {})
         throw new Error('dismissed')
@@ -216,6 +223,18 @@ describe('authorization biometry', () => {
     // a later confirmation seals nothing
     await service.confirmPin(pin())
     expect(storage.entries.has(SECURE_ENTRIES.biometryPin)).toBe(false)
+  })
+
+  it.each([
+    ['accepted', true, 'enabled'],
+    ['declined', false, 'disabled'],
+  ])('offers biometric unlock once at the first run: %s', async (_, accept, state) => {
+    const { service, offerBiometry } = await started({ accept })
+    await service.selectPin(pin())
+    await service.onboardBiometry()
+    await service.onboardBiometry()
+    expect(offerBiometry).toHaveBeenCalledTimes(1)
+    expect(await service.biometryState()).toBe(state)
   })
 
   it('is unavailable without an authenticator', async () => {

@@ -11,7 +11,7 @@ import {
 } from '../../lib'
 import { type Biometry, BiometryUnavailable, biometry as deviceBiometry } from '../../platform/biometry'
 import { secureStorage as deviceSecureStorage, type SecureStorage } from '../../platform/secure-storage'
-import { mivo } from '../../wallet-core'
+import { mivo, settings } from '../../wallet-core'
 import { DEFAULT_PIN_HASH, hashPin, type PinHashOptions, verifyPin } from './pinHash'
 import { sealPin, unsealPin } from './pinSeal'
 
@@ -39,6 +39,10 @@ export type AuthorizationDependencies = {
   closeWallets: () => Promise<void>
   /** Forgets what would open a wallet without its password (held lock records among them). */
   forgetCredentials: () => void
+  /** Asks whether to turn biometric unlock on; true for yes. */
+  offerBiometry: (signal?: AbortSignal) => Promise<boolean>
+  /** Whether the first-run offer was answered before, and marking it answered. */
+  biometryOffered: { get(): boolean; set(): void }
   /** Shows "PinConfirm" and settles as the request does. */
   confirmWithPin: (params: { disableBiometry: boolean }) => Promise<unknown>
   hash?: PinHashOptions
@@ -226,10 +230,15 @@ export class Authorization extends EventEmitter<AuthorizationEvents> {
     await this.#deps.secureStorage.remove(SECURE_ENTRIES.biometryPin)
   }
 
-  /** The first-run offer of biometric unlock: asked once per device where biometry is off but possible. */
+  /** The first-run offer of biometric unlock: asked once, where biometry is possible but off. */
   async onboardBiometry(signal?: AbortSignal): Promise<void> {
-    if (signal?.aborted || (await this.biometryState()) !== 'disabled') return
-    // the offer is the enable itself: its system prompt asks, and a refusal changes nothing
+    const { offerBiometry, biometryOffered } = this.#deps
+    if (signal?.aborted || biometryOffered.get() || (await this.biometryState()) !== 'disabled') return
+    const wanted = await offerBiometry(signal)
+    if (signal?.aborted) return
+    biometryOffered.set()
+    if (!wanted) return
+    // a refused prompt or a dismissed confirmation leaves biometry off; the settings can turn it on later
     await this.enableBiometry().catch((error: unknown) => {
       logger.info?.('Biometric unlock was not turned on:', errorMessage(error))
     })
@@ -271,4 +280,27 @@ export const authorization = new Authorization({
   closeWallets: closeOpenWallets,
   forgetCredentials: () => lockerStateStorage.clear(),
   confirmWithPin: (params) => request('PinConfirm', params).promise,
+  // loaded when asked: the service itself stays free of the interface kit
+  offerBiometry: async (signal) =>
+    (await import('../../components')).dialogs
+      .confirmation(
+        {
+          title: 'Biometric authentication',
+          content: 'Unlock the app with biometric authentication instead of typing the PIN Code?',
+          confirmLabel: 'Enable',
+        },
+        signal
+          ? { handle: (stop) => signal.addEventListener('abort', () => stop(signal.reason), { once: true }) }
+          : undefined,
+      )
+      .then(
+        () => true,
+        () => false,
+      ),
+  biometryOffered: {
+    get: () => settings.misc.onboardBiometry === 'done',
+    set: () => {
+      settings.misc.onboardBiometry = 'done'
+    },
+  },
 })

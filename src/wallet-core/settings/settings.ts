@@ -14,6 +14,8 @@ export type SettingsMisc = {
   /** the desktop companion server's port */
   companionPort?: number
   onboardWallet?: 'done'
+  /** set once the first-run offer of biometric unlock was answered */
+  onboardBiometry?: 'done'
   onboardSystemIntegration?: 'yes' | 'ignore'
   /** counter of first-run sequences for the rating prompt; -1 once the user chose to rate */
   rating?: number
