@@ -1,7 +1,8 @@
-import { type ReactElement, type ReactNode, Suspense } from 'react'
+import type { ReactElement, ReactNode } from 'react'
 import { type TextStyle, View, type ViewStyle } from 'react-native'
 import { Spinner } from '../../components'
 import { Content, createStyles } from '../../design'
+import { Suspense } from '../suspense/Suspense'
 import { GroupItem, type GroupItemProps } from './GroupItem'
 import { middleLine, tailLine } from './lineText'
 
@@ -29,7 +30,7 @@ export const useGroupValueStyles = createStyles(() => ({
 /** Wraps a value that may wait for data in a loading boundary, when the row asks for one. */
 export function withSuspense(value: ReactNode, suspense: GroupSuspense): ReactNode {
   if (suspense === null || suspense === undefined) return value
-  return <Suspense fallback={suspense === true ? <Spinner size={16} /> : suspense}>{value}</Suspense>
+  return <Suspense fallback={suspense === true ? <Spinner /> : suspense}>{value}</Suspense>
 }
 
 /** Label on the left, value on the right. */
