@@ -66,12 +66,7 @@ export function TabItem({ icon, name, label = name }: TabItemProps) {
   const color = active ? colors.active : colors.inactive
   return (
     <Navigate action={RootActions.reset({ index: 0, routes: [{ name }] })}>
-      <Pressable
-        testID={`tab-item-${name}`}
-        accessibilityRole="tab"
-        accessibilityState={{ selected: active }}
-        style={styles.item(dimensions.isTablet)}
-      >
+      <Pressable testID={`tab-item-${name}`} role="tab" aria-selected={active} style={styles.item(dimensions.isTablet)}>
         <Content color={color} size={24}>
           <View>{drawIcon(icon)}</View>
         </Content>

@@ -7,6 +7,7 @@ import { launchScreen } from '../../platform/launch-screen'
 import { mivo } from '../../wallet-core'
 import { authorization, type SavedNavigationState } from '../authorization/authorization'
 import { LockerProvider } from '../authorization/LockerProvider'
+import type { RootStackNavigatorProps } from '../navigation/createRootStackNavigator'
 import { alignRootStack } from './alignRootStack'
 import { authorizedRoutes, lockedRoutes, unsetRoutes } from './rootRoutes'
 import type { RootRoute } from './rootRoutes.types'
@@ -20,6 +21,20 @@ type ContainerNavigation = {
 }
 
 type ScreenComponent = Extract<ComponentProps<typeof RootStack.Screen>, { component: unknown }>['component']
+
+type StackRouterOf = NonNullable<RootStackNavigatorProps['UNSTABLE_router']>
+type Router = Parameters<StackRouterOf>[0]
+
+/**
+ * The container keeps the state of a stack that went; a stack of another configuration must start at its
+ * own initial route instead of taking over the routes that share a name (a `Modal` route would then be
+ * removed by the alignment, dismissing its record).
+ */
+const startAfresh = ((original: Router) => ({
+  ...original,
+  getStateForRouteNamesChange: (_state: unknown, options: Parameters<Router['getInitialState']>[0]) =>
+    original.getInitialState(options),
+})) as StackRouterOf
 
 function drawRoutes(routes: readonly RootRoute[]) {
   return routes.map(({ name, component, options }) => (
@@ -37,6 +52,7 @@ function MainStack() {
         id={ROOT_NAVIGATOR_ID}
         initialRouteName="Home"
         tabs={tabs}
+        UNSTABLE_router={startAfresh}
         screenOptions={platform.android ? { headerShown: false, animation: 'none' } : { headerShown: false }}
       >
         {drawRoutes(routes)}
@@ -48,7 +64,12 @@ function MainStack() {
 function AccessStack({ locked }: { locked: boolean }) {
   const routes = useMemo(() => (locked ? lockedRoutes() : unsetRoutes()), [locked])
   return (
-    <RootStack.Navigator id={ROOT_NAVIGATOR_ID} initialRouteName={locked ? 'PinAuth' : 'Agreement'} forceFullscreen>
+    <RootStack.Navigator
+      id={ROOT_NAVIGATOR_ID}
+      initialRouteName={locked ? 'PinAuth' : 'Agreement'}
+      UNSTABLE_router={startAfresh}
+      forceFullscreen
+    >
       {drawRoutes(routes)}
     </RootStack.Navigator>
   )
