@@ -90,6 +90,15 @@ test(
     assert.ok(home && wallet && home.x + home.width <= wallet.x + 1, 'the wallet stands beside the list')
     assert.equal(await page.getByTestId('not-yet-built-WalletsNotSelected').count(), 0)
 
+    // below the split width the detail takes the first pane's place
+    await page.setViewportSize({ width: 600, height: 800 })
+    await page.waitForFunction(() => {
+      const list = document.querySelector('[data-testid="not-yet-built-Home"]')
+      return list !== null && list.getBoundingClientRect().width === 0
+    })
+    assert.equal(await visible(page, 'not-yet-built-Wallet'), true)
+    await page.setViewportSize(DESKTOP)
+
     await page.getByTestId('tab-item-WalletQRScanner').click()
     await page.getByTestId('not-yet-built-WalletQRScanner').waitFor()
     const scanner = await page.getByTestId('not-yet-built-WalletQRScanner').boundingBox()

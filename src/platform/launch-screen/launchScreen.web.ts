@@ -8,7 +8,9 @@ const FADE_MS = 300
 export type PageLaunchScreenDependencies = { document?: Pick<Document, 'getElementById'> }
 
 /** The page's cover element; taken out of the page at once, or after fading out. */
-export function createPageLaunchScreen({ document = globalThis.document }: PageLaunchScreenDependencies = {}) {
+export function createPageLaunchScreen({
+  document = globalThis.document,
+}: PageLaunchScreenDependencies = {}): LaunchScreen {
   let hidden = false
   return {
     hide(options) {
@@ -26,7 +28,7 @@ export function createPageLaunchScreen({ document = globalThis.document }: PageL
       cover.style.opacity = '0'
       setTimeout(() => cover.remove(), FADE_MS)
     },
-  } satisfies LaunchScreen
+  }
 }
 
 export const launchScreen: LaunchScreen = createPageLaunchScreen()

@@ -1,3 +1,4 @@
+import { useNavigationState, useRoute } from '@react-navigation/native'
 import type { ComponentType } from 'react'
 import { View, type ViewStyle } from 'react-native'
 import { Header, Screen } from '../../components'
@@ -6,7 +7,7 @@ import { registerRequestHandler } from '../../lib'
 
 export type NotYetBuiltProps = {
   name: string
-  /** Outside navigation there is nowhere to go back to; default true. */
+  /** Outside navigation there is nowhere to go back to; default true (inside a navigator). */
   back?: boolean
 }
 
@@ -14,13 +15,20 @@ const useStyles = createStyles(({ space }) => ({
   texts: { gap: space.s, alignItems: 'center' } satisfies ViewStyle,
 }))
 
+/** A way back, except on the first route of its navigator (a pane or a tab has nowhere to go back to). */
+function NotYetBuiltHeader() {
+  const route = useRoute()
+  const first = useNavigationState((state) => state.routes[0]?.key === route.key)
+  return <Header left={!first} />
+}
+
 /** What a place shows until its screen is built: the words "Not yet built" and the place's name. */
 export function NotYetBuilt({ name, back = true }: NotYetBuiltProps) {
   const styles = useStyles()
   return (
     <Screen
       testID={`not-yet-built-${name}`}
-      header={back ? <Header /> : undefined}
+      header={back ? <NotYetBuiltHeader /> : undefined}
       centered
       content={
         <View style={styles.texts}>
