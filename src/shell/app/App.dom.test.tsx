@@ -30,7 +30,7 @@ describe('App', () => {
     })
     await mount()
     expect(screen.getByTestId('not-yet-built-UpdateAppFallback')).toBeTruthy()
-    expect(screen.queryByTestId('not-yet-built-Agreement')).toBeNull()
+    expect(screen.queryByText('Legal Disclaimer And Terms of Use')).toBeNull()
     expect(screen.queryByTestId('fallback-reset')).toBeNull()
   })
 
@@ -54,7 +54,7 @@ describe('App', () => {
     await act(async () => {
       fireEvent.click(screen.getByTestId('fallback-reset'))
     })
-    expect(await screen.findByTestId('not-yet-built-Agreement')).toBeTruthy()
+    expect(await screen.findByText('Legal Disclaimer And Terms of Use')).toBeTruthy()
     expect(start.mock.calls.length).toBeGreaterThan(calls)
   })
 })

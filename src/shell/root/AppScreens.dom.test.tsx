@@ -77,7 +77,7 @@ describe('alignRootStack', () => {
 describe('AppScreens', () => {
   it('draws the stack of the status: the agreement first, home once authorized, the PIN while locked', async () => {
     await mountScreens()
-    expect(screen.getByTestId('not-yet-built-Agreement')).toBeTruthy()
+    expect(screen.getByText('Legal Disclaimer And Terms of Use')).toBeTruthy()
     expect(routeNames()).toEqual(['Agreement'])
     await setStatus('authorized')
     await settle()
