@@ -6,7 +6,7 @@ import { join } from 'node:path'
 import { TEST_KDF } from '../chain-model'
 import { type CoreSim, createCoreSim } from '../core-sim'
 import { ChannelServer } from '../host/channel/ChannelServer'
-import { makeToken } from '../host/channel/token'
+import { SignIn } from '../host/channel/signIn'
 import { nativeHostObjects } from '../host/core'
 import { worldServices } from '../host/worldServices'
 import { type NodeSim, startNodeSim } from '../node-sim'
@@ -37,15 +37,18 @@ async function setup(): Promise<void> {
 
   server = createServer()
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
-  const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
-  const token = makeToken()
+  const port = (server.address() as AddressInfo).port
+  const origin = `http://localhost:${port}`
+  const signIn = new SignIn(port)
+  const cookie = `${signIn.cookieName}=${signIn.redeem(signIn.code)}`
   const quiet = { info: () => {}, warn: () => {}, error: () => {} }
-  channel = new ChannelServer({ origin, token, flavour: 'desktop', services: worldServices(node.url), log: quiet })
+  const admits = (header: string | undefined) => signIn.admits(header)
+  channel = new ChannelServer({ origin, admits, flavour: 'desktop', services: worldServices(node.url), log: quiet })
   for (const [name, object] of Object.entries(nativeHostObjects(core, folder))) channel.register(name, object)
   server.on('upgrade', (request, socket, head) => channel.handleUpgrade(request, socket, head))
   client = await connectChannel(
-    { url: `${origin.replace('http:', 'ws:')}/channel`, token },
-    { openSocket: (url, protocols) => nodeSocket(url, protocols, origin) },
+    { url: `ws://127.0.0.1:${port}/channel` },
+    { openSocket: (url, protocols) => nodeSocket(url, protocols, origin, cookie) },
   )
   remote = remoteNativeObjects(client)
 }

@@ -12,8 +12,16 @@ export const CHANNEL_PATH = '/channel'
 /** The WebSocket subprotocol the host answers with; the page offers it first. */
 export const CHANNEL_PROTOCOL = 'mivo.channel.1'
 
-/** The page offers the token as a second subprotocol: this prefix, then the token (never in a URL). */
-export const CHANNEL_TOKEN_PREFIX = 'mivo.token.'
+/**
+ * The address the host opens or prints carries a one-time sign-in code in its fragment under this name;
+ * the page posts it (as plain text) to `SESSION_PATH` and receives its session as a cookie it cannot read.
+ */
+export const SIGN_IN_CODE_PARAM = 'code'
+
+export const SESSION_PATH = '/session'
+
+/** The host closes a handshake with this code while another page holds the channel. */
+export const CHANNEL_BUSY_CODE = 4001
 
 /** What the host says about one of its objects. */
 export type ObjectDescription = {

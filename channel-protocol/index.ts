@@ -12,5 +12,12 @@ export type {
   SignalMessage,
   WorldServices,
 } from './channel.types'
-export { CHANNEL_PATH, CHANNEL_PROTOCOL, CHANNEL_TOKEN_PREFIX } from './channel.types'
+export {
+  CHANNEL_BUSY_CODE,
+  CHANNEL_PATH,
+  CHANNEL_PROTOCOL,
+  SESSION_PATH,
+  SIGN_IN_CODE_PARAM,
+} from './channel.types'
+export { KEY_VALUE_OBJECT, MAX_KEY_LENGTH, MAX_VALUE_BYTES } from './keyValueEntries'
 export { SECURE_ENTRY_PATTERN, SECURE_STORAGE_OBJECT } from './secureStorageEntries'

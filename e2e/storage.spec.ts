@@ -1,15 +1,17 @@
 import assert from 'node:assert/strict'
+import { readFile, stat } from 'node:fs/promises'
 import { join, resolve } from 'node:path'
 import type { Page } from 'playwright-core'
-import { onProbe, openProbePage, probeReady, serveProbePage, test } from './harness'
+import { buildProbePage, onProbe, probeReady, startWorld, type TestContext, test } from './harness'
 
 const REPO = resolve(import.meta.dirname, '..')
 
-// The probe page drives the browser body of the key-value storage and a persisted store over it, as the
-// app's own stores use them. It is built for this test only, from the adapter's public index.
+// The probe page drives the browser body of the key-value storage, a persisted store over it and the
+// app's settings, as the app's own stores use them. The host serves it in place of the app's bundle.
 const PROBE = `
 import { storage } from ${JSON.stringify(join(REPO, 'src/platform/storage'))}
 import { persistProxy } from ${JSON.stringify(join(REPO, 'src/lib'))}
+import { settings } from ${JSON.stringify(join(REPO, 'src/wallet-core'))}
 
 async function openPrefs() {
   const prefs = persistProxy({ theme: 'dark', visits: 0, misc: {} }, { name: 'e2e-prefs', version: 1, storage })
@@ -31,6 +33,18 @@ window.probe = {
     const { theme, visits, misc } = await openPrefs()
     return { theme, visits, rating: String(misc.rating) }
   },
+  async theme(theme) {
+    await settings.persist.initializer.run()
+    if (theme) {
+      settings.theme = theme
+      await new Promise((resolve) => setTimeout(resolve, 0))
+      await persistProxy.flush()
+    }
+    return settings.theme
+  },
+  async pageDatabases() {
+    return (await indexedDB.databases()).map((database) => database.name)
+  },
 }
 document.body.dataset.probe = 'ready'
 `
@@ -44,16 +58,28 @@ type Probe = {
   }
   visit(theme: string): Promise<number>
   prefs(): Promise<{ theme: string; visits: number; rating: string }>
+  theme(theme?: string): Promise<string>
+  pageDatabases(): Promise<string[]>
 }
 
 const probe = <R>(page: Page, run: (probe: Probe) => Promise<R>) => onProbe(page, run)
 
+async function probeWorld(ctx: TestContext) {
+  const dist = await buildProbePage(ctx, 'storage', PROBE)
+  const world = await startWorld(ctx, { hostArgs: ['--dist', dist] })
+  const open = async (page: Page) => {
+    await world.visit(page)
+    await probeReady(page, 15_000)
+  }
+  return { world, open }
+}
+
 test(
-  'the key-value storage keeps texts and a persisted store across a reload and in another page',
+  'the key-value storage keeps texts and a persisted store across a reload and in the next page',
   async (ctx) => {
-    const url = await serveProbePage(ctx, 'storage', PROBE)
+    const { open } = await probeWorld(ctx)
     const { page } = ctx
-    await openProbePage(page, url)
+    await open(page)
 
     assert.equal(await probe(page, (p) => p.storage.get('e2e-text')), null)
     await probe(page, async (p) => {
@@ -74,8 +100,10 @@ test(
     })
     assert.equal(await probe(page, (p) => p.visit('system')), 2)
 
+    // one page holds the wallet at a time: the next one comes once this one is closed
+    await page.close()
     const other = await ctx.newPage()
-    await openProbePage(other, url)
+    await open(other)
     assert.deepEqual(await probe(other, (p) => p.prefs()), {
       theme: 'system',
       visits: 2,
@@ -85,6 +113,29 @@ test(
     assert.deepEqual([...keys].sort(), ['e2e-prefs', 'e2e-text'])
     const stored = JSON.parse((await probe(other, (p) => p.storage.get('e2e-prefs'))) ?? 'null')
     assert.equal(stored.version, 1)
+  },
+  { timeoutMs: 120_000 },
+)
+
+test(
+  'a setting written in the app is read back after a restart on a new port, from the data folder',
+  async (ctx) => {
+    const { world, open } = await probeWorld(ctx)
+    const { page } = ctx
+    await open(page)
+    assert.equal(await probe(page, (p) => p.theme()), 'dark')
+    assert.equal(await probe(page, (p) => p.theme('light')), 'light')
+    const before = world.host.origin
+
+    await world.restartHost()
+    assert.notEqual(world.host.origin, before)
+    await open(page)
+    assert.equal(await probe(page, (p) => p.theme()), 'light')
+
+    const file = join(world.dataFolder, 'key-value.json')
+    assert.equal((await stat(file)).mode & 0o777, 0o600)
+    assert.match(await readFile(file, 'utf8'), /"settings"/)
+    assert.deepEqual(await probe(page, (p) => p.pageDatabases()), [])
   },
   { timeoutMs: 120_000 },
 )

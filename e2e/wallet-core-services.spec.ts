@@ -1,13 +1,12 @@
 import assert from 'node:assert/strict'
 import { join, resolve } from 'node:path'
 import type { Page } from 'playwright-core'
-import { startNodeSim } from '../node-sim'
-import { onProbe, openProbePage, probeReady, serveProbePage, test } from './harness'
+import { buildProbePage, onProbe, probeReady, startWorld, test } from './harness'
 
 const REPO = resolve(import.meta.dirname, '..')
 
 // The probe page loads the wallet core's public index the way the app does: build values from the global
-// the host sets before the bundle, settings over the browser's key-value storage, prices from the world.
+// the host sets before the bundle, settings over the page's key-value storage, prices from the world.
 const PROBE = `
 import { buildValues, MIVO_ASSET_ID, prices, settings } from ${JSON.stringify(join(REPO, 'src/wallet-core'))}
 import { storage } from ${JSON.stringify(join(REPO, 'src/platform/storage'))}
@@ -56,12 +55,12 @@ const probe = <R>(page: Page, run: (probe: Probe) => Promise<R>) => onProbe(page
 test(
   'the wallet core takes the host-given world, keeps settings across reloads, imports the older record and reads prices',
   async (ctx) => {
-    const node = await startNodeSim({ port: 0, blockTimeMs: 0, demo: false })
-    ctx.cleanup(() => node.stop())
-    const url = await serveProbePage(ctx, 'wallet-core', PROBE)
+    const dist = await buildProbePage(ctx, 'wallet-core', PROBE)
+    const world = await startWorld(ctx, { hostArgs: ['--dist', dist] })
+    const node = world.node!
     const { page } = ctx
-    await page.addInitScript(`globalThis.__MIVO_BUILD_VALUES__ = ${JSON.stringify({ world: node.url })}`)
-    await openProbePage(page, url)
+    await world.visit(page)
+    await probeReady(page, 15_000)
 
     // the default node is the world's, and it is saved as null
     assert.deepEqual(await probe(page, (p) => p.settings()), {

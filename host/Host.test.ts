@@ -1,10 +1,12 @@
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { get as httpGet } from 'node:http'
 import { connect } from 'node:net'
 import { networkInterfaces, tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { channelAddress, connectChannel, type RemoteMethod, type RemoteSignal } from '../src/platform/channel'
+import { ChannelUnavailable, connectChannel, type RemoteMethod, type RemoteSignal } from '../src/platform/channel'
 import { nodeSocket } from '../testing'
+import { signInAsPage } from './channel/loopbackChannel'
 import { type HostContext, type HostParts, type RunningHost, startHost } from './Host'
 import { DataFolderLocked } from './lock'
 import { memoryLog } from './log'
@@ -14,6 +16,7 @@ import { worldServices } from './worldServices'
 let folder: string
 let hosts: RunningHost[]
 let events: string[]
+let printed: string[]
 
 beforeEach(() => {
   folder = mkdtempSync(join(tmpdir(), 'mivo-host-test-'))
@@ -26,8 +29,12 @@ beforeEach(() => {
   writeFileSync(join(folder, 'secret.txt'), 'outside the bundle')
   hosts = []
   events = []
-  // the host prints the address with its token on stdout, for the user; tests read it from the result
-  vi.spyOn(process.stdout, 'write').mockImplementation(() => true)
+  printed = []
+  // the host prints the address with its code on stdout, for the user; tests read it from the result
+  vi.spyOn(process.stdout, 'write').mockImplementation((text) => {
+    printed.push(String(text))
+    return true
+  })
 })
 
 afterEach(async () => {
@@ -78,17 +85,26 @@ async function start(overrides: Partial<HostOptions> = {}, partOverrides: Partia
   return { host, log }
 }
 
-function pageChannel(host: RunningHost) {
-  const url = new URL(host.address)
-  const address = channelAddress({ protocol: url.protocol, host: url.host, hash: url.hash })
-  if (!address) throw new Error('the address holds no token')
-  return connectChannel(address, { openSocket: (at, protocols) => nodeSocket(at, protocols, host.origin) })
+const channelUrl = (host: RunningHost) => `ws://127.0.0.1:${new URL(host.origin).port}/channel`
+
+/** Opens the channel with a session cookie, as a page does once it has signed in. */
+function channelWith(host: RunningHost, cookie: string | undefined) {
+  return connectChannel(
+    { url: channelUrl(host) },
+    { openSocket: (at, protocols) => nodeSocket(at, protocols, host.origin, cookie), helloTimeoutMs: 2_000 },
+  )
+}
+
+async function pageChannel(host: RunningHost) {
+  const { cookie } = await signInAsPage(host.address)
+  return channelWith(host, cookie)
 }
 
 describe('the platform host', () => {
-  it('serves the page with its flavour and services, and never the token', async () => {
+  it('serves the page with its flavour and services, and never the code', async () => {
     const { host } = await start()
-    const token = new URL(host.address).hash.replace('#token=', '')
+    expect(host.origin).toMatch(/^http:\/\/localhost:\d+$/)
+    const token = new URL(host.address).hash.replace('#code=', '')
     expect(token).toMatch(/^[A-Za-z0-9_-]{43}$/)
     for (const path of ['/', '/index.html', '/wallet/main']) {
       const response = await fetch(`${host.origin}${path}`)
@@ -117,7 +133,7 @@ describe('the platform host', () => {
     expect(await response.text()).not.toContain('outside the bundle')
   })
 
-  it('carries the core objects to a page that has the token', async () => {
+  it('carries the core objects to a page that has signed in', async () => {
     const { host } = await start()
     const channel = await pageChannel(host)
     const plainWallet = channel.object<{ open(name: string): Promise<string>; get_version(): string }>('PlainWallet')!
@@ -154,7 +170,6 @@ describe('the platform host', () => {
   it('listens on 127.0.0.1 only', async () => {
     const { host } = await start()
     const port = Number(new URL(host.origin).port)
-    expect(new URL(host.origin).hostname).toBe('127.0.0.1')
     const others = Object.values(networkInterfaces())
       .flat()
       .filter((info) => info && !info.internal)
@@ -170,6 +185,26 @@ describe('the platform host', () => {
       })
       expect(reached, `port ${port} answered on ${address}`).toBe(false)
     }
+  })
+
+  it.each([
+    ['the loopback address', (port: string) => `127.0.0.1:${port}`, 308],
+    ['another name (a rebound domain)', (port: string) => `wallet.example:${port}`, 421],
+  ])('sends a request for %s on to localhost or refuses it', async (_, hostHeader, status) => {
+    const { host } = await start()
+    const port = new URL(host.origin).port
+    const answer = await new Promise<{ status?: number; location?: string }>((resolve, reject) => {
+      const request = httpGet(
+        { host: '127.0.0.1', port, path: '/wallet?x=1', headers: { host: hostHeader(port) } },
+        (r) => {
+          r.resume()
+          resolve({ status: r.statusCode, location: r.headers.location })
+        },
+      )
+      request.on('error', reject)
+    })
+    expect(answer.status).toBe(status)
+    if (status === 308) expect(answer.location).toBe(`${host.origin}/wallet?x=1`)
   })
 
   it('refuses a second host on the same data folder, and takes it once the first stopped', async () => {
@@ -212,3 +247,67 @@ describe('the platform host', () => {
     await start()
   })
 })
+
+describe('signing in', () => {
+  it('trades the code once for a session that opens the channel again and again', async () => {
+    const { host, log } = await start()
+    const code = new URL(host.address).hash.replace('#code=', '')
+    const first = await signInAsPage(host.address)
+    expect(first.status).toBe(204)
+    expect(first.setCookie).toMatch(/^mivo-session-\d+=[A-Za-z0-9_-]{43}; Path=\/; HttpOnly; SameSite=Strict$/)
+    expect(printed.join('')).toContain(
+      'it works once and opens nothing again. For a new one, stop and start the wallet.',
+    )
+
+    // the session survives the page's reloads: each reload opens the channel with the cookie alone
+    for (let reload = 0; reload < 2; reload++) {
+      const channel = await channelWith(host, first.cookie)
+      const closed = new Promise<void>((resolve) => channel.onClose(resolve))
+      channel.close()
+      await closed
+      await until(() => host.channel.connections === 0)
+    }
+
+    for (const attempt of [
+      signInAsPage(host.address),
+      signInAsPage(host.address, { code: 'A'.repeat(43) }),
+      signInAsPage(host.address, { code: '' }),
+    ]) {
+      expect(await attempt).toEqual({ status: 403, cookie: undefined, setCookie: undefined })
+    }
+    await expect(channelWith(host, undefined)).rejects.toBeInstanceOf(ChannelUnavailable)
+    expect(log.lines.filter((line) => line.includes('Refused a sign-in'))).toEqual([
+      expect.stringMatching(/the sign-in address was used already; restart the wallet for a new one$/),
+      expect.stringMatching(/the sign-in address was used already; restart the wallet for a new one$/),
+      expect.stringMatching(/the sign-in address was used already; restart the wallet for a new one$/),
+    ])
+    const session = first.cookie!.split('=')[1]
+    for (const secret of [code, session]) expect(log.lines.join('\n')).not.toContain(secret)
+  })
+
+  it.each([
+    ['another origin', { origin: 'https://wallet.example' }],
+    ['the loopback address as origin', { origin: 'http://127.0.0.1' }],
+    ['a wrong code', { code: 'B'.repeat(43) }],
+  ])('refuses a sign-in from %s and keeps the code for the page', async (_, attempt) => {
+    const { host } = await start()
+    const refused = await signInAsPage(host.address, attempt)
+    expect(refused.status).toBe(403)
+    expect((await signInAsPage(host.address)).status).toBe(204)
+  })
+
+  it('refuses the session of another run on the same folder', async () => {
+    const { host } = await start()
+    const { cookie } = await signInAsPage(host.address)
+    await host.stop()
+    const { host: again } = await start({ port: Number(new URL(host.origin).port) })
+    await expect(channelWith(again, cookie)).rejects.toBeInstanceOf(ChannelUnavailable)
+  })
+})
+
+async function until(done: () => boolean): Promise<void> {
+  for (let tries = 0; !done(); tries++) {
+    if (tries > 200) throw new Error('timed out')
+    await new Promise((resolve) => setTimeout(resolve, 10))
+  }
+}

@@ -1,9 +1,10 @@
-import { createServer, type Server } from 'node:http'
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import type { AddressInfo } from 'node:net'
-import type { WorldServices } from '../channel-protocol'
+import { SIGN_IN_CODE_PARAM, type WorldServices } from '../channel-protocol'
 import { ChannelServer } from './channel/ChannelServer'
 import type { HostObject } from './channel/hostObject'
-import { makeToken } from './channel/token'
+import { sessionRoute } from './channel/sessionRoute'
+import { SignIn } from './channel/signIn'
 import { type DataLayout, dataLayout, prepareDataFolder } from './dataFolder'
 import { acquireDataLock } from './lock'
 import type { HostLog } from './log'
@@ -31,6 +32,7 @@ export type HostContext = {
   readonly origin: string
   readonly layout: DataLayout
   readonly options: HostOptions
+  readonly log: HostLog
   /** Sends a signal of an object to every connected page. */
   signal: ChannelServer['signal']
   stop(reason?: string): Promise<void>
@@ -47,9 +49,9 @@ export type HostParts = {
 }
 
 export type RunningHost = {
-  /** "http://127.0.0.1:port" */
+  /** "http://localhost:port" (served on 127.0.0.1 only) */
   readonly origin: string
-  /** the address to open: the origin with the token in its fragment */
+  /** the address to open: the origin with the one-time sign-in code in its fragment */
   readonly address: string
   readonly layout: DataLayout
   readonly world: HostWorld
@@ -63,7 +65,7 @@ export type RunningHost = {
 
 /**
  * Starts the platform host: takes the data folder, starts the world and the core, serves the bundle and
- * the channel on 127.0.0.1, and opens the window. Whatever fails half-way is undone before the failure
+ * the channel on 127.0.0.1 as `localhost`, and opens the window. Whatever fails half-way is undone before the failure
  * is passed on.
  */
 export async function startHost(options: HostOptions, parts: HostParts, log: HostLog): Promise<RunningHost> {
@@ -88,16 +90,27 @@ export async function startHost(options: HostOptions, parts: HostParts, log: Hos
     const core = await parts.createCore(layout, world)
     undo.push(() => core.stop())
 
-    const token = makeToken()
     const server: Server = createServer()
     await listen(server, options.port)
-    const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
-    const address = `${origin}/#token=${token}`
+    const port = (server.address() as AddressInfo).port
+    // a host name, not an address: the browser's credential interfaces take no IP address as the origin
+    const origin = `http://localhost:${port}`
+    const signIn = new SignIn(port)
+    const address = `${origin}/#${SIGN_IN_CODE_PARAM}=${signIn.code}`
 
-    const channel = new ChannelServer({ origin, token, flavour: options.flavour, services: world.services, log })
+    const channel = new ChannelServer({
+      origin,
+      admits: (cookie) => signIn.admits(cookie),
+      flavour: options.flavour,
+      services: world.services,
+      log,
+    })
     for (const [name, object] of Object.entries(core.objects)) channel.register(name, object)
     const serve = staticFiles(options.dist, pageConfigScript(options.flavour, world.services))
+    const session = sessionRoute({ origin, signIn, log, onSignedIn: printSpent })
     server.on('request', (request, response) => {
+      if (!servesOwnName(request, response, port)) return
+      if (session(request, response)) return
       serve(request, response).catch(() => response.destroy())
     })
     server.on('upgrade', (request, socket, head) => channel.handleUpgrade(request, socket, head))
@@ -123,7 +136,7 @@ export async function startHost(options: HostOptions, parts: HostParts, log: Hos
       return stopping
     }
 
-    const context: HostContext = { origin, layout, options, signal: channel.signal.bind(channel), stop }
+    const context: HostContext = { origin, layout, options, log, signal: channel.signal.bind(channel), stop }
     for (const [name, object] of Object.entries((await parts.moreObjects?.(context)) ?? {})) {
       channel.register(name, object)
     }
@@ -154,9 +167,30 @@ export async function startHost(options: HostOptions, parts: HostParts, log: Hos
   }
 }
 
-/** The one place the token is shown: the user opens this address (never written to the log). */
+/** The one place the code is shown: the user opens this address (never written to the log). */
 function printAddress(address: string): void {
   process.stdout.write(`Open the wallet at: ${address}\n`)
+}
+
+function printSpent(): void {
+  process.stdout.write(
+    'The wallet address has been opened; it works once and opens nothing again. For a new one, stop and start the wallet.\n',
+  )
+}
+
+/**
+ * Answers only requests for the host's own name: the loopback address is sent on to it (the fragment goes
+ * along), and any other name (a rebound domain) is refused.
+ */
+function servesOwnName(request: IncomingMessage, response: ServerResponse, port: number): boolean {
+  const host = request.headers.host
+  if (host === `localhost:${port}`) return true
+  if (host === `127.0.0.1:${port}` && (request.method === 'GET' || request.method === 'HEAD')) {
+    response.writeHead(308, { location: `http://localhost:${port}${request.url ?? '/'}` }).end()
+    return false
+  }
+  response.writeHead(421, { 'content-type': 'text/plain; charset=utf-8' }).end('Open the wallet at localhost.\n')
+  return false
 }
 
 function listen(server: Server, port: number): Promise<void> {

@@ -1,4 +1,4 @@
-/** The host's log: plain lines on stderr. Lines name what happened, never a token, password or seed. */
+/** The host's log: plain lines on stderr. Lines name what happened, never a sign-in code, session, password or seed. */
 export type HostLog = {
   info(line: string): void
   warn(line: string): void

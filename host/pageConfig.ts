@@ -2,7 +2,7 @@ import type { ChannelFlavour, WorldServices } from '../channel-protocol'
 
 /**
  * The script the host puts before the bundle in the page it serves: the flavour and the world's service
- * addresses, which the app reads when its modules load. It holds no token: the token reaches the page only
+ * addresses, which the app reads when its modules load. It holds no sign-in code: the code reaches the page only
  * in the fragment of the address the host opens or prints.
  */
 export function pageConfigScript(flavour: ChannelFlavour, services: WorldServices): string {

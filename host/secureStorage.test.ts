@@ -36,8 +36,8 @@ async function pageOverHost(
   stops.push(() => host.close())
   for (const [name, object] of Object.entries(objects)) host.channel.register(name, object)
   const client: ChannelClient = await connectChannel(
-    { url: host.url, token: host.token },
-    { openSocket: (url, protocols) => nodeSocket(url, protocols, host.origin) },
+    { url: host.url },
+    { openSocket: (url, protocols) => nodeSocket(url, protocols, host.origin, host.cookie) },
   )
   stops.push(() => client.close())
   return { storage: createChannelSecureStorage(async () => client), log: host.log }

@@ -1,7 +1,8 @@
 import { resolve } from 'node:path'
 import { buildBundle, bundleIsStale } from './bundle'
 import { createCore } from './core'
-import { type RunningHost, startHost } from './Host'
+import { type HostContext, type RunningHost, startHost } from './Host'
+import { keyValueStoreObjects } from './keyValueStore'
 import { DataFolderLocked } from './lock'
 import { stderrLog } from './log'
 import { parseHostOptions, USAGE, UsageError } from './options'
@@ -33,7 +34,11 @@ async function main(): Promise<number> {
 
   let host: RunningHost
   try {
-    host = await startHost(options, { startWorld, createCore, moreObjects: secureStorageObjects }, log)
+    const moreObjects = (context: HostContext) => ({
+      ...secureStorageObjects(context),
+      ...keyValueStoreObjects(context),
+    })
+    host = await startHost(options, { startWorld, createCore, moreObjects }, log)
   } catch (error) {
     if (error instanceof DataFolderLocked) {
       process.stderr.write(`${error.message}\n`)

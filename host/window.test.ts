@@ -2,8 +2,9 @@ import { chmodSync, existsSync, mkdtempSync, readFileSync, rmSync, statSync, wri
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { channelAddress, connectChannel } from '../src/platform/channel'
+import { connectChannel } from '../src/platform/channel'
 import { nodeSocket } from '../testing'
+import { signInAsPage } from './channel/loopbackChannel'
 import { type RunningHost, startHost } from './Host'
 import { memoryLog } from './log'
 import type { HostOptions } from './options'
@@ -70,12 +71,12 @@ const until = async (check: () => boolean) => {
 }
 
 describe.skipIf(process.platform === 'win32')('the app window', () => {
-  it('opens the address without the token on the command line, and forgets the launch page once connected', async () => {
+  it('opens the address without the code on the command line, and forgets the launch page once connected', async () => {
     const chromium = fakeChromium(30)
     const host = await start(chromium.path)
     expect(host.window).toBe(true)
     await until(() => chromium.args().length > 0)
-    const token = new URL(host.address).hash.replace('#token=', '')
+    const token = new URL(host.address).hash.replace('#code=', '')
     const args = chromium.args()
     expect(args.join(' ')).not.toContain(token)
     const profile = join(folder, 'data', 'window')
@@ -85,11 +86,11 @@ describe.skipIf(process.platform === 'win32')('the app window', () => {
     expect(readFileSync(launchPage, 'utf8')).toContain(JSON.stringify(host.address))
     expect(statSync(launchPage).mode & 0o077).toBe(0)
 
-    const url = new URL(host.address)
-    const address = channelAddress({ protocol: url.protocol, host: url.host, hash: url.hash })!
-    const page = await connectChannel(address, {
-      openSocket: (at, protocols) => nodeSocket(at, protocols, host.origin),
-    })
+    const { cookie } = await signInAsPage(host.address)
+    const page = await connectChannel(
+      { url: `ws://127.0.0.1:${new URL(host.origin).port}/channel` },
+      { openSocket: (at, protocols) => nodeSocket(at, protocols, host.origin, cookie) },
+    )
     await until(() => !existsSync(launchPage))
     page.close()
   })

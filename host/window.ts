@@ -54,7 +54,7 @@ const EARLY_EXIT_MS = 3_000
 
 /**
  * Opens the address in a Chromium window of its own (`--app`, a profile inside the data folder). The
- * address holds the token, so it is not put on the command line, where every user of the machine could
+ * address holds the sign-in code, so it is not put on the command line, where every user of the machine could
  * read it: the window starts on a small page in the profile folder (readable by this user only) that
  * moves on to the address; that page is removed once the app has connected or after a while.
  */

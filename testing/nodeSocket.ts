@@ -1,9 +1,20 @@
 import { WebSocket } from 'ws'
 import type { ChannelSocket } from '../src/platform/channel'
 
-/** The page's channel client over Node's `ws`, for tests and benchmarks; `origin` is sent as a browser would. */
-export function nodeSocket(url: string, protocols: string[], origin: string | undefined): ChannelSocket {
-  const socket = new WebSocket(url, protocols, origin === undefined ? {} : { origin })
+/**
+ * The page's channel client over Node's `ws`, for tests and benchmarks; `origin` and the session `cookie`
+ * are sent as a browser would.
+ */
+export function nodeSocket(
+  url: string,
+  protocols: string[],
+  origin: string | undefined,
+  cookie?: string,
+): ChannelSocket {
+  const socket = new WebSocket(url, protocols, {
+    ...(origin === undefined ? {} : { origin }),
+    ...(cookie === undefined ? {} : { headers: { cookie } }),
+  })
   return {
     send: (text) => socket.send(text),
     close: () => socket.close(),

@@ -1,7 +1,7 @@
 export { accessStatus, agreeAndSetPin, TEST_PIN, typePin, unlockWithPin, waitForAccess } from './access'
 export { chromiumFlags, findChromium } from './chromium'
 export { freePort, waitForUrl } from './ports'
-export { onProbe, openProbePage, probeReady, serveProbePage } from './probePage'
+export { buildProbePage, onProbe, openProbePage, probeReady, serveProbePage } from './probePage'
 export { buildProbeScript } from './probeScript'
 export { type StartedProcess, type StartProcessOptions, startProcess } from './processes'
 export { type TestContext, type TestOptions, test } from './registry'

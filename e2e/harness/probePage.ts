@@ -12,10 +12,10 @@ const PAGE =
 
 /**
  * Builds a page whose only module is `source` (it imports the app's sources by absolute path, sets
- * `window.probe` and marks `document.body.dataset.probe = 'ready'`), serves it on loopback and gives its
- * address. The folder and the server go with the test.
+ * `window.probe` and marks `document.body.dataset.probe = 'ready'`) and gives the folder of the built page,
+ * for a host to serve (`--dist`). The folder goes with the test.
  */
-export async function serveProbePage(ctx: Pick<TestContext, 'cleanup'>, name: string, source: string): Promise<string> {
+export async function buildProbePage(ctx: Pick<TestContext, 'cleanup'>, name: string, source: string): Promise<string> {
   const root = await mkdtemp(join(tmpdir(), `mivo-${name}-probe-`))
   ctx.cleanup(() => rm(root, { recursive: true, force: true }))
   await writeFile(join(root, 'probe.ts'), source)
@@ -29,7 +29,12 @@ export async function serveProbePage(ctx: Pick<TestContext, 'cleanup'>, name: st
     define: webDefine,
     build: { outDir: join(root, 'dist'), emptyOutDir: true, rolldownOptions: { shimMissingExports: true } },
   })
-  const server = await serveStatic({ '/': join(root, 'dist') })
+  return join(root, 'dist')
+}
+
+/** Builds the probe page (see `buildProbePage`), serves it on loopback without a host and gives its address. */
+export async function serveProbePage(ctx: Pick<TestContext, 'cleanup'>, name: string, source: string): Promise<string> {
+  const server = await serveStatic({ '/': await buildProbePage(ctx, name, source) })
   ctx.cleanup(() => server.close())
   return server.url
 }

@@ -1,7 +1,7 @@
 import { mkdtemp, rm } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
-import type { Page } from 'playwright-core'
+import type { BrowserContext, Page } from 'playwright-core'
 import { type NodeSim, startNodeSim } from '../../node-sim'
 import type { NativeObjects } from '../../src/platform/native'
 import { buildProbeScript } from './probeScript'
@@ -27,11 +27,17 @@ export type TestWorld = {
   /** node-sim started by the test, with its control interface (`node.control.credit`, `mine`…). */
   readonly node: NodeSim | undefined
   readonly dataFolder: string
-  /** The running host: its origin ("http://127.0.0.1:port") and the address with the token. */
+  /** The running host: its origin ("http://localhost:port") and the printed address with its one-time code. */
   readonly host: { readonly origin: string; readonly address: string; readonly process: StartedProcess }
-  /** The address to open: the host's page with test hooks on and the token in the fragment. */
+  /** The host's page with test hooks on, without the code: it opens the app for a browser that signed in. */
   pageUrl(query?: Record<string, string>): string
-  /** Opens the app through the host and waits until it has mounted. */
+  /**
+   * Goes to the app as a user does: the first visit of a host's run opens the printed address (its code
+   * signs the page's browser context in); later visits, in any page of a context that signed in, open the
+   * page's address alone.
+   */
+  visit(page: Page, query?: Record<string, string>): Promise<void>
+  /** Visits the app and waits until it has mounted and its channel is up. */
   open(page: Page, query?: Record<string, string>): Promise<void>
   /**
    * Runs `body` in the page with the native objects over the page's channel. The body is sent as source
@@ -42,7 +48,7 @@ export type TestWorld = {
   initCore(page: Page): Promise<void>
   /** Stops the host as a user does (SIGTERM) and waits until it has ended. */
   stopHost(): Promise<void>
-  /** Starts the host again on the same data folder and world (a new token and port). */
+  /** Starts the host again on the same data folder and world (a new code and port). */
   restartHost(): Promise<void>
 }
 
@@ -62,6 +68,9 @@ export async function startWorld(
 
   let host = await startHostProcess(dataFolder, node, options)
   ctx.cleanup(() => host.process.stop())
+  // the contexts that traded this run's code; the code works once, so only the first visit may use it
+  let signedIn = new WeakSet<BrowserContext>()
+  let codeUsed = false
   ctx.log(`host at ${host.origin}, data in ${dataFolder}${node ? `, node-sim at ${node.url}` : ''}`)
 
   const world: TestWorld = {
@@ -72,15 +81,29 @@ export async function startWorld(
     },
     pageUrl(query = {}) {
       const search = new URLSearchParams({ 'test-hooks': '1', ...query })
-      return `${host.origin}/?${search}${new URL(host.address).hash}`
+      return `${host.origin}/?${search}`
     },
-    async open(page, query) {
+    async visit(page, query) {
       // tsx names functions with a helper that pages lack; evaluated bodies may carry calls of it
       await page.addInitScript('globalThis.__name ??= (target) => target')
-      await page.goto(world.pageUrl(query))
+      if (!codeUsed && !signedIn.has(page.context())) {
+        codeUsed = true
+        signedIn.add(page.context())
+        await page.goto(`${world.pageUrl(query)}${new URL(host.address).hash}`)
+      } else {
+        await page.goto(world.pageUrl(query))
+      }
+    },
+    async open(page, query) {
+      await world.visit(page, query)
       await page.getByTestId('app-root').waitFor({ timeout: 15_000 })
       const hooked = await page.evaluate(() => typeof globalThis.__MIVO_TEST__?.native === 'function')
       if (!hooked) await page.addScriptTag({ content: await nativeProbe() })
+      // the page's channel holds the session: later pages of this context come in without the code
+      await page.evaluate(async () => {
+        const hooks = globalThis.__MIVO_TEST__ as { native(): Promise<unknown> }
+        if (!(await hooks.native())) throw new Error('the page has no channel to its host')
+      })
     },
     withNative<A, R>(page: Page, body: (native: NativeObjects, arg: A) => Promise<R>, arg: A): Promise<R> {
       return page.evaluate(
@@ -114,6 +137,8 @@ export async function startWorld(
     async restartHost() {
       await host.process.stop()
       host = await startHostProcess(dataFolder, node, options)
+      signedIn = new WeakSet()
+      codeUsed = false
     },
   }
   return world
@@ -136,7 +161,7 @@ async function startHostProcess(
     readyOutput: /to stop\./,
     timeoutMs: 30_000,
   })
-  const address = started.output().match(/Open the wallet at: (\S+#token=\S+)/)?.[1]
+  const address = started.output().match(/Open the wallet at: (\S+#code=\S+)/)?.[1]
   if (!address) throw new Error('the host printed no address')
   return { origin: new URL(address).origin, address, process: started }
 }

@@ -1,12 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import {
-  CHANNEL_PROTOCOL,
-  CHANNEL_TOKEN_PREFIX,
+  CHANNEL_BUSY_CODE,
   ChannelCallFailed,
   type ChannelClient,
   ChannelClosed,
   ChannelUnavailable,
-  channelProtocols,
   connectChannel,
   type JsonValue,
   type RemoteMethod,
@@ -14,7 +12,7 @@ import {
 } from '../../src/platform/channel'
 import { nodeSocket } from '../../testing'
 import { type LoopbackChannel, startLoopbackChannel, UNREACHABLE_SERVICES } from './loopbackChannel'
-import { makeToken } from './token'
+import { SignIn } from './signIn'
 
 const running: LoopbackChannel[] = []
 const clients: ChannelClient[] = []
@@ -49,14 +47,19 @@ async function start(): Promise<LoopbackChannel> {
 }
 
 async function connect(
-  { url, token, origin }: LoopbackChannel,
-  override: { origin?: string; protocols?: string[] } = {},
+  { url, cookie, origin }: LoopbackChannel,
+  override: { origin?: string; protocols?: string[]; cookie?: string } = {},
 ) {
   const client = await connectChannel(
-    { url, token },
+    { url },
     {
       openSocket: (address, protocols) =>
-        nodeSocket(address, override.protocols ?? protocols, 'origin' in override ? override.origin : origin),
+        nodeSocket(
+          address,
+          override.protocols ?? protocols,
+          'origin' in override ? override.origin : origin,
+          'cookie' in override ? override.cookie : cookie,
+        ),
       helloTimeoutMs: 2_000,
     },
   )
@@ -126,18 +129,16 @@ describe('the object channel', () => {
 
   it('delivers signals to every connected handler until it is disconnected', async () => {
     const started = await start()
-    const [first, second] = [await connect(started), await connect(started)]
+    const client = await connect(started)
     const seen: Record<string, JsonValue[][]> = { first: [], second: [] }
-    const ping = first.object<{ ping: RemoteSignal }>('Echo')!.ping
+    const ping = client.object<{ ping: RemoteSignal }>('Echo')!.ping
     const disconnect = ping.connect((...args) => seen.first.push(args))
-    second.object<{ ping: RemoteSignal }>('Echo')!.ping.connect((...args) => seen.second.push(args))
+    ping.connect((...args) => seen.second.push(args))
     started.channel.signal('Echo', 'ping', 'mivo://wallet/main', 2)
-    await first.call('Echo', 'now', [null])
-    await second.call('Echo', 'now', [null])
+    await client.call('Echo', 'now', [null])
     disconnect.remove()
     started.channel.signal('Echo', 'ping', 'after')
-    await first.call('Echo', 'now', [null])
-    await second.call('Echo', 'now', [null])
+    await client.call('Echo', 'now', [null])
     expect(seen).toEqual({ first: [['mivo://wallet/main', 2]], second: [['mivo://wallet/main', 2], ['after']] })
   })
 
@@ -157,43 +158,73 @@ describe('the object channel', () => {
 })
 
 describe('the channel handshake', () => {
+  const otherRun = () => {
+    const signIn = new SignIn(1)
+    return `${signIn.cookieName}=${signIn.redeem(signIn.code)}`
+  }
   it.each([
-    ['without a token', () => ({ protocols: [CHANNEL_PROTOCOL] })],
-    ['with a wrong token', () => ({ protocols: channelProtocols(makeToken()) })],
+    ['without a session', () => ({ cookie: undefined })],
+    ['with the session of another run', () => ({ cookie: otherRun() })],
+    ['with a session that is not this run’s', (s: LoopbackChannel) => ({ cookie: `${s.cookie.split('=')[0]}=x` })],
+    ['without the channel protocol', () => ({ protocols: ['mivo.other'] })],
     [
-      'with two tokens',
-      (s: LoopbackChannel) => ({ protocols: [...channelProtocols(s.token), `${CHANNEL_TOKEN_PREFIX}x`] }),
+      'from the loopback address as its origin',
+      (s: LoopbackChannel) => ({ origin: s.origin.replace('localhost', '127.0.0.1') }),
     ],
-    ['without the channel protocol', (s: LoopbackChannel) => ({ protocols: [`${CHANNEL_TOKEN_PREFIX}${s.token}`] })],
-    ['from another origin', () => ({ origin: 'http://localhost:1234' })],
+    ['from another port', () => ({ origin: 'http://localhost:1234' })],
     ['from a page on another site', () => ({ origin: 'https://wallet.example' })],
     ['without an origin', () => ({ origin: undefined })],
-  ])('refuses a page %s and logs it without the token', async (_, attempt) => {
+  ])('refuses a page %s and logs it without the session', async (_, attempt) => {
     const started = await start()
     await expect(connect(started, attempt(started))).rejects.toBeInstanceOf(ChannelUnavailable)
     expect(started.channel.connections).toBe(0)
     expect(started.log.lines).toEqual([
       expect.stringMatching(/^warn Refused a channel handshake from 127\.0\.0\.1:\d+/),
     ])
-    expect(started.log.lines.join('\n')).not.toContain(started.token)
+    expect(started.log.lines.join('\n')).not.toContain(started.cookie.split('=')[1])
   })
 
   it('refuses a handshake on another path', async () => {
     const started = await start()
     const client = connectChannel(
-      { url: `${started.url}-other`, token: started.token },
-      { openSocket: (url, protocols) => nodeSocket(url, protocols, started.origin) },
+      { url: `${started.url}-other` },
+      { openSocket: (url, protocols) => nodeSocket(url, protocols, started.origin, started.cookie) },
     )
     await expect(client).rejects.toBeInstanceOf(ChannelUnavailable)
     expect(started.log.lines[0]).toMatch(/not the channel path$/)
   })
 
-  it('never writes the token or call arguments to the log', async () => {
+  it('lets one page hold the channel: a second is closed with the busy code until the first has gone', async () => {
+    const started = await start()
+    const first = await connect(started)
+    const second = await connect(started).catch((error: unknown) => error)
+    expect(second).toBeInstanceOf(ChannelUnavailable)
+    expect(second).toMatchObject({ response: { code: CHANNEL_BUSY_CODE } })
+    expect(await first.call('Echo', 'now', ['still mine'])).toBe('still mine')
+
+    const closed = new Promise<void>((resolve) => first.onClose(resolve))
+    first.close()
+    await closed
+    await until(() => started.channel.connections === 0)
+    const again = await connect(started)
+    expect(await again.call('Echo', 'now', ['mine now'])).toBe('mine now')
+  })
+
+  it('never writes the session or call arguments to the log', async () => {
     const started = await start()
     const client = await connect(started)
     await client.call('Echo', 'fail', ['secret password', 'seed words']).catch(() => {})
     const log = started.log.lines.join('\n')
     expect(log).toContain('Echo.fail failed (RangeError)')
-    for (const secret of [started.token, 'secret password', 'seed words']) expect(log).not.toContain(secret)
+    for (const secret of [started.cookie.split('=')[1], 'secret password', 'seed words']) {
+      expect(log).not.toContain(secret)
+    }
   })
 })
+
+async function until(done: () => boolean): Promise<void> {
+  for (let tries = 0; !done(); tries++) {
+    if (tries > 200) throw new Error('timed out')
+    await new Promise((resolve) => setTimeout(resolve, 10))
+  }
+}

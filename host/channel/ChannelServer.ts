@@ -3,6 +3,7 @@ import type { Duplex } from 'node:stream'
 import { type WebSocket, WebSocketServer } from 'ws'
 import {
   type CallMessage,
+  CHANNEL_BUSY_CODE,
   CHANNEL_PROTOCOL,
   type ChannelFlavour,
   type HelloMessage,
@@ -11,13 +12,14 @@ import {
   type WorldServices,
 } from '../../channel-protocol'
 import { type HostLog, quoted } from '../log'
-import { checkHandshake } from './handshakeGuard'
+import { checkHandshake, type SessionCheck } from './handshakeGuard'
 import { describeObject, findMethod, type HostObject } from './hostObject'
 
 export type ChannelServerOptions = {
-  /** The host's own origin ("http://127.0.0.1:port"); handshakes from any other are refused. */
+  /** The host's own origin ("http://localhost:port"); handshakes from any other are refused. */
   readonly origin: string
-  readonly token: string
+  /** Whether a handshake's cookies carry the session of this run. */
+  readonly admits: SessionCheck
   readonly flavour: ChannelFlavour
   readonly services: WorldServices
   readonly log: HostLog
@@ -27,8 +29,9 @@ export type ChannelServerOptions = {
 const MAX_CALL_BYTES = 16 * 1024 * 1024
 
 /**
- * The host's end of the object channel: guards the handshake, greets each page with the objects it
- * carries, runs calls side by side and answers each when it is done, and sends signals to every page.
+ * The host's end of the object channel: guards the handshake, lets one page at a time hold the channel,
+ * greets it with the objects it carries, runs calls side by side and answers each when it is done, and
+ * sends it the objects' signals.
  */
 export class ChannelServer {
   #options: ChannelServerOptions
@@ -64,7 +67,7 @@ export class ChannelServer {
     return this.#sockets.size
   }
 
-  /** Sends a signal of an object to every connected page. */
+  /** Sends a signal of an object to the page that holds the channel. */
   signal(object: string, signal: string, ...args: JsonValue[]): void {
     const text = JSON.stringify({ type: 'signal', object, signal, args } satisfies HostMessage)
     for (const socket of this.#sockets) socket.send(text)
@@ -85,7 +88,15 @@ export class ChannelServer {
       socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\nContent-Length: 0\r\n\r\n')
       return
     }
-    this.#server.handleUpgrade(request, socket, head, (webSocket) => this.#accept(webSocket))
+    this.#server.handleUpgrade(request, socket, head, (webSocket) => {
+      if (this.#sockets.size > 0) {
+        // two pages would each drive the wallet behind the other's back; the page can read this close code
+        this.#options.log.info('Refused a second page: the wallet is open in another window')
+        webSocket.close(CHANNEL_BUSY_CODE, 'The wallet is open in another window')
+        return
+      }
+      this.#accept(webSocket)
+    })
   }
 
   /** Ends every connection and refuses new ones. */

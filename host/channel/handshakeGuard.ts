@@ -1,19 +1,21 @@
 import type { IncomingHttpHeaders } from 'node:http'
-import { CHANNEL_PATH, CHANNEL_PROTOCOL, CHANNEL_TOKEN_PREFIX } from '../../channel-protocol'
-import { tokenMatches } from './token'
+import { CHANNEL_PATH, CHANNEL_PROTOCOL } from '../../channel-protocol'
 
 export type HandshakeRequest = { readonly url?: string; readonly headers: IncomingHttpHeaders }
 
 export type HandshakeVerdict = { readonly ok: true } | { readonly ok: false; readonly reason: string }
 
+/** Whether a `Cookie` header carries the session of this run's sign-in. */
+export type SessionCheck = (cookieHeader: string | undefined) => boolean
+
 /**
  * Decides whether a WebSocket handshake may open the channel: the channel's path, an `Origin` equal to the
- * host's own, the channel's subprotocol and exactly one token that matches. The reason of a refusal names
- * the check that failed and never quotes the offered token.
+ * host's own, the channel's subprotocol and the session cookie of this run. The reason of a refusal names
+ * the check that failed and never quotes what was offered.
  */
 export function checkHandshake(
   request: HandshakeRequest,
-  expected: { origin: string; token: string },
+  expected: { origin: string; admits: SessionCheck },
 ): HandshakeVerdict {
   const path = (request.url ?? '').split('?')[0]
   if (path !== CHANNEL_PATH) return { ok: false, reason: 'not the channel path' }
@@ -23,11 +25,6 @@ export function checkHandshake(
     .map((item) => item.trim())
     .filter(Boolean)
   if (!offered.includes(CHANNEL_PROTOCOL)) return { ok: false, reason: 'not the channel protocol' }
-  const tokens = offered.filter((item) => item.startsWith(CHANNEL_TOKEN_PREFIX))
-  if (tokens.length === 0) return { ok: false, reason: 'no token' }
-  if (tokens.length > 1) return { ok: false, reason: 'more than one token' }
-  if (!tokenMatches(tokens[0].slice(CHANNEL_TOKEN_PREFIX.length), expected.token)) {
-    return { ok: false, reason: 'wrong token' }
-  }
+  if (!expected.admits(request.headers.cookie)) return { ok: false, reason: 'no session of this run' }
   return { ok: true }
 }

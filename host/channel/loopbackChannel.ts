@@ -1,9 +1,9 @@
-import { createServer } from 'node:http'
+import { createServer, request as httpRequest } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import type { ChannelFlavour } from '../../channel-protocol'
 import { memoryLog } from '../log'
 import { ChannelServer } from './ChannelServer'
-import { makeToken } from './token'
+import { SignIn } from './signIn'
 
 // no test here reaches the world: every service points at a closed port
 export const UNREACHABLE_SERVICES = {
@@ -20,7 +20,8 @@ export type LoopbackChannel = {
   readonly origin: string
   /** The channel's WebSocket address. */
   readonly url: string
-  readonly token: string
+  /** A `Cookie` header with the session of this channel's sign-in. */
+  readonly cookie: string
   readonly log: ReturnType<typeof memoryLog>
   /** Closes the channel, then the HTTP server. */
   close(): Promise<void>
@@ -30,20 +31,55 @@ export type LoopbackChannel = {
 export async function startLoopbackChannel(flavour: ChannelFlavour): Promise<LoopbackChannel> {
   const server = createServer()
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
-  const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
-  const token = makeToken()
+  const port = (server.address() as AddressInfo).port
+  const origin = `http://localhost:${port}`
+  const signIn = new SignIn(port)
+  const cookie = `${signIn.cookieName}=${signIn.redeem(signIn.code)}`
   const log = memoryLog()
-  const channel = new ChannelServer({ origin, token, flavour, services: UNREACHABLE_SERVICES, log })
+  const admits = (header: string | undefined) => signIn.admits(header)
+  const channel = new ChannelServer({ origin, admits, flavour, services: UNREACHABLE_SERVICES, log })
   server.on('upgrade', (request, socket, head) => channel.handleUpgrade(request, socket, head))
   return {
     channel,
     origin,
-    url: `${origin.replace('http', 'ws')}/channel`,
-    token,
+    url: `ws://127.0.0.1:${port}/channel`,
+    cookie,
     log,
     async close() {
       await channel.close()
       await new Promise((resolve) => server.close(resolve))
     },
   }
+}
+
+export type SignInAnswer = { readonly status: number; readonly cookie: string | undefined; readonly setCookie?: string }
+
+/**
+ * For tests: trades the sign-in code of a printed address as the page does (a POST from the host's own
+ * origin) and gives the answer's status and the `Cookie` header it grants.
+ */
+export function signInAsPage(
+  address: string,
+  { origin = new URL(address).origin, code }: { origin?: string; code?: string } = {},
+): Promise<SignInAnswer> {
+  const url = new URL(address)
+  const body = code ?? new URLSearchParams(url.hash.slice(1)).get('code') ?? ''
+  return new Promise((resolve, reject) => {
+    const request = httpRequest(
+      {
+        host: '127.0.0.1',
+        port: url.port,
+        path: '/session',
+        method: 'POST',
+        headers: { host: url.host, origin, 'content-type': 'text/plain' },
+      },
+      (response) => {
+        response.resume()
+        const setCookie = response.headers['set-cookie']?.[0]
+        resolve({ status: response.statusCode ?? 0, cookie: setCookie?.split(';')[0], setCookie })
+      },
+    )
+    request.on('error', reject)
+    request.end(body)
+  })
 }

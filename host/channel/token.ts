@@ -1,6 +1,6 @@
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto'
 
-/** A fresh channel token: 32 random bytes, base64url (safe in a URL fragment and a subprotocol). */
+/** A fresh secret (a sign-in code, a session): 32 random bytes, base64url (safe in a URL and a cookie). */
 export function makeToken(): string {
   return randomBytes(32).toString('base64url')
 }

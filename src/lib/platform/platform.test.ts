@@ -86,7 +86,7 @@ describe('the start-up decision', () => {
   })
 
   it('reads the fragment the host puts its parameters in, and a channel', () => {
-    Object.assign(globalThis, { location: { search: '?channel=website', hash: '#token=abc&flavour=android' } })
+    Object.assign(globalThis, { location: { search: '?channel=website', hash: '#code=abc&flavour=android' } })
     expect(detectPlatform()).toEqual({ flavour: 'android', channel: 'website', desktopOS: undefined })
   })
 })

@@ -12,9 +12,15 @@ export type {
   SignalMessage,
   WorldServices,
 } from '../../../channel-protocol'
-export { CHANNEL_PATH, CHANNEL_PROTOCOL, CHANNEL_TOKEN_PREFIX } from '../../../channel-protocol'
+export {
+  CHANNEL_BUSY_CODE,
+  CHANNEL_PATH,
+  CHANNEL_PROTOCOL,
+  SESSION_PATH,
+  SIGN_IN_CODE_PARAM,
+} from '../../../channel-protocol'
 export { ChannelClient, type ChannelClientOptions, parseHostMessage } from './ChannelClient'
-export { ChannelCallFailed, ChannelClosed, ChannelUnavailable } from './channelErrors'
+export { ChannelBusy, ChannelCallFailed, ChannelClosed, ChannelUnavailable } from './channelErrors'
 export { browserSocket, type ChannelSocket, type ChannelSocketHandlers } from './channelSocket'
 export {
   type ChannelAddress,
@@ -23,7 +29,11 @@ export {
   channelProtocols,
   connectChannel,
   getChannel,
+  openPageChannel,
+  type PageEnvironment,
+  splitSignInCode,
 } from './getChannel'
+export { PAGE_NOTICES, type PageNotice, showPageNotice } from './pageNotice'
 export type {
   ConstantMethod,
   Disconnect,

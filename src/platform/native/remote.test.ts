@@ -32,7 +32,7 @@ async function fakeChannel(): Promise<{ channel: ChannelClient; calls: CallMessa
     },
   }
   const channel = await connectChannel(
-    { url: 'ws://127.0.0.1:1/channel', token: 't' },
+    { url: 'ws://127.0.0.1:1/channel' },
     {
       openSocket: () => {
         let receive: (text: string) => void = () => {}
