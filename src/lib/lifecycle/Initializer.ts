@@ -58,11 +58,13 @@ export class Initializer<T = void> {
         (value) => {
           this.#status = 'resolved'
           this.#result = value
+          settled(this.#promise, { status: 'fulfilled', value })
           return value
         },
         (error: unknown) => {
           this.#status = 'rejected'
           this.#error = error
+          settled(this.#promise, { status: 'rejected', reason: error })
           throw error
         },
       )
@@ -88,7 +90,8 @@ export class Initializer<T = void> {
    * raised into the nearest error boundary.
    */
   useAwait(): T {
-    if (this.#status === 'resolved') return this.#result as T
+    // always through `use`, which answers a settled start at once: a component React replays once its
+    // start has settled must call the same hooks as when it suspended
     return use(this.run())
   }
 
@@ -106,4 +109,9 @@ export class Initializer<T = void> {
   [Symbol.asyncDispose](): Promise<void> {
     return this.dispose()
   }
+}
+
+/** Marks a promise settled the way React's `use` reads it, so a settled start never suspends again. */
+function settled(promise: Promise<unknown> | undefined, outcome: Record<string, unknown>): void {
+  if (promise) Object.assign(promise, outcome)
 }
