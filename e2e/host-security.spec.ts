@@ -23,7 +23,7 @@ const BUSY = 'closed 4001'
 test('the channel opens only for the signed-in host page, and the log never holds the code', async (ctx) => {
   ctx.allowConsoleError(/WebSocket connection to .* failed/)
   // pages without a session cannot start the app: it shows its failure screen
-  ctx.allowConsoleError(/SecureStorageUnavailable: Secure credential storage is not available/)
+  ctx.allowConsoleError(/The platform host could not be reached|Secure credential storage is not available/)
   const world = await startWorld(ctx)
   const code = new URL(world.host.address).hash.replace('#code=', '')
   const url = `${world.host.origin.replace('http:', 'ws:')}/channel`
@@ -52,7 +52,7 @@ test('the channel opens only for the signed-in host page, and the log never hold
 })
 
 test('the printed address opened a second time shows no wallet and opens no channel', async (ctx) => {
-  ctx.allowConsoleError(/WebSocket connection to .* failed|status of 403/)
+  ctx.allowConsoleError(/WebSocket connection to .* failed|status of 403|The platform host could not be reached/)
   const world = await startWorld(ctx)
   await world.open(ctx.page)
 
@@ -70,6 +70,8 @@ test('the printed address opened a second time shows no wallet and opens no chan
 test(
   'a second window says the wallet is open elsewhere while the first works on, through its reloads',
   async (ctx) => {
+    // the second window cannot start the app behind its notice
+    ctx.allowConsoleError(/The wallet is open in another window/)
     const world = await startWorld(ctx)
     const { page } = ctx
     await world.open(page)
