@@ -200,3 +200,49 @@ test(
   },
   { timeoutMs: 90_000 },
 )
+
+test(
+  'a reset from the settings asks for the old PIN and keeps the wallets; "Forgot a PIN Code?" there closes them',
+  async (ctx) => {
+    const { page } = ctx
+    await open(ctx, 'desktop')
+    await agreeAndSetPin(page)
+    await page.evaluate(() => (globalThis.__MIVO_TEST__ as unknown as Hooks).mivo.generateWallet('savings', 'pass 1'))
+    const openedCount = () =>
+      page.evaluate(() => (globalThis.__MIVO_TEST__ as unknown as Hooks).mivo.wallets.current.opened.length)
+    await page.waitForFunction(
+      () => (globalThis.__MIVO_TEST__ as unknown as Hooks).mivo.wallets.current.opened.length === 1,
+    )
+    const resetFromSettings = () =>
+      page.evaluate(() => {
+        ;(globalThis.__MIVO_TEST__ as unknown as Hooks)
+          .request('PinReset', { keepCredentials: true })
+          .promise.catch(() => {})
+      })
+    const choose = async (pin: string) => {
+      await page.getByText('Reset PIN Code').waitFor()
+      await typePin(page, pin)
+      await page.getByText('Confirm PIN code').waitFor()
+      await typePin(page, pin)
+      await page.getByText('Reset PIN Code').waitFor({ state: 'detached' })
+    }
+
+    await resetFromSettings()
+    await page.getByText('Confirm PIN to Reset').waitFor()
+    assert.equal(await page.getByRole('button', { name: 'Biometry' }).count(), 0)
+    await typePin(page, TEST_PIN)
+    await choose('5555')
+    assert.equal(await openedCount(), 1)
+
+    await resetFromSettings()
+    await page.getByText('Confirm PIN to Reset').waitFor()
+    await page.getByRole('button', { name: 'Forgot a PIN Code?' }).click()
+    await page.getByText('Do you want to reset your forgotten PIN Code?').waitFor()
+    await page.getByRole('button', { name: 'Reset' }).click()
+    await choose('6666')
+    await page.waitForFunction(
+      () => (globalThis.__MIVO_TEST__ as unknown as Hooks).mivo.wallets.current.opened.length === 0,
+    )
+  },
+  { timeoutMs: 90_000 },
+)

@@ -47,8 +47,8 @@ export function AgreementScreen() {
           <View style={styles.sections}>
             {DISCLAIMER_SECTIONS.map(({ heading, text }, index) => (
               <View key={heading} style={styles.section}>
-                <Text size={22} weight="600">{`${index + 1}. ${heading}`}</Text>
-                <Text size={16} weight="400">
+                <Text size={22} weight="600" align="left">{`${index + 1}. ${heading}`}</Text>
+                <Text size={16} weight="400" align="left">
                   {text}
                 </Text>
               </View>
