@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { get as httpGet } from 'node:http'
 import { connect } from 'node:net'
 import { networkInterfaces, tmpdir } from 'node:os'
@@ -230,6 +230,22 @@ describe('the platform host', () => {
     expect(events).toEqual(['page disconnected', 'core stopped', 'world stopped'])
     expect(() => readFileSync(join(folder, 'data', 'host.lock'))).toThrow()
     await expect(fetch(host.origin)).rejects.toThrow()
+  })
+
+  it('removes the leftovers of writes cut short before anything starts, and nothing else', async () => {
+    const data = join(folder, 'data')
+    mkdirSync(join(data, 'core'), { recursive: true })
+    const leftovers = [
+      '.secure-storage.json.0a1b2c.partial',
+      '.key-value.json.3d4e5f.partial',
+      join('core', '.app_config.bin.6a7b8c.partial'),
+    ]
+    const kept = ['secure-storage.json', '.partial-notes', join('core', 'app_config.bin')]
+    for (const name of [...leftovers, ...kept]) writeFileSync(join(data, name), 'x')
+    const { log } = await start()
+    for (const name of leftovers) expect(existsSync(join(data, name)), name).toBe(false)
+    for (const name of kept) expect(existsSync(join(data, name)), name).toBe(true)
+    expect(log.lines).toContain('info Removed 3 unfinished files of writes cut short')
   })
 
   it('undoes a start that fails half-way', async () => {

@@ -11,6 +11,7 @@ import type { HostLog } from './log'
 import type { HostOptions } from './options'
 import { pageConfigScript } from './pageConfig'
 import { staticFiles } from './staticFiles'
+import { sweepLeftovers } from './sweepLeftovers'
 import { type AppWindow, findChromium, hasDisplay, openWindow } from './window'
 
 /** The simulated world the host runs on: its services' addresses and how to stop it. */
@@ -85,6 +86,9 @@ export async function startHost(options: HostOptions, parts: HostParts, log: Hos
   }
 
   try {
+    // before anything starts writing: under the lock, every leftover is of a run that ended
+    const swept = sweepLeftovers(layout)
+    if (swept > 0) log.info(`Removed ${swept} unfinished file${swept === 1 ? '' : 's'} of writes cut short`)
     const world = await parts.startWorld(layout, options, log)
     undo.push(() => world.stop())
     const core = await parts.createCore(layout, world)

@@ -1,4 +1,4 @@
-import { mkdtemp, readFile, rm, stat, writeFile } from 'node:fs/promises'
+import { mkdtemp, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
@@ -12,6 +12,7 @@ import {
 import { nodeSocket } from '../testing'
 import type { HostMethod, HostObject } from './channel/hostObject'
 import { startLoopbackChannel } from './channel/loopbackChannel'
+import { memoryLog } from './log'
 import { SECURE_STORAGE_FILE, secureStorageObject } from './secureStorage'
 
 const SECRET = 'companion-secret-3f9a1c'
@@ -30,7 +31,7 @@ afterEach(async () => {
 
 /** A host carrying the secure storage on a real channel, and the page's end of it. */
 async function pageOverHost(
-  objects: Record<string, HostObject> = { [SECURE_STORAGE_OBJECT]: secureStorageObject(folder) },
+  objects: Record<string, HostObject> = { [SECURE_STORAGE_OBJECT]: secureStorageObject(folder, memoryLog()) },
 ) {
   const host = await startLoopbackChannel('android')
   stops.push(() => host.close())
@@ -45,6 +46,8 @@ async function pageOverHost(
 
 const method = (object: HostObject, name: string) => object.methods[name] as HostMethod
 const file = () => join(folder, SECURE_STORAGE_FILE)
+const damagedCopies = async () =>
+  (await readdir(folder)).filter((name) => name.startsWith(`${SECURE_STORAGE_FILE}.damaged-`)).sort()
 
 describe('secure storage kept by the host', () => {
   it('keeps credentials by entry in an owner-only file that outlives the host', async () => {
@@ -61,7 +64,7 @@ describe('secure storage kept by the host', () => {
     await restarted.storage.remove('never-stored')
     expect(await restarted.storage.get('companion-secret')).toBeNull()
     expect(JSON.parse(await readFile(file(), 'utf8')).entries).toEqual({
-      default: { username: 'mivo', password: SECRET },
+      default: { username: 'mivo', password: SECRET, checksum: expect.stringMatching(/^[0-9a-f]{64}$/) },
     })
   })
 
@@ -73,7 +76,7 @@ describe('secure storage kept by the host', () => {
     )
 
     // a page that skips its own checks meets the host's
-    const host = secureStorageObject(folder)
+    const host = secureStorageObject(folder, memoryLog())
     const refused: [string, JsonValue[]][] = [
       ['get', ['__proto__']],
       ['set', ['a/b', 'mivo', SECRET]],
@@ -102,15 +105,74 @@ describe('secure storage kept by the host', () => {
     )
     const stored = JSON.parse(await readFile(file(), 'utf8')).entries
     expect(Object.keys(stored)).toHaveLength(12)
-    expect(stored['entry-11']).toEqual({ username: 'u', password: 'p11' })
+    expect(stored['entry-11']).toMatchObject({ username: 'u', password: 'p11' })
   })
 
-  it('never writes over a file it cannot read', async () => {
-    await writeFile(file(), '{ not json', { mode: 0o600 })
-    const host = secureStorageObject(folder)
-    await expect(method(host, 'get')('default')).rejects.toThrow('The secure storage file is unreadable')
-    await expect(method(host, 'set')('default', 'mivo', SECRET)).rejects.toThrow('unreadable')
-    expect(await readFile(file(), 'utf8')).toBe('{ not json')
+  it.each([
+    ['no JSON', '{ not json'],
+    ['entries that are no record', '{"version":2,"entries":[]}'],
+    ['a version of its own', '{"version":9,"entries":{}}'],
+  ])('keeps a file with %s aside, starts without it, and never writes over the copy', async (_, content) => {
+    await writeFile(file(), content, { mode: 0o600 })
+    const log = memoryLog()
+    const host = secureStorageObject(folder, log)
+    expect(await method(host, 'get')('default')).toBeNull()
+    await method(host, 'set')('default', 'mivo', SECRET)
+
+    const [copy, ...more] = await damagedCopies()
+    expect(more).toEqual([])
+    expect(await readFile(join(folder, copy), 'utf8')).toBe(content)
+    expect((await stat(join(folder, copy))).mode & 0o777).toBe(0o600)
+    expect(log.lines).toEqual([expect.stringContaining(`it was kept as ${copy} and the app starts without`)])
+    expect(await method(secureStorageObject(folder, log), 'get')('default')).toEqual({
+      username: 'mivo',
+      password: SECRET,
+    })
+  })
+
+  it('keeps a file with damaged entries aside before a write of another entry, and uses the rest', async () => {
+    const good = { username: 'mivo', password: SECRET }
+    await method(secureStorageObject(folder, memoryLog()), 'set')('default', good.username, good.password)
+    const sealed = JSON.parse(await readFile(file(), 'utf8'))
+    sealed.entries['../escape'] = { ...sealed.entries.default }
+    sealed.entries.wrongKind = { username: 7, password: 'x', checksum: '0' }
+    const content = JSON.stringify(sealed)
+    await writeFile(file(), content, { mode: 0o600 })
+
+    const log = memoryLog()
+    const host = secureStorageObject(folder, log)
+    expect(await method(host, 'get')('default')).toEqual(good)
+    await method(host, 'set')('companion-secret', 'companion', 'other')
+    const [copy] = await damagedCopies()
+    expect(await readFile(join(folder, copy), 'utf8')).toBe(content)
+    expect(log.lines).toEqual([
+      expect.stringContaining(`2 damaged entries of ${SECURE_STORAGE_FILE} were kept in ${copy}`),
+    ])
+    expect(log.lines.join('\n')).not.toContain(SECRET)
+  })
+
+  it('reads a one-bit change inside a value as damage, and an older file without checksums as it was', async () => {
+    await writeFile(
+      file(),
+      JSON.stringify({
+        version: 1,
+        entries: { default: { username: 'mivo', password: SECRET }, other: { username: 'o', password: 'p' } },
+      }),
+      { mode: 0o600 },
+    )
+    const host = secureStorageObject(folder, memoryLog())
+    expect(await method(host, 'get')('default')).toEqual({ username: 'mivo', password: SECRET })
+    await method(host, 'remove')('nothing-here')
+    await method(host, 'set')('other', 'o', 'p2')
+    expect(await damagedCopies()).toEqual([])
+
+    // its last 'c' (0x63) becomes 'b' (0x62): one bit of the secret
+    const content = await readFile(file(), 'utf8')
+    await writeFile(file(), content.replace(SECRET, `${SECRET.slice(0, -1)}b`), { mode: 0o600 })
+    const after = secureStorageObject(folder, memoryLog())
+    expect(await method(after, 'get')('default')).toBeNull()
+    expect(await method(after, 'get')('other')).toEqual({ username: 'o', password: 'p2' })
+    expect(await damagedCopies()).toHaveLength(1)
   })
 
   it('is unavailable without a host or with a host that does not carry it', async () => {

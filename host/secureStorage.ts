@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto'
 import { readFile } from 'node:fs/promises'
 import { join } from 'node:path'
 import { writeFileAtomic } from '../chain-model'
@@ -5,6 +6,8 @@ import type { JsonValue } from '../channel-protocol'
 import { SECURE_ENTRY_PATTERN, SECURE_STORAGE_OBJECT } from '../channel-protocol'
 import type { HostObject } from './channel/hostObject'
 import type { HostContext } from './Host'
+import { keepAside } from './keepAside'
+import type { HostLog } from './log'
 
 /** The file in the data folder that holds the page's credentials; the user alone may read it (0600). */
 export const SECURE_STORAGE_FILE = 'secure-storage.json'
@@ -14,12 +17,10 @@ const MAX_TEXT_LENGTH = 16 * 1024
 const MAX_ENTRIES = 64
 
 type Credential = { username: string; password: string }
-type StoredFile = { version: 1; entries: Record<string, Credential> }
-
-/** The file exists but is not ours to read; nothing is written over it, so no credential is lost. */
-export class SecureStorageFileUnreadable extends Error {
-  override name = 'SecureStorageFileUnreadable'
-}
+// every entry carries a checksum of its name and texts, so a changed bit reads as damage, not as a secret
+type StoredEntry = Credential & { checksum: string }
+type StoredFile = { version: 2; entries: Record<string, StoredEntry> }
+type Loaded = { entries: Record<string, Credential> }
 
 class SecureStorageRefused extends Error {
   override name = 'SecureStorageRefused'
@@ -53,24 +54,38 @@ function isCredential(value: unknown): value is Credential {
   return typeof username === 'string' && typeof password === 'string'
 }
 
-function readStored(content: string): StoredFile {
+const entryChecksum = (name: string, { username, password }: Credential) =>
+  createHash('sha256')
+    .update(JSON.stringify([name, username, password]))
+    .digest('hex')
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+
+/**
+ * The credentials of a stored file and how many of its entries are damaged (a name that is none, not two
+ * texts, or a checksum that does not match); null when the file as a whole is no store of ours. Files
+ * written before entries had checksums (version 1) are read without them.
+ */
+function readStored(content: string): { entries: Record<string, Credential>; damaged: number } | null {
   let value: unknown
   try {
     value = JSON.parse(content)
   } catch {
-    throw new SecureStorageFileUnreadable('The secure storage file is unreadable')
+    return null
   }
-  const entries = (value as { entries?: unknown } | null)?.entries
-  if ((value as { version?: unknown } | null)?.version !== 1 || typeof entries !== 'object' || entries === null) {
-    throw new SecureStorageFileUnreadable('The secure storage file is unreadable')
+  if (!isRecord(value) || (value.version !== 1 && value.version !== 2) || !isRecord(value.entries)) return null
+  const entries: Record<string, Credential> = Object.create(null)
+  let damaged = 0
+  for (const [name, stored] of Object.entries(value.entries)) {
+    const valid =
+      SECURE_ENTRY_PATTERN.test(name) &&
+      isCredential(stored) &&
+      (value.version === 1 || (stored as { checksum?: unknown }).checksum === entryChecksum(name, stored))
+    if (valid) entries[name] = { username: stored.username, password: stored.password }
+    else damaged++
   }
-  const kept: Record<string, Credential> = Object.create(null)
-  for (const [name, credential] of Object.entries(entries)) {
-    if (SECURE_ENTRY_PATTERN.test(name) && isCredential(credential)) {
-      kept[name] = { username: credential.username, password: credential.password }
-    }
-  }
-  return { version: 1, entries: kept }
+  return { entries, damaged }
 }
 
 /**
@@ -78,16 +93,34 @@ function readStored(content: string): StoredFile {
  * atomically with owner-only permissions. Calls run one after another, so two writes never interleave.
  * Nothing here logs or echoes a credential.
  */
-export function secureStorageObject(dataFolder: string): HostObject {
+export function secureStorageObject(dataFolder: string, log: HostLog): HostObject {
   const file = join(dataFolder, SECURE_STORAGE_FILE)
-  let loaded: Promise<StoredFile> | undefined
+  let loaded: Promise<Loaded> | undefined
   let queue: Promise<unknown> = Promise.resolve()
 
-  const load = (): Promise<StoredFile> => {
-    loaded ??= readFile(file, 'utf8').then(readStored, (error: NodeJS.ErrnoException) => {
-      if (error.code === 'ENOENT') return { version: 1, entries: Object.create(null) } as StoredFile
+  const read = async (): Promise<Loaded> => {
+    let content: string
+    try {
+      content = await readFile(file, 'utf8')
+    } catch (error) {
+      // any other failure (no right to read) is passed on, and nothing is written over the file
+      if ((error as NodeJS.ErrnoException).code === 'ENOENT') return { entries: Object.create(null) }
       throw error
-    })
+    }
+    const stored = readStored(content)
+    if (stored && stored.damaged === 0) return { entries: stored.entries }
+    // kept before anything is written: a later write of another entry then loses nothing of it
+    const copy = await keepAside(file)
+    log.warn(
+      stored
+        ? `${stored.damaged} damaged entr${stored.damaged === 1 ? 'y' : 'ies'} of ${SECURE_STORAGE_FILE} ${stored.damaged === 1 ? 'was' : 'were'} kept in ${copy}; the other entries are used`
+        : `${SECURE_STORAGE_FILE} is damaged; it was kept as ${copy} and the app starts without its credentials`,
+    )
+    return { entries: stored?.entries ?? Object.create(null) }
+  }
+
+  const load = (): Promise<Loaded> => {
+    loaded ??= read()
     // a failed read is tried again by the next call rather than remembered
     loaded.catch(() => {
       loaded = undefined
@@ -101,8 +134,12 @@ export function secureStorageObject(dataFolder: string): HostObject {
     return next
   }
 
-  const write = async (stored: StoredFile, entries: Record<string, Credential>) => {
-    await writeFileAtomic(file, JSON.stringify({ version: 1, entries }))
+  const write = async (stored: Loaded, entries: Record<string, Credential>) => {
+    const sealed: StoredFile = { version: 2, entries: {} }
+    for (const [name, credential] of Object.entries(entries)) {
+      sealed.entries[name] = { ...credential, checksum: entryChecksum(name, credential) }
+    }
+    await writeFileAtomic(file, JSON.stringify(sealed))
     stored.entries = entries
   }
 
@@ -142,6 +179,6 @@ export function secureStorageObject(dataFolder: string): HostObject {
 }
 
 /** The host's objects for the page's platform services kept by the host: the secure storage. */
-export function secureStorageObjects({ layout }: Pick<HostContext, 'layout'>): Record<string, HostObject> {
-  return { [SECURE_STORAGE_OBJECT]: secureStorageObject(layout.root) }
+export function secureStorageObjects({ layout, log }: Pick<HostContext, 'layout' | 'log'>): Record<string, HostObject> {
+  return { [SECURE_STORAGE_OBJECT]: secureStorageObject(layout.root, log) }
 }
