@@ -4,6 +4,13 @@ import { cloneDeep } from './cloneDeep'
 describe('cloneDeep', () => {
   it.each([null, undefined, 42, 'text', true])('gives %j back', (value) => expect(cloneDeep(value)).toBe(value))
 
+  it('keeps an own "__proto__" member a member, not the prototype of the copy', () => {
+    const copy = cloneDeep(JSON.parse('{"__proto__":{"hidden":1},"n":1}')) as Record<string, unknown>
+    expect(Object.getPrototypeOf(copy)).toBe(Object.prototype)
+    expect(Object.keys(copy)).toEqual(['__proto__', 'n'])
+    expect(copy.hidden).toBeUndefined()
+  })
+
   it('copies records, lists, maps and sets at every depth', () => {
     const inner = { id: 1 }
     const key = { k: 1 }

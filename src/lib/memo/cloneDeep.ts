@@ -10,6 +10,11 @@ export function cloneDeep<T>(value: T): T {
   if (value instanceof Map) return new Map([...value].map(([key, item]) => [key, cloneDeep(item)])) as T
   if (value instanceof Set) return new Set([...value].map(cloneDeep)) as T
   const copy: Record<string, unknown> = {}
-  for (const [key, item] of Object.entries(value)) copy[key] = cloneDeep(item)
+  for (const [key, item] of Object.entries(value)) {
+    // an own "__proto__" member stays a member instead of becoming the copy's prototype
+    if (key === '__proto__')
+      Object.defineProperty(copy, key, { value: cloneDeep(item), enumerable: true, writable: true, configurable: true })
+    else copy[key] = cloneDeep(item)
+  }
   return copy as T
 }

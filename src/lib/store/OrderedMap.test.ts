@@ -104,6 +104,16 @@ describe('withFabric', () => {
 })
 
 describe('updateStore', () => {
+  it('never reaches a prototype through a "__proto__" member of the data', () => {
+    const data = JSON.parse('{"misc":{"__proto__":{"polluted":true}},"__proto__":{"polluted":true}}')
+    const record = { misc: { rating: 1 } as Record<string, unknown> }
+    updateStore(record, data)
+    updateStore(record, data, true)
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined()
+    expect(Object.getPrototypeOf(record.misc)).toBe(Object.prototype)
+    expect(record.misc.polluted).toBeUndefined()
+  })
+
   it('merges plain data, deeply, and with replace drops the keys the data lacks', () => {
     const record = { theme: 'dark', misc: { rating: 1, onboardWallet: 'done' } as Record<string, unknown> }
     updateStore(record, { misc: { rating: 2 } })

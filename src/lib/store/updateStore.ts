@@ -59,6 +59,8 @@ export function updateStore<T extends object>(target: T, data: unknown, replace 
     }
   }
   for (const [key, value] of Object.entries(data)) {
+    // read or written, "__proto__" reaches the prototype: Object.prototype itself, for a plain record
+    if (key === '__proto__') continue
     const held = record[key]
     if (held instanceof OrderedMap && (Array.isArray(value) || isPlainRecord(value))) updateStore(held, value, replace)
     else if (isPlainRecord(held) && isPlainRecord(value)) updateStore(held, value, replace)

@@ -51,12 +51,20 @@ function text(place: Place, value: unknown, optional = false): void {
   if (typeof value !== 'string') fail(place, value, 'a text')
 }
 
+/** A text the model keys a map by: "__proto__" would reach the map's prototype instead. */
+function mapKey(place: Place, value: unknown): void {
+  text(place, value)
+  if (value === '__proto__') fail(place, value, 'a key')
+}
+
 function flag(place: Place, value: unknown): void {
   if (value !== undefined && typeof value !== 'boolean') fail(place, value, 'true or false')
 }
 
-function whole(place: Place, value: unknown, optional = false): void {
-  if (optional && absent(value)) return
+/** `optional`: absent may be; "nullable": null may be too. */
+function whole(place: Place, value: unknown, optional: boolean | 'nullable' = false): void {
+  if (optional && value === undefined) return
+  if (optional === 'nullable' && value === null) return
   if (!isWhole(value)) fail(place, value, 'a whole number of 0 or more')
 }
 
@@ -82,7 +90,7 @@ function list(place: Place, value: unknown, item: (place: Place, value: JsonValu
 
 function assetDescriptor(place: Place, value: unknown): void {
   const descriptor = record(place, value)
-  text(at(place, 'asset_id'), member(descriptor, 'asset_id'))
+  mapKey(at(place, 'asset_id'), member(descriptor, 'asset_id'))
   const decimals = member(descriptor, 'decimal_point')
   if (decimals !== undefined && !(isWhole(decimals) && decimals <= MAX_DECIMAL_POINT)) {
     fail(at(place, 'decimal_point'), decimals, `a whole number up to ${MAX_DECIMAL_POINT}`)
@@ -111,8 +119,9 @@ function subtransfer(place: Place, value: unknown): void {
 
 function transfer(place: Place, value: unknown): void {
   const entry = record(place, value)
-  text(at(place, 'tx_hash'), member(entry, 'tx_hash'))
-  for (const key of ['height', 'timestamp', 'transfer_internal_index']) whole(at(place, key), member(entry, key), true)
+  mapKey(at(place, 'tx_hash'), member(entry, 'tx_hash'))
+  for (const key of ['height', 'timestamp']) whole(at(place, key), member(entry, key), true)
+  whole(at(place, 'transfer_internal_index'), member(entry, 'transfer_internal_index'), 'nullable')
   particles(at(place, 'fee'), member(entry, 'fee'), true)
   text(at(place, 'comment'), member(entry, 'comment'), true)
   for (const key of ['is_income', 'is_service', 'is_mining']) flag(at(place, key), member(entry, key))
@@ -147,7 +156,7 @@ export function checkOpenInfo(operation: string, value: unknown): void {
   if (!absent(history)) {
     const recent = record(at(where, 'recent_history'), history)
     list(at(where, 'recent_history.history'), member(recent, 'history'), transfer, true)
-    whole(at(where, 'recent_history.total_history_items'), member(recent, 'total_history_items'), true)
+    whole(at(where, 'recent_history.total_history_items'), member(recent, 'total_history_items'), 'nullable')
   }
   size(at(where, 'wallet_file_size'), member(info, 'wallet_file_size'))
   text(at(where, 'seed'), member(info, 'seed'), true)
@@ -216,7 +225,7 @@ export const WALLET_RESULT_CHECKS: Readonly<Record<string, (result: unknown) => 
     const where = start('get_recent_txs_and_info2', result)
     const page = record(where, result)
     list(at(where, 'transfers'), member(page, 'transfers'), transfer, true)
-    whole(at(where, 'total_transfers'), member(page, 'total_transfers'), true)
+    whole(at(where, 'total_transfers'), member(page, 'total_transfers'), 'nullable')
   },
   assets_whitelist_get: (result) => {
     if (result === null) return
@@ -234,7 +243,8 @@ export const WALLET_RESULT_CHECKS: Readonly<Record<string, (result: unknown) => 
 
 function alias(place: Place, value: unknown): void {
   const entry = record(place, value)
-  for (const key of ['alias', 'address', 'comment']) text(at(place, key), member(entry, key))
+  mapKey(at(place, 'alias'), member(entry, 'alias'))
+  for (const name of ['address', 'comment']) text(at(place, name), member(entry, name))
 }
 
 /** Checks of a daemon method's `result`, by method. */
