@@ -120,8 +120,12 @@ type Container = Record<string, unknown> | unknown[]
 
 /** Every container in the value with each of its keys, so a mutation can reach any member. */
 function members(value: unknown, found: [Container, string | number][] = []): [Container, string | number][] {
-  if (Array.isArray(value)) value.forEach((item, index) => found.push([value, index]) && members(item, found))
-  else if (typeof value === 'object' && value !== null && !isLosslessNumber(value)) {
+  if (Array.isArray(value)) {
+    for (const [index, item] of value.entries()) {
+      found.push([value, index])
+      members(item, found)
+    }
+  } else if (typeof value === 'object' && value !== null && !isLosslessNumber(value)) {
     for (const key of Object.keys(value)) {
       found.push([value as Record<string, unknown>, key])
       members((value as Record<string, unknown>)[key], found)
