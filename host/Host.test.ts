@@ -111,7 +111,7 @@ describe('the platform host', () => {
       const page = await response.text()
       expect(response.headers.get('content-type')).toBe('text/html; charset=utf-8')
       expect(page).toContain(
-        '<script>globalThis.__MIVO_PLATFORM__={"flavour":"android"};globalThis.__MIVO_BUILD_VALUES__={"world":"http://127.0.0.1:9"',
+        '<script>globalThis.__MIVO_PLATFORM__={"flavour":"android","caseSensitive":true};globalThis.__MIVO_BUILD_VALUES__={"world":"http://127.0.0.1:9"',
       )
       expect(page.indexOf('__MIVO_PLATFORM__')).toBeGreaterThan(page.indexOf('/assets/app.js'))
       expect(page.indexOf('__MIVO_PLATFORM__')).toBeLessThan(page.indexOf('</head>'))

@@ -6,6 +6,7 @@ import type { HostObject } from './channel/hostObject'
 import { sessionRoute } from './channel/sessionRoute'
 import { SignIn } from './channel/signIn'
 import { type DataLayout, dataLayout, prepareDataFolder } from './dataFolder'
+import { isCaseSensitiveFolder } from './fileNameCase'
 import { acquireDataLock } from './lock'
 import type { HostLog } from './log'
 import type { HostOptions } from './options'
@@ -110,7 +111,12 @@ export async function startHost(options: HostOptions, parts: HostParts, log: Hos
       log,
     })
     for (const [name, object] of Object.entries(core.objects)) channel.register(name, object)
-    const serve = staticFiles(options.dist, pageConfigScript(options.flavour, world.services))
+    const serve = staticFiles(
+      options.dist,
+      pageConfigScript(options.flavour, world.services, {
+        caseSensitive: isCaseSensitiveFolder(layout.core),
+      }),
+    )
     const session = sessionRoute({ origin, signIn, log, onSignedIn: printSpent })
     server.on('request', (request, response) => {
       if (!servesOwnName(request, response, port)) return

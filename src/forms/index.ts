@@ -101,6 +101,8 @@ export { useInputState } from './input-state/useInputState'
 export type { Dispatcher, SetStateInput } from './input-state/useStateDispatcher'
 export { useStateDispatcher } from './input-state/useStateDispatcher'
 export { useStoreFieldState } from './input-state/useStoreFieldState'
+export type { PasswordStrengthViewProps } from './password-strength/PasswordStrengthView'
+export { PasswordStrengthView } from './password-strength/PasswordStrengthView'
 export type { RendererProps } from './suspense/Renderer'
 export { Renderer } from './suspense/Renderer'
 export type { SuspenseProps, SuspenseRendererProps } from './suspense/Suspense'
@@ -138,6 +140,25 @@ export type { TextFormatter } from './text-input/textFormatter'
 export { usePrefixFormatter } from './text-input/textFormatter'
 export { useTextInputState } from './text-input/useTextInputState'
 export { findAliasSuggestionsFromFieldErrors, parseWalletAddressSuggestions } from './validators/addressSuggestions'
+export type {
+  PasswordFields,
+  PasswordMatch,
+  PasswordRule,
+  PasswordRuleDescription,
+  PasswordRuleResult,
+  PasswordStrengthCalculator,
+} from './validators/passwordRules'
+export {
+  calculateAuthPasswordStrength,
+  calculateNewSeedPhrasePasswordStrength,
+  calculateNewWalletPasswordStrength,
+  createPasswordStrengthCalculator,
+  PASSWORD_MAXIMUM_LENGTH,
+  PASSWORD_SPECIAL_CHARACTERS,
+  PASSWORD_STRENGTH_MATCH_VALUE,
+  passwordRules,
+  validateNewPassword,
+} from './validators/passwordRules'
 export { useValidateWalletAddress } from './validators/useValidateWalletAddress'
 export type { AmountAsset } from './validators/validateAmount'
 export { PRICE_UNAVAILABLE, validateAmount } from './validators/validateAmount'

@@ -87,7 +87,21 @@ describe('the start-up decision', () => {
 
   it('reads the fragment the host puts its parameters in, and a channel', () => {
     Object.assign(globalThis, { location: { search: '?channel=website', hash: '#code=abc&flavour=android' } })
-    expect(detectPlatform()).toEqual({ flavour: 'android', channel: 'website', desktopOS: undefined })
+    expect(detectPlatform()).toEqual({
+      flavour: 'android',
+      channel: 'website',
+      desktopOS: undefined,
+      caseSensitive: false,
+    })
+  })
+
+  it.each([
+    [{ caseSensitive: true }, true],
+    [{ caseSensitive: 'true' }, false],
+    [undefined, false],
+  ])('host value %j gives case-sensitive file names %s', (host, expected) => {
+    Object.assign(globalThis, { location: { search: '', hash: '' }, __MIVO_PLATFORM__: host })
+    expect(detectPlatform().caseSensitive).toBe(expected)
   })
 })
 

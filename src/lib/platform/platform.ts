@@ -28,7 +28,13 @@ export type PlatformKey =
 
 export type PlatformConfig<T> = { [K in PlatformKey]?: T }
 
-export type PlatformSettings = { flavour: Flavour; channel: DistributionChannel; desktopOS: DesktopOS | undefined }
+export type PlatformSettings = {
+  flavour: Flavour
+  channel: DistributionChannel
+  desktopOS: DesktopOS | undefined
+  /** Whether the file system holding the wallet core's folder tells names apart by case alone. */
+  caseSensitive: boolean
+}
 
 const FLAVOURS: readonly Flavour[] = ['desktop', 'android', 'ios']
 const CHANNELS: readonly DistributionChannel[] = ['website', 'appstore', 'playstore']
@@ -41,7 +47,7 @@ const DEFAULT_CHANNEL: Record<Flavour, DistributionChannel> = {
 }
 
 /** What the host may hand the page before the bundle runs (a script it injects). */
-type HostGiven = { flavour?: string; channel?: string; desktopOS?: string }
+type HostGiven = { flavour?: string; channel?: string; desktopOS?: string; caseSensitive?: unknown }
 
 function oneOf<T extends string>(list: readonly T[], value: unknown): T | undefined {
   return typeof value === 'string' && (list as readonly string[]).includes(value) ? (value as T) : undefined
@@ -63,7 +69,9 @@ export function detectPlatform(): PlatformSettings {
   const flavour = oneOf(FLAVOURS, pageParameter('flavour')) ?? oneOf(FLAVOURS, host.flavour) ?? 'desktop'
   const channel = oneOf(CHANNELS, pageParameter('channel')) ?? oneOf(CHANNELS, host.channel) ?? DEFAULT_CHANNEL[flavour]
   const desktopOS = flavour === 'desktop' ? oneOf(DESKTOP_OSES, host.desktopOS) : undefined
-  return { flavour, channel, desktopOS }
+  // unknown counts as case-insensitive: a duplicate check that ignores case refuses more names, never fewer
+  const caseSensitive = host.caseSensitive === true
+  return { flavour, channel, desktopOS, caseSensitive }
 }
 
 /** The keys that match the running platform, most specific first; `select` takes the first one present. */
@@ -96,6 +104,10 @@ class Platform {
   /** The toolkit the screens run on: the desktop build runs in a browser engine ("web"). */
   get OS(): 'web' | 'android' | 'ios' {
     return this.#settings.flavour === 'desktop' ? 'web' : this.#settings.flavour
+  }
+  /** Whether wallet file names that differ only by case are different files, as the host found out. */
+  get caseSensitive(): boolean {
+    return this.#settings.caseSensitive
   }
   get ios(): boolean {
     return this.#settings.flavour === 'ios'
