@@ -54,7 +54,7 @@ test(
     world.node?.control.setVersionConfig({ minimum: '99.0.0.0', latest: '99.0.0.0' })
     await page.setViewportSize(PHONE)
     await world.open(page)
-    await page.getByTestId('not-yet-built-UpdateAppFallback').waitFor()
+    await page.getByText('The Mivo needs to be updated.').waitFor()
     await page.getByTestId('launch-screen').waitFor({ state: 'detached' })
     assert.equal(await page.getByText('Legal Disclaimer And Terms of Use').count(), 0)
   },

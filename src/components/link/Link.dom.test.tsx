@@ -1,16 +1,16 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import type { ReactNode } from 'react'
-import { Linking } from 'react-native'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Pressable, Text } from '../../design'
 import type { PreventableEvent } from '../../lib'
+import { urlService } from '../../platform/url'
 import { Button } from '../button/Button'
 import { Link } from './Link'
 
 let opened: string[] = []
 beforeEach(() => {
   opened = []
-  vi.spyOn(Linking, 'openURL').mockImplementation(async (url: string) => {
+  vi.spyOn(urlService, 'openURL').mockImplementation(async (url: string) => {
     opened.push(url)
   })
 })

@@ -1,7 +1,7 @@
 import { cloneElement, type ReactElement, type ReactNode } from 'react'
-import { Linking } from 'react-native'
 import { Text, Vectors } from '../../design'
 import { appLogger, type PreventableEvent, usePreventableHandler, useStableCallback } from '../../lib'
+import { urlService } from '../../platform/url'
 import { parseUrl } from '../url/parseUrl'
 import { hrefPropsOf, registerHrefProp } from './hrefProps'
 
@@ -23,7 +23,7 @@ export type LinkProps = {
 /** A handler of constant identity that opens the address with the system's URL opener. */
 export function useLink(href: string): () => void {
   return useStableCallback(() => {
-    Linking.openURL(href).catch((error: unknown) => logger.warn?.('Could not open the address', error))
+    urlService.openURL(href).catch((error: unknown) => logger.warn?.('Could not open the address', error))
   })
 }
 

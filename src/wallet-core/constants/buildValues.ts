@@ -36,6 +36,12 @@ export type BuildValues = {
   readonly ipfsGateway: string
   /** the public IPFS gateway that older settings stored as their default */
   readonly oldIpfsGateway: string
+  /** the product's downloads page, opened by "Update now" on the website build */
+  readonly downloadsPage: string
+  /** the App Store's web address (its page of the app is "/app/id" and the store identifier) */
+  readonly appStore: string
+  /** the Play Store's web address (its page of the app is "/store/apps/details?id=" and the bundle identifier) */
+  readonly playStore: string
 }
 
 export type BuildValueOverrides = Partial<Record<keyof BuildValues | 'world', string>>
@@ -59,11 +65,16 @@ const HOST_KEYS = [
   'terms',
   'ipfsGateway',
   'oldIpfsGateway',
+  'downloadsPage',
+  'appStore',
+  'playStore',
 ] as const satisfies readonly (keyof BuildValues)[]
 
 const OVERRIDE_KEYS = ['world', 'assetId', 'retiredNodeAddress', ...HOST_KEYS] as const
 
-function worldValues(world: string): Omit<BuildValues, 'assetId' | 'retiredNodeAddress' | 'backupNode'> {
+function worldValues(
+  world: string,
+): Omit<BuildValues, 'assetId' | 'retiredNodeAddress' | 'backupNode' | 'appStore' | 'playStore'> {
   return {
     publicNode: world,
     explorer: world,
@@ -74,6 +85,7 @@ function worldValues(world: string): Omit<BuildValues, 'assetId' | 'retiredNodeA
     terms: `${world}/terms`,
     ipfsGateway: `${world}/file`,
     oldIpfsGateway: `${world}/ipfs`,
+    downloadsPage: `${world}/downloads`,
   }
 }
 
@@ -96,6 +108,8 @@ export function resolveBuildValues(...layers: (BuildValueOverrides | undefined)[
     assetId: SIMULATED_ASSET_ID,
     retiredNodeAddress: '127.0.0.3',
     backupNode: 'http://127.0.0.2:10500',
+    appStore: 'https://apps.apple.com',
+    playStore: 'https://play.google.com',
     ...worldValues(SIMULATED_WORLD),
   }
   const rejected: string[] = []

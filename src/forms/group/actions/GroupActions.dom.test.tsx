@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
-import { Linking } from 'react-native'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { dialogs, toasts } from '../../../components'
 import { palette, Text, Vectors } from '../../../design'
 import { deferred, type PreventableEvent } from '../../../lib'
 import { systemClipboard } from '../../../platform/clipboard'
 import { ShareDismissed, shareSheet } from '../../../platform/share'
+import { urlService } from '../../../platform/url'
 import { GroupActions } from './GroupActions'
 import type { GroupActionSpecification } from './groupAction.types'
 import { resolveGroupAction } from './resolveGroupAction'
@@ -217,7 +217,7 @@ describe('GroupActions', () => {
     const explorer = (value: string) => `https://explorer.mivo.test/tx/${value}`
 
     function renderLink() {
-      const open = vi.spyOn(Linking, 'openURL').mockResolvedValue(true)
+      const open = vi.spyOn(urlService, 'openURL').mockResolvedValue(undefined)
       render(<GroupActions.Link testID="row" label="Hash" value={hash} formatLink={explorer} actions={[]} />)
       return open
     }

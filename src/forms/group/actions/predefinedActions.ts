@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react'
-import { Linking } from 'react-native'
 import { clipboard, dialogs } from '../../../components'
 import { Vectors } from '../../../design'
 import { type ShareOptions, shareSheet } from '../../../platform/share'
+import { urlService } from '../../../platform/url'
 import { definedAction } from './definedAction'
 import { encodeLink } from './encodeLink'
 
@@ -31,7 +31,7 @@ const openLink = definedAction<[link: string, name: string]>((value) => (link = 
       confirmLabel: 'Open',
     })
     // the opener that `Link` uses too decides which schemes may open
-    await Linking.openURL(encodeLink(link))
+    await urlService.openURL(encodeLink(link))
   },
 }))
 
