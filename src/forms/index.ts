@@ -120,9 +120,12 @@ export type {
   SelectRowRenderer,
 } from './select/SelectItemsProvider'
 export { SelectItemsProvider, useSelectItemsInnerContext } from './select/SelectItemsProvider'
+export type { SelectWalletFormFieldProps, SelectWalletProps } from './select/SelectWallet'
+export { SelectWallet } from './select/SelectWallet'
 export type { SelectElementRecord, SelectItemsProps } from './select/selectItems'
 export { excludeSelectItemsProps } from './select/selectItems'
 export type { SelectSelectionProps } from './select/useSelectInputState'
+export { useWallets } from './select/useWallets'
 export type { RendererProps } from './suspense/Renderer'
 export { Renderer } from './suspense/Renderer'
 export type { SuspenseProps, SuspenseRendererProps } from './suspense/Suspense'
