@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict'
+import { rm } from 'node:fs/promises'
+import { join } from 'node:path'
 import type { Page } from 'playwright-core'
 import {
   accessStatus,
@@ -96,12 +98,14 @@ test(
     await page.getByText('PIN Code was incorrect').waitFor()
     await lockedLine(page).waitFor()
 
-    // the page's own storage goes; the lock-out stays
+    // the page's own storage goes (its key-value file with the host, and the browser's): the lock-out stays
     await page.evaluate(async () => {
       for (const { name } of await indexedDB.databases()) if (name) indexedDB.deleteDatabase(name)
       localStorage.clear()
     })
-    await page.reload()
+    await world.stopHost()
+    await rm(join(world.dataFolder, 'key-value.json'), { force: true })
+    await reopen(world, page)
     await page.getByText('PIN Code was incorrect').waitFor()
     await lockedLine(page).waitFor()
     assert.equal(await accessStatus(page), 'locked')
