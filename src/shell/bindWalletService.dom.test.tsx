@@ -1,10 +1,11 @@
-// What the shell hands the wallet service as it loads: the version gate before its start, the dialogs for
+// What the shell hands the wallet service as it starts: the version gate before its start, the dialogs for
 // the wallets' questions, the access service for the imported PIN.
 import { describe, expect, it, vi } from 'vitest'
 import { dialogs } from '../components'
 import { Initializer, type OneTimeAccess } from '../lib'
 import { mivo } from '../wallet-core'
 import { bindWalletService } from './bindWalletService'
+import { startShell } from './start/startShell'
 import { UnsupportedVersion } from './version/UnsupportedVersion'
 
 function fakeService(body: () => void) {
@@ -61,10 +62,13 @@ describe('bindWalletService', () => {
     }
   })
 
-  it("binds the app's wallet service as the shell loads: a wallet's question goes to the dialogs", async () => {
+  it("the shell's start binds the app's wallet service: a wallet's question goes to the dialogs", async () => {
+    const stop = startShell()
+    expect(startShell()).toBe(stop)
     const asking = mivo.safeConfirmation({ title: 'Delete', content: 'Sure?', confirmLabel: 'Delete' })
     await vi.waitFor(() => expect(dialogs.stack[0]?.title).toBe('Delete'))
     dialogs.stack[0].resolve('ok')
     await expect(asking).resolves.toBe('ok')
+    stop()
   })
 })

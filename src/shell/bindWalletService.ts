@@ -1,11 +1,8 @@
-import { dialogs } from '../components'
 import type { Disposer, Initializer } from '../lib'
-import { type MivoAuthorization, type MivoDialogs, mivo } from '../wallet-core'
-import { authorization } from './authorization/authorization'
-import { versionChecker } from './version/VersionCheckerController'
+import type { Mivo, MivoAuthorization, MivoDialogs } from '../wallet-core'
 
 export type WalletServiceBindings = {
-  service: Pick<typeof mivo, 'initializer' | 'connectDialogs' | 'connectAuthorization'>
+  service: Pick<Mivo, 'initializer' | 'connectDialogs' | 'connectAuthorization'>
   /** the version gate's start, which the service's start waits for */
   versionGate: Initializer<unknown>
   dialogs: MivoDialogs
@@ -27,11 +24,3 @@ export function bindWalletService(bindings: WalletServiceBindings): Disposer {
     for (const dispose of unbind) dispose()
   }
 }
-
-// bound as the shell loads, before the app body can start the service
-export const walletServiceBinding: Disposer = bindWalletService({
-  service: mivo,
-  versionGate: versionChecker.initializer,
-  dialogs,
-  authorization,
-})

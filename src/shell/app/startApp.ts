@@ -3,10 +3,12 @@ import { exposeForTests } from '../../platform/channel'
 import { mivo } from '../../wallet-core'
 import { authorization } from '../authorization/authorization'
 import { locker } from '../authorization/locker'
+import { startShell } from '../start/startShell'
 import { routeModalNavigation } from './modalNavigation'
 
 /** The wiring the app needs before its first frame; the entry point calls it once, before mounting `App`. */
 export function startApp(): void {
+  startShell()
   setModalNavigation(routeModalNavigation)
   void locker.initializer.run()
   // browser tests request a screen by name as any part of the app does

@@ -52,7 +52,5 @@ async function callMember(object: RemoteObject, name: string): Promise<unknown> 
   return typeof member === 'function' ? member() : undefined
 }
 
-/** The app's one desktop bridge; its start begins as the module loads. */
+/** The app's one desktop bridge; the shell's start runs its initializer. */
 export const desktopAPI = new DesktopAPIController({ platform: appPlatform, getChannel })
-// awaited by the version gate and the app body, which show a failure; this start alone must not leave it unhandled
-desktopAPI.initializer.run().catch(() => {})

@@ -1,5 +1,5 @@
 import { toasts } from '../../components'
-import { type TestnetWarningPresenter, testnetWarning } from '../../wallet-core'
+import type { TestnetWarningPresenter } from '../../wallet-core'
 import { TestnetWarningToast } from './TestnetWarningToast'
 
 /** The warning as a persistent warning toast (the toast service's default warning icon). */
@@ -7,6 +7,3 @@ export const testnetWarningToasts: TestnetWarningPresenter = {
   show: () => toasts.push(<TestnetWarningToast />, { type: 'warning', persist: true }),
   dismiss: (id) => toasts.dismiss(id),
 }
-
-// bound as the shell loads: the wallet core below cannot reach the toasts itself
-testnetWarning.bindPresenter(testnetWarningToasts)

@@ -139,6 +139,33 @@ describe('MivoController: native source', () => {
     await expect(api.daemon.getblockcount({})).rejects.toBeInstanceOf(DeveloperError)
     expect(() => api.native).toThrow(DeveloperError)
   })
+
+  it('asks a source function once, on the first need and not at construction', async () => {
+    const fake = createNativeFake()
+    const source = vi.fn(() => Promise.resolve(fake.native))
+    const api = new MivoController(source, NODE)
+    expect(api.lib_version).toBe('')
+    expect(() => api.native).toThrow(DeveloperError)
+    expect(source).not.toHaveBeenCalled()
+    await api.initialize()
+    await api.working_directory
+    expect(source).toHaveBeenCalledTimes(1)
+    expect(api.native.PlainWallet.get_version()).toBe('1.0.0')
+  })
+
+  it.each([
+    [
+      'throws',
+      () => (): never => {
+        throw new Error('no channel')
+      },
+    ],
+    ['gives nothing', () => () => Promise.resolve(null)],
+  ])('fails its operations, not its construction, when the source function %s', async (_, make) => {
+    const api = new MivoController(make(), NODE)
+    await expect(api.initialize()).rejects.toThrow()
+    await expect(api.daemon.getblockcount({})).rejects.toThrow()
+  })
 })
 
 describe('MivoController: start and stop', () => {

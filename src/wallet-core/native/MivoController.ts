@@ -23,8 +23,13 @@ import { toWalletInfo } from './toWalletInfo'
 import { MivoWalletRpcWrongArgumentError } from './walletRpcErrors'
 import { wallets_by_files } from './walletsByFiles'
 
-/** The native objects, or their promise: a page reaches them over its channel only after it loaded. */
-export type NativeSource = NativeObjects | PromiseLike<NativeObjects | null>
+type NativeAnswer = NativeObjects | PromiseLike<NativeObjects | null>
+
+/**
+ * The native objects, their promise, or a function giving either on first need: a page reaches them over
+ * its channel, which only the app's start may open.
+ */
+export type NativeSource = NativeAnswer | (() => NativeAnswer)
 
 const CLOSE_BEFORE_DELETE_MS = 1000
 const WRONG_PARAMETER = 'Wrong parameter'
@@ -35,7 +40,8 @@ const WRONG_PARAMETER = 'Wrong parameter'
  */
 export class MivoController {
   #native: NativeObjects | undefined
-  readonly #nativeReady: Promise<NativeObjects>
+  #source: NativeSource | undefined
+  #nativeReady: Promise<NativeObjects> | undefined
   /** Daemon JSON-RPC requests through the library, by method name. */
   readonly daemon: MivoDaemon
   #init_result: string | undefined
@@ -48,20 +54,41 @@ export class MivoController {
     node: string = stringifyDaemonHost(DEFAULT_DAEMON_HOST),
     level: MivoLogLevel = MivoLogLevel.DISABLED,
   ) {
+    if (typeof native === 'function') this.#source = native
+    else this.#follow(native)
+    this.#remote_node = parse_remote_node(node)
+    this.#log_level = level
+    this.daemon = createDaemon(async () => (await this.#ready).CoreRpc)
+  }
+
+  #follow(native: NativeAnswer): Promise<NativeObjects> {
     // every call fails with an error, whatever the library throws
     const given = isThenable(native) ? undefined : guardNative(native)
     this.#native = given
-    this.#nativeReady = Promise.resolve(native).then((objects) => {
+    const ready = Promise.resolve(native).then((objects) => {
       if (!objects) throw new DeveloperError('No wallet core library is reachable from here')
       const guarded = given ?? guardNative(objects)
       this.#native = guarded
       return guarded
     })
     // a missing library fails the operations that need it, not the construction
-    this.#nativeReady.catch(() => undefined)
-    this.#remote_node = parse_remote_node(node)
-    this.#log_level = level
-    this.daemon = createDaemon(async () => (await this.#nativeReady).CoreRpc)
+    ready.catch(() => undefined)
+    this.#nativeReady = ready
+    return ready
+  }
+
+  /** The native objects' promise; a lazy source is asked on first need, never at construction. */
+  get #ready(): Promise<NativeObjects> {
+    if (this.#nativeReady) return this.#nativeReady
+    const source = this.#source as () => NativeAnswer
+    this.#source = undefined
+    let answer: NativeAnswer
+    try {
+      answer = source()
+    } catch (error) {
+      answer = Promise.reject(error)
+    }
+    return this.#follow(answer)
   }
 
   /** The library's native objects; there once the source given at construction has them. */
@@ -72,7 +99,7 @@ export class MivoController {
 
   /** The native objects, once there. */
   whenNative(): Promise<NativeObjects> {
-    return this.#nativeReady
+    return this.#ready
   }
 
   /** The library's start answer code; present exactly while started. */
@@ -118,15 +145,15 @@ export class MivoController {
   }
 
   get working_directory(): Promise<string> {
-    return this.#nativeReady.then((objects) => objects.PlatformUtils.get_working_directory())
+    return this.#ready.then((objects) => objects.PlatformUtils.get_working_directory())
   }
 
   get downloads_directory(): Promise<string> {
-    return this.#nativeReady.then((objects) => objects.PlatformUtils.get_downloads_directory())
+    return this.#ready.then((objects) => objects.PlatformUtils.get_downloads_directory())
   }
 
   private async plainWallet(): Promise<PlainWallet> {
-    return (await this.#nativeReady).PlainWallet
+    return (await this.#ready).PlainWallet
   }
 
   async set_remote_node(node: string): Promise<void> {
@@ -283,7 +310,7 @@ export class MivoController {
   }
 }
 
-function isThenable(value: NativeSource): value is PromiseLike<NativeObjects | null> {
+function isThenable(value: NativeAnswer): value is PromiseLike<NativeObjects | null> {
   return typeof (value as { then?: unknown }).then === 'function'
 }
 

@@ -47,7 +47,7 @@ export type AddressInfo = {
 }
 
 export type MivoOptions = {
-  /** the wallet core library's native objects, or their promise */
+  /** the wallet core library's native objects, their promise, or a function asked for them on first need */
   native: NativeSource
   /** where the global whitelist is kept */
   storage: PersistStorage

@@ -1,0 +1,37 @@
+import { dialogs } from '../../components'
+import type { Disposer } from '../../lib'
+import { mivo, testnetWarning } from '../../wallet-core'
+import { authorization } from '../authorization/authorization'
+import { bindWalletService } from '../bindWalletService'
+import { desktopAPI } from '../desktop/DesktopAPIController'
+import { testnetWarningToasts } from '../testnet-warning/testnetWarningToasts'
+import { versionChecker } from '../version/VersionCheckerController'
+
+let started: Disposer | undefined
+
+/**
+ * The shell's wiring, run by the app's start and never by an import: the wallet service's bindings (before
+ * anything can start the service), the testnet warning's toasts and the desktop bridge's start. While started,
+ * a second call gives the same disposer; the disposer unbinds the service and the toasts.
+ */
+export function startShell(): Disposer {
+  if (started) return started
+  const unbindService = bindWalletService({
+    service: mivo,
+    versionGate: versionChecker.initializer,
+    dialogs,
+    authorization,
+  })
+  // the wallet core below cannot reach the toasts itself
+  const unbindWarning = testnetWarning.bindPresenter(testnetWarningToasts)
+  // awaited by the version gate and the app body, which show a failure; this start alone must not leave it unhandled
+  desktopAPI.initializer.run().catch(() => {})
+  const stop = () => {
+    if (started !== stop) return
+    started = undefined
+    unbindWarning()
+    unbindService()
+  }
+  started = stop
+  return stop
+}
