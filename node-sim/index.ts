@@ -17,8 +17,8 @@ export {
   DEMO_MINED_BLOCKS,
   DEMO_SEED,
 } from './world/demo'
-export type { WorldModule } from './world/modules'
 export type { PriceRecord, WhitelistEntry, WrapInfo } from './world/services'
 export { WorldServices } from './world/services'
 export type { NewAsset, WorldOptions } from './world/World'
 export { DEFAULT_HEIGHT, MIN_FEE, World } from './world/World'
+export type { ModuleWorld, WorldModule } from './world/worldModule.types'

@@ -6,7 +6,6 @@ import { AssetCatalog } from '../daemon/AssetCatalog'
 import { type DaemonClient, DaemonUnreachable } from '../daemon/DaemonClient'
 import { createFileKey, SealedFileError, unsealFile } from '../files/sealedFile'
 import { CoreLog } from '../log/coreLog'
-import { WalletMethodRegistry } from '../methods/registry'
 import { OpenWallet, WALLET_FILE_MAGIC } from '../wallet/OpenWallet'
 import { parseWalletData, type WalletData } from '../wallet/walletData'
 import { type SyncOptions, WalletSyncer } from '../wallet/walletSync'
@@ -56,7 +55,6 @@ export class CoreState {
   started = false
   workingDirectory: string
   readonly log = new CoreLog()
-  readonly methods = new WalletMethodRegistry()
   readonly daemon: DaemonClient
   readonly catalog: AssetCatalog
   faults: WriteFaults

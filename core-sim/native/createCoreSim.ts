@@ -4,6 +4,7 @@ import { type KdfCost, STANDARD_KDF, SWAP_LIFETIME_BLOCKS } from '../../chain-mo
 import type { CoreRpc, PlainWallet, PlatformUtils, WalletRpc } from '../../src/platform/native'
 import { DaemonClient } from '../daemon/DaemonClient'
 import { registerCoreMethods } from '../methods/coreMethods'
+import { WalletMethodRegistry } from '../methods/registry'
 import type { StepOutcome, SyncOptions } from '../wallet/walletSync'
 import { type AnswerMode, withAnswerMode } from './answerMode'
 import { CoreState } from './CoreState'
@@ -66,11 +67,13 @@ export function createCoreSim(options: CoreSimOptions): CoreSim {
     faults,
     swapLifetimeBlocks: options.swapLifetimeBlocks ?? SWAP_LIFETIME_BLOCKS,
   })
-  registerCoreMethods(core.methods)
+  // the methods reach the core through their context; the core itself knows none of them
+  const methods = new WalletMethodRegistry()
+  registerCoreMethods(methods)
   const mode = options.answerMode ?? 'natural'
   return {
     PlainWallet: withAnswerMode(createPlainWallet(core), mode, AT_ONCE),
-    WalletRpc: withAnswerMode(createWalletRpc(core), mode, AT_ONCE),
+    WalletRpc: withAnswerMode(createWalletRpc(core, methods), mode, AT_ONCE),
     CoreRpc: withAnswerMode(createCoreRpc(core), mode, AT_ONCE),
     PlatformUtils: withAnswerMode(createPlatformUtils(core), mode, AT_ONCE),
     control: {

@@ -1,16 +1,16 @@
 import { isRecord, parseJson } from '../../chain-model'
 import type { WalletRpc, WalletRpcMethod } from '../../src/platform/native'
-import { WALLET_ERROR, WalletMethodError } from '../methods/registry'
+import { WALLET_ERROR, WalletMethodError, type WalletMethodRegistry } from '../methods/registry'
 import { answers } from './answers'
 import { argumentsFit } from './argumentKinds'
 import type { CoreState } from './CoreState'
 
 /** One call per registered wallet method: wallet id and JSON parameters in, a JSON answer out. */
-export function createWalletRpc(core: CoreState): WalletRpc {
+export function createWalletRpc(core: CoreState, methods: WalletMethodRegistry): WalletRpc {
   const calls = new Map<string, WalletRpcMethod>()
 
   const callFor = (name: string): WalletRpcMethod | undefined => {
-    const method = core.methods.get(name)
+    const method = methods.get(name)
     if (!method) return undefined
     let call = calls.get(name)
     if (!call) {
@@ -49,10 +49,10 @@ export function createWalletRpc(core: CoreState): WalletRpc {
 
   return new Proxy({} as WalletRpc, {
     get: (_target, property) => (typeof property === 'string' ? callFor(property) : undefined),
-    has: (_target, property) => typeof property === 'string' && core.methods.get(property) !== undefined,
-    ownKeys: () => core.methods.names(),
+    has: (_target, property) => typeof property === 'string' && methods.get(property) !== undefined,
+    ownKeys: () => methods.names(),
     getOwnPropertyDescriptor: (_target, property) =>
-      typeof property === 'string' && core.methods.get(property)
+      typeof property === 'string' && methods.get(property)
         ? { enumerable: true, configurable: true, value: callFor(property) }
         : undefined,
   })

@@ -12,7 +12,7 @@ import {
 } from '../../chain-model'
 import type { Chain, ChainExtension, TxRejection } from '../chain/Chain'
 import type { AliasRegistry } from './aliases'
-import type { WorldModule } from './modules'
+import type { WorldModule } from './worldModule.types'
 
 const ALIAS_TYPES: readonly string[] = [OP.ALIAS_REGISTER, OP.ALIAS_UPDATE]
 

@@ -12,7 +12,7 @@ import {
 import type { Chain, ChainExtension, SupplyChange, TxRejection } from '../chain/Chain'
 import { inputOwners } from './aliasModule'
 import type { AssetRegistry } from './assets'
-import type { WorldModule } from './modules'
+import type { WorldModule } from './worldModule.types'
 
 const ASSET_TYPES: readonly string[] = [OP.ASSET_DEPLOY, OP.ASSET_EMIT, OP.ASSET_UPDATE, OP.ASSET_BURN]
 

@@ -10,7 +10,7 @@ import {
   verifySwapBody,
 } from '../../chain-model'
 import type { Chain, ChainExtension, TxRejection } from '../chain/Chain'
-import type { WorldModule } from './modules'
+import type { WorldModule } from './worldModule.types'
 
 const rejected = (message: string): TxRejection => ({ code: 'REJECTED', message })
 

@@ -18,10 +18,10 @@ import type { WalletInfo } from '../native/MivoWallet.types'
 import type { JsonRecord, JsonValue } from '../native/TypedJSON'
 import { confirmationOf, newestTransfersCount, sortAliases } from './confirmations'
 import { _mivoEmitter } from './mivoEmitter'
+import type { ModelFile } from './model.types'
 import { WalletOperations } from './operations/WalletOperations'
 import { deriveBalances } from './parseBalances'
 import { parseTransfer } from './parseTransfer'
-import type { WalletFile } from './WalletFile'
 import type { WalletServiceLink } from './WalletServiceLink'
 import { defaultWalletEnvironment, type WalletEnvironment } from './walletEnvironment'
 import type {
@@ -70,7 +70,8 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 export class Wallet extends WalletOperations {
   readonly state: WalletState
   readonly history: GetRecentTransfersQuery<TransferRecord>
-  readonly file: WalletFile
+  /** its `WalletFile` */
+  readonly file: ModelFile
   readonly #native: MivoWallet
   readonly #service: WalletServiceLink
   readonly #environment: WalletEnvironment
@@ -82,7 +83,7 @@ export class Wallet extends WalletOperations {
 
   constructor(
     service: WalletServiceLink,
-    file: WalletFile,
+    file: ModelFile,
     native: MivoWallet,
     environment: WalletEnvironment = defaultWalletEnvironment,
   ) {

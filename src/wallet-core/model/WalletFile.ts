@@ -44,7 +44,7 @@ export class WalletFile {
     if (native.wallet) this.#enter({ status: 'open', wallet: new Wallet(service, this, native.wallet, environment) })
     this.#subscriptions = [
       _mivoEmitter.on('openFile', (file, wallet) => {
-        if (file === this) this.#enter({ status: 'open', wallet })
+        if (file === this && wallet instanceof Wallet) this.#enter({ status: 'open', wallet })
       }),
       _mivoEmitter.on('closingFile', (file) => {
         if (file === this) this.#enter({ status: 'closing' })

@@ -12,7 +12,7 @@ import { hasMember, isRecord, memberOf } from './jsonRecord'
 import { createDaemon, type MivoDaemon } from './MivoDaemon'
 import { MivoLogLevel } from './MivoLogLevel'
 import { MivoPriority } from './MivoPriority'
-import { MivoWallet } from './MivoWallet'
+import type { MivoWallet } from './MivoWallet'
 import { MivoWalletFile } from './MivoWalletFile'
 import { nativeLogger } from './nativeLogger'
 import { parse_remote_node, type RemoteNode } from './parseRemoteNode'
@@ -21,7 +21,6 @@ import type { JsonRecord, JsonValue } from './TypedJSON'
 import { TypedJSON } from './TypedJSON'
 import { toWalletInfo } from './toWalletInfo'
 import { MivoWalletRpcWrongArgumentError } from './walletRpcErrors'
-import { wallets_by_files } from './walletsByFiles'
 
 type NativeAnswer = NativeObjects | PromiseLike<NativeObjects | null>
 
@@ -189,7 +188,7 @@ export class MivoController {
       const name = info.name
       checkWalletFileName('get_opened_wallets', `result[${index}].name`, name, undefined)
       const file = this.#wallet_files.get(name)
-      if (file) wallets_by_files.set(file, new MivoWallet(file, { ...info, name }))
+      if (file) file.attach(info)
       else this.#wallet_files.set(name, new MivoWalletFile(this, name, info))
     }
   }
@@ -287,18 +286,28 @@ export class MivoController {
   }
 
   /** Creates a wallet file; an existing name is the library's to refuse ("ALREADY_EXISTS"). */
-  async generate_wallet(name: string, password: string): Promise<MivoWallet> {
+  async generate_wallet(name: string, password: string): Promise<MivoWallet<MivoWalletFile>> {
     const answer = readAnswer(await (await this.plainWallet()).generate(name, password))
     return this.registerOpened('generate', name, password, answer)
   }
 
-  async restore_wallet(name: string, password: string, seedPhrase: string, seedPassword: string): Promise<MivoWallet> {
+  async restore_wallet(
+    name: string,
+    password: string,
+    seedPhrase: string,
+    seedPassword: string,
+  ): Promise<MivoWallet<MivoWalletFile>> {
     if (this.#wallet_files.has(name)) throw new MivoControllerAlreadyInitiated('wallet file already exists')
     const answer = readAnswer(await (await this.plainWallet()).restore(seedPhrase, name, password, seedPassword))
     return this.registerOpened('restore', name, password, answer)
   }
 
-  private registerOpened(operation: string, name: string, password: string, answer: JsonValue): MivoWallet {
+  private registerOpened(
+    operation: string,
+    name: string,
+    password: string,
+    answer: JsonValue,
+  ): MivoWallet<MivoWalletFile> {
     assertJSONRpcErrorCode(answer)
     assertJSONRpcReturnCode(answer)
     const info = toWalletInfo(operation, memberOf(answer, 'result'))

@@ -7,17 +7,16 @@ import { API_RETURN_CODE } from './codes'
 import { isRecord, memberOf } from './jsonRecord'
 import type {
   MivoWalletInfo,
+  NativeWalletFile,
   RecentHistory,
   WalletInfo,
   WalletInfoResult,
   WalletRequest,
   WalletStatusInfo,
 } from './MivoWallet.types'
-import type { MivoWalletFile } from './MivoWalletFile'
 import { nativeLogger } from './nativeLogger'
 import { malformed, readAnswer, wrongKind } from './readAnswer'
 import type { JsonRecord, JsonValue } from './TypedJSON'
-import { wallets_by_files } from './walletsByFiles'
 
 const FAILED_WITH_DETAIL = `${API_RETURN_CODE.FAIL}:`
 
@@ -27,8 +26,8 @@ type AssetRequest = { asset_id: string }
  * One wallet that the library holds open, addressed by `wallet_id`. Callers only read its fields; the
  * password and the seed are kept out of enumeration, so a wallet handed to a log shows neither.
  */
-export class MivoWallet {
-  readonly file: MivoWalletFile
+export class MivoWallet<File extends NativeWalletFile = NativeWalletFile> {
+  readonly file: File
   readonly name: string
   readonly wallet_id: number
   readonly recent_history: RecentHistory
@@ -40,7 +39,7 @@ export class MivoWallet {
   #wi_extended: WalletInfoResult['wi_extended'] | undefined
   #wallet_file_size: JsonValue | undefined
 
-  constructor(file: MivoWalletFile, info: MivoWalletInfo) {
+  constructor(file: File, info: MivoWalletInfo) {
     this.file = file
     this.name = file.name
     this.wallet_id = info.wallet_id
@@ -157,8 +156,7 @@ export class MivoWallet {
       // deliberate: the library may have closed it anyway, and a file stuck open could never be opened again
       nativeLogger.warn?.(`Wallet ${this.wallet_id}: unknown close answer, counted as closed`)
     }
-    // a file that took another wallet since keeps that one
-    if (wallets_by_files.get(this.file) === this) wallets_by_files.set(this.file, undefined)
+    this.file.release(this)
   }
 
   getbalance<T = JsonValue>(): Promise<T> {

@@ -1,4 +1,16 @@
+import type { NativeObjects } from '../../platform/native'
 import type { JsonRecord, JsonValue } from './TypedJSON'
+
+/** What a wallet file and its open wallet need of the controller: the native objects, once there. */
+export type NativeAccess = { whenNative(): Promise<NativeObjects> }
+
+/** A wallet file of the library as its open wallet sees it (`MivoWalletFile`). */
+export type NativeWalletFile = {
+  readonly name: string
+  readonly api: NativeAccess
+  /** The wallet is no longer the file's open one, unless the file took another since. */
+  release(wallet: object): void
+}
 
 // Shapes of the library's answers as it documents them. The bridge checks the members the app reads
 // (answerShapes.ts); every other field is as answered.

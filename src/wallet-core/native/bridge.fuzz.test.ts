@@ -7,6 +7,7 @@ import { createNativeFake, envelope, type NativeFake, openInfo } from '../testin
 import { MivoAppConfig } from './MivoAppConfig'
 import { MivoController } from './MivoController'
 import { MivoWallet } from './MivoWallet'
+import type { MivoWalletFile } from './MivoWalletFile'
 
 const SEED = 0x6d69766f
 const CASES_PER_OPERATION = 250
@@ -188,7 +189,7 @@ function malformedAnswer(r: Random, template: unknown, daemon: boolean): unknown
   }
 }
 
-type Context = { fake: NativeFake; api: MivoController; wallet: MivoWallet }
+type Context = { fake: NativeFake; api: MivoController; wallet: MivoWallet<MivoWalletFile> }
 
 type Operation = {
   name: string

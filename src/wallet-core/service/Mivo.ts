@@ -175,7 +175,7 @@ export class Mivo implements WalletServiceLink {
    */
   registerFileEvents(): Disposer {
     return _mivoEmitter.on('appendFile', (file) => {
-      if (!this.#made.has(file)) return
+      if (!(file instanceof WalletFile) || !this.#made.has(file)) return
       logger.log?.(`Wallet file ${JSON.stringify(file.name)}`)
       this.state.update(file.name, ref(file))
     })

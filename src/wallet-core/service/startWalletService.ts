@@ -1,10 +1,25 @@
-import { appLogger, createWatcher, type InitializerContext, OneTimeAccess, platform } from '../../lib'
+import { appLogger, createWatcher, type Disposer, type InitializerContext, OneTimeAccess, platform } from '../../lib'
 import type { SecureStorage } from '../../platform/secure-storage'
-import { StoredWalletsMigration } from '../migration/StoredWalletsMigration'
+import { type AppConfigFactory, StoredWalletsMigration } from '../migration/StoredWalletsMigration'
 import { _mivoEmitter } from '../model/mivoEmitter'
+import type { WalletFile } from '../model/WalletFile'
+import type { MivoController } from '../native/MivoController'
+import type { MivoWalletFile } from '../native/MivoWalletFile'
 import { stringifyDaemonHost } from '../settings/daemonHost'
-import type { Mivo } from './Mivo'
 import type { MivoAuthorization, MivoPrices, MivoSettings } from './Mivo.types'
+
+/** What the start needs of the wallet service; said here, so that the service alone imports the other. */
+export type StartingService = AppConfigFactory & {
+  readonly pimpl: MivoController
+  readonly statusesLoop: { start(): Disposer }
+  readonly whitelistLoop: { start(): Disposer }
+  readonly aliasesLoop: { start(): Disposer }
+  updateDaemonHeight(): Promise<void>
+  registerFileEvents(): Disposer
+  makeWalletFile(native: MivoWalletFile): WalletFile
+  invalidateBalances(): void
+  updateGlobalWhitelist(): Promise<void>
+}
 
 export type StartupDependencies = {
   settings: MivoSettings
@@ -27,7 +42,7 @@ const nodeText = (settings: MivoSettings) =>
  * whitelist. Each start registers its stop; the controller's reset is registered first, so it runs last.
  */
 export async function startWalletService(
-  service: Mivo,
+  service: StartingService,
   { stack }: InitializerContext,
   deps: StartupDependencies,
 ): Promise<void> {
@@ -61,7 +76,7 @@ export async function startWalletService(
 }
 
 /** A changed node setting resets the core's connection and reads the height anew; the same node does nothing. */
-function watchDaemonNode(service: Mivo, settings: MivoSettings) {
+function watchDaemonNode(service: StartingService, settings: MivoSettings) {
   const { pimpl } = service
   return createWatcher((get) => {
     const node = get(settings.daemonHost).toJSON(true)
@@ -82,7 +97,7 @@ function watchDaemonNode(service: Mivo, settings: MivoSettings) {
 }
 
 /** The PIN goes to the access service; the log level into the settings. The record's other values are unused. */
-async function importStoredRecord(service: Mivo, deps: StartupDependencies): Promise<void> {
+async function importStoredRecord(service: StartingService, deps: StartupDependencies): Promise<void> {
   const migration = await StoredWalletsMigration.create(service, deps.secureStorage)
   deps.keepMigration(migration)
   if (!migration) return
