@@ -11,6 +11,11 @@ export {
 } from './form/createFormHooks'
 export type { FormProviderProps } from './form/FormContext'
 export { createFormProvider, useFormContext } from './form/FormContext'
+export { FormController } from './form/FormController'
+export type { FormFieldProps, FormFieldRenderProps } from './form/FormField'
+export { FormField } from './form/FormField'
+export type { FormLabeledTextInputProps } from './form/FormLabeledTextInput'
+export { FormLabeledTextInput, FormTextInput } from './form/FormLabeledTextInput'
 export type {
   ErrorTriple,
   FieldErrors,
@@ -24,12 +29,8 @@ export type {
   ValidateFunction,
   ValidationContext,
   ValidationOutcome,
-} from './form/FormController'
-export { FormController } from './form/FormController'
-export type { FormFieldProps, FormFieldRenderProps } from './form/FormField'
-export { FormField } from './form/FormField'
-export type { FormLabeledTextInputProps } from './form/FormLabeledTextInput'
-export { FormLabeledTextInput, FormTextInput } from './form/FormLabeledTextInput'
+} from './form/FormModel'
+export { FormModel } from './form/FormModel'
 export type { FormSubmitActionHandlerProps } from './form/FormSubmitActionHandler'
 export { FormSubmitActionHandler } from './form/FormSubmitActionHandler'
 export type { FormValidationIndicatorProps } from './form/FormValidationIndicator'

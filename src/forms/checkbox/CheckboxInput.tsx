@@ -3,7 +3,7 @@ import { type GestureResponderEvent, View, type ViewProps } from 'react-native'
 import { Content, type ContentPressableProps, createColors, createStyles, Text } from '../../design'
 import { preventableHandler } from '../../lib'
 import { useFormContext } from '../form/FormContext'
-import type { FormController } from '../form/FormController'
+import type { FormModel } from '../form/FormModel'
 import { useFormFieldState } from '../form/useFormFieldState'
 import { useInputState } from '../input-state/useInputState'
 
@@ -62,7 +62,7 @@ function CheckboxInputRoot({ label, checked, defaultChecked = false, onChange, o
 }
 
 // biome-ignore lint/suspicious/noExplicitAny: a checkbox binds to a form of any shape
-type AnyController = FormController<any, any>
+type AnyController = FormModel<any, any>
 
 export type CheckboxInputFormProps = Omit<CheckboxInputProps, 'checked' | 'defaultChecked' | 'onChange'> & {
   controller: AnyController

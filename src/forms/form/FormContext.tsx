@@ -1,9 +1,9 @@
 import { createContext, type ReactNode } from 'react'
 import { createUseContext } from '../../design'
-import type { FormController } from './FormController'
+import type { FormModel } from './FormModel'
 
 // biome-ignore lint/suspicious/noExplicitAny: a provider hands down a controller of any form
-type AnyController = FormController<any, any>
+type AnyController = FormModel<any, any>
 
 const FormContext = createContext<AnyController | null>(null)
 FormContext.displayName = 'FormContext'

@@ -12,7 +12,8 @@ import {
   setLogSink,
 } from '../../lib'
 import { storage } from '../../platform/storage'
-import { type FormConfig, FormController, type FormValues } from './FormController'
+import { FormController } from './FormController'
+import type { FormConfig, FormValues } from './FormModel'
 import { NoValidationResultFound, SilentError, ValidationError, ValidationWarning } from './formErrors'
 import { FORM_LEVEL_KEY, touchedMatches } from './formKeys'
 import { type FormDeclaration, useFormController } from './useFormController'

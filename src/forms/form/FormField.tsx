@@ -2,10 +2,10 @@ import type { ReactNode } from 'react'
 import { type Snapshot, useSnapshot } from 'valtio'
 import { useStableCallback } from '../../lib'
 import { useFormContext } from './FormContext'
-import type { FieldRecord, FormController, FormState } from './FormController'
+import type { FieldRecord, FormModel, FormState } from './FormModel'
 
 // biome-ignore lint/suspicious/noExplicitAny: a field binds to a form of any shape
-type AnyController = FormController<any, any>
+type AnyController = FormModel<any, any>
 
 export type FormFieldRenderProps<T = unknown> = {
   ref: { current: unknown }

@@ -3,10 +3,10 @@ import { useSnapshot } from 'valtio'
 import { type ActionChildProps, ActionHandler, type ActionHandlerProps, type ErrorEvent } from '../../components'
 import { preventableHandler, useDerived, useRefMemo } from '../../lib'
 import { useFormContext } from './FormContext'
-import type { FormController, FormValues } from './FormController'
+import type { FormModel, FormValues } from './FormModel'
 
 // biome-ignore lint/suspicious/noExplicitAny: a button submits a form of any shape
-type AnyController = FormController<any, any>
+type AnyController = FormModel<any, any>
 
 export type FormSubmitActionHandlerProps = Omit<
   ActionHandlerProps<[FormValues?], void>,

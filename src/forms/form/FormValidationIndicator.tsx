@@ -1,11 +1,11 @@
 import { View } from 'react-native'
 import { Spinner } from '../../components'
 import { useFormContext } from './FormContext'
-import type { FormController } from './FormController'
+import type { FormModel } from './FormModel'
 import { useFormValidation } from './useFormValidation'
 
 // biome-ignore lint/suspicious/noExplicitAny: an indicator serves a form of any shape
-type AnyController = FormController<any, any>
+type AnyController = FormModel<any, any>
 
 export type FormValidationIndicatorProps = { controller: AnyController; position?: 'top' | 'bottom' }
 

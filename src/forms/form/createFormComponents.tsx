@@ -1,13 +1,13 @@
 import type { ComponentType } from 'react'
 import { createFormProvider } from './FormContext'
-import type { FormController } from './FormController'
 import { FormField } from './FormField'
 import { FormLabeledTextInput, FormTextInput } from './FormLabeledTextInput'
+import type { FormModel } from './FormModel'
 import { FormSubmitActionHandler } from './FormSubmitActionHandler'
 import { FormValidationIndicator } from './FormValidationIndicator'
 
 // biome-ignore lint/suspicious/noExplicitAny: the factory binds a controller of any form
-type AnyController = FormController<any, any>
+type AnyController = FormModel<any, any>
 
 type Bound<P> = ComponentType<Omit<P, 'controller'>>
 

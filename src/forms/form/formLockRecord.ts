@@ -1,6 +1,6 @@
 import { ref, type Snapshot } from 'valtio/vanilla'
 import type { AggregatedResult } from '../../lib'
-import type { ErrorTriple, FieldRecord, FormState } from './FormController'
+import type { ErrorTriple, FieldRecord, FormState } from './FormModel'
 
 /** What a form keeps over a lock: its fields and last validation; neither the focus nor `epoch`. */
 export type FormLockRecord = {

@@ -1,6 +1,7 @@
 import { useEffect, useId, useMemo } from 'react'
 import { useLockerStateStorage, useRefMemo, useStableCallback } from '../../lib'
-import { type FormConfig, FormController, type FormValues, type ValidateFunction } from './FormController'
+import { FormController } from './FormController'
+import type { FormConfig, FormValues, ValidateFunction } from './FormModel'
 import { restoreFormState, saveFormState } from './formLockRecord'
 
 export type FormDeclaration<V extends FormValues, R> = FormConfig<V, R> & {

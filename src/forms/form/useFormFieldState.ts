@@ -1,7 +1,7 @@
 import { useSnapshot } from 'valtio'
 import { useStableCallback } from '../../lib'
 import { type Dispatcher, useStateDispatcher } from '../input-state/useStateDispatcher'
-import type { FieldErrors, FormController, FormValues } from './FormController'
+import type { FieldErrors, FormModel, FormValues } from './FormModel'
 
 export type FormFieldState<T = unknown> = {
   /** The controller's cell for the field's input handle, through which the focus moves to it. */
@@ -17,7 +17,7 @@ export type FormFieldState<T = unknown> = {
 
 /** One field of a form; the component draws again when the field changes. */
 export function useFormFieldState<T = unknown, V extends FormValues = FormValues, R = unknown>(
-  controller: FormController<V, R>,
+  controller: FormModel<V, R>,
   name: string,
 ): FormFieldState<T> {
   // in sync: a controlled input that draws a step late puts its caret back at the end

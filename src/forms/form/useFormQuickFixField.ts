@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react'
 import { useSnapshot } from 'valtio'
-import type { FormController, FormValues } from './FormController'
+import type { FormModel, FormValues } from './FormModel'
 
 export type QuickFixField = { shouldShow: boolean; modalProps: { onShown: () => void; onDismissed: () => void } }
 
@@ -9,7 +9,7 @@ export type QuickFixField = { shouldShow: boolean; modalProps: { onShown: () => 
  * has an error, and from the control's `onShown` until its `onDismissed`.
  */
 export function useFormQuickFixField<V extends FormValues, R>(
-  controller: FormController<V, R>,
+  controller: FormModel<V, R>,
   name: string,
 ): QuickFixField {
   const record = useSnapshot(controller.field(name))

@@ -1,10 +1,10 @@
 import { useSnapshot } from 'valtio'
 import type { AggregatedResult } from '../../lib'
-import type { FormController, FormValues } from './FormController'
+import type { FormModel, FormValues } from './FormModel'
 
 /** Whether a validation of the form is under way, and the stored result cell. */
 export function useFormValidation<V extends FormValues, R>(
-  controller: FormController<V, R>,
+  controller: FormModel<V, R>,
 ): [pending: boolean, result: AggregatedResult<R> | undefined] {
   const { current } = useSnapshot(controller.validate.state)
   const validation = useSnapshot(controller.state.validation)

@@ -2,7 +2,7 @@ import type { ReactNode, Ref } from 'react'
 import { useSnapshot } from 'valtio'
 import { type MaybeRef, preventableHandler, SimpleEvent, useMergeRefs, useStableCallback } from '../../lib'
 import { useFormContext } from '../form/FormContext'
-import type { FormController } from '../form/FormController'
+import type { FormModel } from '../form/FormModel'
 import { useFormFieldState } from '../form/useFormFieldState'
 import type { TextInputSubmitEvent } from './BaseTextInput'
 import type { BaseTextInputRef } from './BaseTextInputRef'
@@ -16,7 +16,7 @@ export class TextInputFormSubmitEvent extends SimpleEvent<{ text: string }> {}
 export type TextInputFormComplete = (text?: string) => void
 
 // biome-ignore lint/suspicious/noExplicitAny: a field binds to a form of any shape
-type AnyController = FormController<any, any>
+type AnyController = FormModel<any, any>
 
 export type TextInputFormProps = Omit<TextInputProps, 'value' | 'onSubmitEditing'> & {
   controller: AnyController

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react'
 import { ref } from 'valtio'
 import { useDerived, useStableCallback } from '../../../lib'
 import { useFormContext } from '../../form/FormContext'
-import type { FormController, FormState } from '../../form/FormController'
+import type { FormController } from '../../form/FormController'
+import type { FormState } from '../../form/FormModel'
 import { GroupError } from './GroupError'
 
 // biome-ignore lint/suspicious/noExplicitAny: a row binds to a form of any shape
