@@ -17,6 +17,7 @@ export { formatBalance, formatFiatBalance, formatMaxPrecision, formatTokenBalanc
 export { parseAmount } from './amounts/parseAmount'
 export { particlesToValue, valueToParticles } from './amounts/particles'
 export type { DecimalInput } from './amounts/toDecimal'
+export { toDecimal } from './amounts/toDecimal'
 export type { AssetDescriptor, ParticleCount } from './constants/assetDescriptors'
 export { MIVO_ASSET_DESCRIPTOR, UNKNOWN_ASSET_DESCRIPTOR, unkownAssetDescriptorMap } from './constants/assetDescriptors'
 export type { BuildValues } from './constants/buildValues'

@@ -1,1 +1,5 @@
-export {}
+export type { BalanceErrorKind, BalanceProps } from './balance/Balance'
+export { Balance } from './balance/Balance'
+export type { BalanceValue, PerCurrencyRecord } from './balance/balanceText'
+export { useWalletsBusy } from './balance/useWalletsBusy'
+export { WalletsBusyText } from './balance/WalletsBusyText'
