@@ -127,9 +127,9 @@ test(
         (error: Error) => (state.requestOutcome = error.name),
       )
     })
-    const requested = page.getByTestId('not-yet-built-CreateWalletFile')
+    const requested = page.getByTestId('create-wallet-file')
     await requested.waitFor()
-    await requested.getByTestId('header-back').click()
+    await page.getByTestId('header-back').last().click()
     await requested.waitFor({ state: 'detached' })
     const outcome = await page.waitForFunction(() => (globalThis as { requestOutcome?: string }).requestOutcome)
     assert.equal(await outcome.jsonValue(), 'RequestDismissed')

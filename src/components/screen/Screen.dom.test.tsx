@@ -1,10 +1,11 @@
-import { cleanup, render, screen } from '@testing-library/react'
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import type { ReactNode } from 'react'
 import { Text, type View } from 'react-native'
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { dimensions, useScreenRect } from '../../design'
-import { platform } from '../../lib'
+import { deferred, platform } from '../../lib'
+import { RefreshControl } from '../refresh/RefreshControl'
 import { framePaddings, type ScreenEdge } from './framePaddings'
 import { GroupProvider, useGroup } from './GroupContext'
 import { Screen } from './Screen'
@@ -141,11 +142,29 @@ describe('Screen layout', () => {
     expect(frame?.style.paddingTop ?? '0px').toBe('0px')
   })
 
-  it('puts the refresh control into the header on the desktop build, and on the scroll view elsewhere', () => {
+  it('on the desktop build, where nothing pulls, runs the refresh from a header button that turns meanwhile', async () => {
     platform.configure({ flavour: 'desktop' })
-    const refresh = <Text testID="refresh">refresh</Text>
-    const { unmount } = inSafeArea(<Screen.Scrollable header="History" refreshControl={refresh as never} />)
-    expect(screen.getByTestId('refresh').closest('[role="button"]')).not.toBeNull()
+    const work = deferred<void>()
+    const refresh = vi.fn(() => work.promise)
+    const { unmount } = inSafeArea(
+      <Screen.Scrollable header="History" refreshControl={<RefreshControl refresh={refresh} />} />,
+    )
+    const button = screen.getByTestId('header-refresh')
+    await act(async () => fireEvent.click(button))
+    await act(async () => fireEvent.click(button))
+    expect(refresh).toHaveBeenCalledTimes(1)
+    expect(button.getAttribute('aria-busy')).toBe('true')
+    await act(async () => work.resolve())
+    expect(button.getAttribute('aria-busy')).toBe('false')
+    unmount()
+  })
+
+  it('leaves the refresh control on the scroll view elsewhere', () => {
+    platform.configure({ flavour: 'android' })
+    const { unmount } = inSafeArea(
+      <Screen.Scrollable header="History" refreshControl={<RefreshControl refresh={() => undefined} />} />,
+    )
+    expect(screen.queryByTestId('header-refresh')).toBeNull()
     unmount()
   })
 

@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useRef, useState } from 'react'
+import { isValidElement, type ReactNode, useCallback, useRef, useState } from 'react'
 import {
   type LayoutChangeEvent,
   ScrollView,
@@ -9,7 +9,7 @@ import {
 } from 'react-native'
 import { createColors, createStyles, useTheme } from '../../design'
 import { platform } from '../../lib'
-import { HeaderButton } from '../header/HeaderButton'
+import { RefreshHeaderButton } from '../refresh/RefreshHeaderButton'
 import { DEFAULT_EDGES, framePaddings } from './framePaddings'
 import type { ScreenProps } from './PlainScreen'
 import { ScreenFrame } from './ScreenFrame'
@@ -140,7 +140,7 @@ export function ScreenScrollable({
   const refreshInHeader = platform.web && Boolean(refreshControl) && (header === true || typeof header === 'string')
   const headerNode: ReactNode = screenHeader(
     header,
-    refreshInHeader ? <HeaderButton>{refreshControl}</HeaderButton> : undefined,
+    refreshInHeader && isValidElement(refreshControl) ? <RefreshHeaderButton control={refreshControl} /> : undefined,
   )
 
   return (

@@ -118,7 +118,7 @@ describe('AppScreens', () => {
     await setStatus('authorized')
     await settle()
     expect(routeNames()).toEqual(expected)
-    expect(screen.queryByTestId('not-yet-built-CreateWalletFile') !== null).toBe(!dropRecord)
+    expect(screen.queryByTestId('create-wallet-file') !== null).toBe(!dropRecord)
     asked.dispose()
   })
 })

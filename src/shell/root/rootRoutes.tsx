@@ -1,5 +1,11 @@
 import { ModalScreen, modalScreenOptions } from '../../components'
 import { platform } from '../../lib'
+import {
+  CreateWalletFileScreen,
+  OpenWalletScreen,
+  RestoreWalletScreen,
+  WalletFilesListScreen,
+} from '../../screens/wallet'
 import { AgreementScreen } from '../agreement/AgreementScreen'
 import { notYetBuilt } from '../not-yet-built/NotYetBuilt'
 import { PinAuthScreen } from '../pin-screens/PinAuthScreen'
@@ -13,10 +19,6 @@ import type { RootRoute } from './rootRoutes.types'
 // `{ request: true }` marks a screen that also serves the modal request of its name.
 const WalletsScreen = notYetBuilt('Home')
 const WalletsNotSelectedScreen = notYetBuilt('WalletsNotSelected')
-const WalletFilesListScreen = notYetBuilt('WalletFilesList')
-const OpenWalletScreen = notYetBuilt('OpenWallet')
-const CreateWalletFileScreen = notYetBuilt('CreateWalletFile', { request: true })
-const RestoreWalletScreen = notYetBuilt('RestoreWallet', { request: true })
 const RecoverSeedPhraseScreen = notYetBuilt('RecoverSeedPhrase', { request: true })
 const SeedPhraseScreen = notYetBuilt('SeedPhrase', { request: true })
 const WalletScreen = notYetBuilt('Wallet')
