@@ -439,9 +439,9 @@ describe('MivoController: forwards', () => {
     await expect(run()(api)).rejects.not.toBeInstanceOf(MivoApiMalformedAnswerError)
   })
 
-  it('refuses a fee that is no particle count', async () => {
+  it.each(['1e10', '18446744073709551616', '-1', ''])('refuses the fee %j, which is no particle count', async (fee) => {
     const { fake, api } = setup()
-    fake.on('PlainWallet.get_current_tx_fee', '1e10')
+    fake.on('PlainWallet.get_current_tx_fee', fee)
     await expect(api.get_current_tx_fee()).rejects.toBeInstanceOf(MivoApiMalformedAnswerError)
   })
 })

@@ -2,7 +2,7 @@ import { DeveloperError, errorMessage } from '../../lib'
 import type { NativeObjects, PlainWallet } from '../../platform/native'
 import { DEFAULT_DAEMON_HOST, stringifyDaemonHost } from '../settings/daemonHost'
 import { assertJSONRpcErrorCode, assertJSONRpcReturnCode, messageText } from './answerChecks'
-import { checkWalletFileName } from './answerShapes'
+import { checkWalletFileName, isParticleCount } from './answerShapes'
 import { MivoApiMalformedAnswerError } from './apiErrors'
 import { API_RETURN_CODE, GENERAL_INTERNAL_ERROR } from './codes'
 import { MivoControllerAlreadyInitiated, MivoControllerFailedToInitialize } from './controllerErrors'
@@ -246,7 +246,7 @@ export class MivoController {
   /** The current fee in particles, as the decimal text the library answers. */
   async get_current_tx_fee(priority: MivoPriority = MivoPriority.default): Promise<string> {
     const answer: unknown = await (await this.plainWallet()).get_current_tx_fee(priority)
-    if (typeof answer !== 'string' || !/^\d+$/.test(answer)) throw malformed('no particle count as fee', answer)
+    if (typeof answer !== 'string' || !isParticleCount(answer)) throw malformed('no particle count as fee', answer)
     return answer
   }
 

@@ -29,7 +29,8 @@ function fail(place: Place, value: unknown, wanted: string): never {
 const isWhole = (value: unknown): value is number =>
   typeof value === 'number' && Number.isSafeInteger(value) && value >= 0
 
-function isParticleCount(value: unknown): boolean {
+/** A whole number of particles from 0 to 2^64 - 1: a number, a bigint or its decimal text. */
+export function isParticleCount(value: unknown): boolean {
   if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0
   if (typeof value === 'bigint') return value >= 0n && value <= MAX_PARTICLES
   return typeof value === 'string' && /^\d{1,20}$/.test(value) && BigInt(value) <= MAX_PARTICLES
