@@ -35,7 +35,8 @@ test(
     assert.match(atOnce.version, /^\d+\.\d+\.\d+\.\d+$/)
     assert.equal(atOnce.encoded, Buffer.from('{"a":"ü"}').toString('base64'))
     assert.equal(atOnce.decoded, '{"a":"ü"}')
-    assert.deepEqual(atOnce.platform, { flavour: 'android' })
+    // the host also says whether the core's folder tells file names apart by case, as the test's temporary one does
+    assert.deepEqual(atOnce.platform, { flavour: 'android', caseSensitive: true })
     assert.equal(atOnce.helloFlavour, 'android')
     assert.equal(atOnce.publicNode, world.node?.url)
 
