@@ -18,8 +18,17 @@ export type { LockerDependencies, LockerHold } from './authorization/locker'
 export { AUTOMATIC_LOCK_DELAY_MS, Locker, locker } from './authorization/locker'
 export type { WalletServiceBindings } from './bindWalletService'
 export { bindWalletService } from './bindWalletService'
-export type { DesktopAPIDependencies, DesktopAPIEvents, DesktopAPIObject } from './desktop/DesktopAPIController'
-export { DESKTOP_API_OBJECT, DesktopAPIController, desktopAPI } from './desktop/DesktopAPIController'
+export { connect } from './desktop/connect'
+export type {
+  DesktopAPIDependencies,
+  DesktopAPIEvents,
+  DesktopAPIObject,
+  SystemIntegrationStatus,
+} from './desktop/DesktopAPIController'
+export { APP_TRAY_OBJECT, DESKTOP_API_OBJECT, DesktopAPIController, desktopAPI } from './desktop/DesktopAPIController'
+export { MiscGroup } from './desktop/MiscGroup'
+export type { TrayMenuItem, TrayWallet } from './desktop/trayMenuItems'
+export { trayMenuItems } from './desktop/trayMenuItems'
 export type { RootStackNavigatorProps } from './navigation/createRootStackNavigator'
 export { createRootStackNavigator } from './navigation/createRootStackNavigator'
 export { getScreenLayout } from './navigation/getScreenLayout'
@@ -79,4 +88,5 @@ export { useUpdateNowHandler } from './version/useUpdateNowHandler'
 export { compareVersions, createVersion, parseVersion, Version } from './version/Version'
 export { VersionChecker } from './version/VersionChecker'
 export type { VersionCheckerDependencies, VersionLoopMode } from './version/VersionCheckerController'
-export { VERSION_LOOP_MODES, VersionCheckerController, versionChecker } from './version/VersionCheckerController'
+export { VERSION_LOOP_MODES, VersionCheckerController } from './version/VersionCheckerController'
+export { versionChecker } from './version/versionChecker'

@@ -5,7 +5,7 @@ import { authorization } from '../authorization/authorization'
 import { bindWalletService } from '../bindWalletService'
 import { desktopAPI } from '../desktop/DesktopAPIController'
 import { testnetWarningToasts } from '../testnet-warning/testnetWarningToasts'
-import { versionChecker } from '../version/VersionCheckerController'
+import { versionChecker } from '../version/versionChecker'
 
 let started: Disposer | undefined
 

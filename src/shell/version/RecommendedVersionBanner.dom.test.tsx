@@ -7,7 +7,7 @@ import { offersVersion, RecommendedVersionBanner } from './RecommendedVersionBan
 import { UnsupportedVersion } from './UnsupportedVersion'
 import { parseVersion } from './Version'
 import { VersionChecker } from './VersionChecker'
-import { versionChecker } from './VersionCheckerController'
+import { versionChecker } from './versionChecker'
 
 afterEach(() => {
   cleanup()

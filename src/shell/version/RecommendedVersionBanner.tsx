@@ -8,7 +8,7 @@ import { settings } from '../../wallet-core'
 import { currentVersion } from './currentVersion'
 import { useUpdateNowHandler } from './useUpdateNowHandler'
 import { compareVersions, parseVersion, type Version } from './Version'
-import { versionChecker } from './VersionCheckerController'
+import { versionChecker } from './versionChecker'
 
 const useStyles = createStyles(({ space, radius }) => ({
   banner: {

@@ -1,6 +1,6 @@
 import { useSnapshot } from 'valtio'
 import { UnsupportedVersion } from './UnsupportedVersion'
-import { versionChecker } from './VersionCheckerController'
+import { versionChecker } from './versionChecker'
 
 /** Raises an unsupported version that a later check found into the nearest error boundary; draws nothing. */
 export function VersionChecker() {

@@ -1,8 +1,5 @@
-import { Action, appLogger, Initializer, Loop, platform, Query } from '../../lib'
-import { buildValues } from '../../wallet-core'
-import { desktopAPI } from '../desktop/DesktopAPIController'
-import { type AppStateChanges, appStateChanges } from './appStateChanges'
-import { currentVersion } from './currentVersion'
+import { Action, appLogger, Initializer, Loop, Query } from '../../lib'
+import type { AppStateChanges } from './appStateChanges'
 import { fetchGeneralInfo, type GeneralInfo, type GeneralInfoSource } from './generalInfo'
 import { UnsupportedVersion, unsupportedVersionMessage } from './UnsupportedVersion'
 import { compareVersions, type Version } from './Version'
@@ -80,12 +77,3 @@ export class VersionCheckerController {
     }
   }
 }
-
-/** The app's one version gate. */
-export const versionChecker = new VersionCheckerController({
-  publicNode: buildValues.publicNode,
-  select: (config) => platform.select(config),
-  desktop: desktopAPI.initializer,
-  appStateChanges,
-  current: () => currentVersion(),
-})
