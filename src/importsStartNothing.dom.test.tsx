@@ -5,11 +5,13 @@ import { afterEach, expect, it, vi } from 'vitest'
 const SUBSYSTEMS: Record<string, () => Promise<unknown>> = {
   lib: () => import('./lib'),
   'platform/channel': () => import('./platform/channel'),
+  'platform/appearance': () => import('./platform/appearance'),
   'platform/clipboard': () => import('./platform/clipboard'),
   'platform/native': () => import('./platform/native'),
   'platform/secure-storage': () => import('./platform/secure-storage'),
   'platform/share': () => import('./platform/share'),
   'platform/storage': () => import('./platform/storage'),
+  'platform/url': () => import('./platform/url'),
   'wallet-core': () => import('./wallet-core'),
   design: () => import('./design'),
   components: () => import('./components'),
