@@ -1,4 +1,6 @@
 import { GroupSwitch } from '../switch/GroupSwitch'
+import { GroupImage } from '../wheel-picker/GroupImage'
+import { GroupWheelPicker } from '../wheel-picker/GroupWheelPicker'
 import { GroupActions } from './actions/GroupActions'
 import { createTextRenderer } from './createTextRenderer'
 import { GroupError } from './form/GroupError'
@@ -29,6 +31,8 @@ export const Group = Object.assign(GroupBlock, {
   FormInput: GroupFormInput,
   FormTextInput: GroupFormTextInput,
   Switch: GroupSwitch,
+  WheelPicker: GroupWheelPicker,
+  Image: GroupImage,
   Error: GroupError,
   FormError: GroupFormError,
   createTextRenderer,
