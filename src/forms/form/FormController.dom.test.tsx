@@ -127,6 +127,9 @@ describe('filing of recorded errors', () => {
     await settle()
     expect(controller.state.fields.pin?.errors?.map(([reason]) => reason)).toEqual(['first', 'second'])
     controller.onFieldFocus('pin')
+    // a button's check of its own values leaves the shown errors alone
+    await controller.validateDetached({ values: { pin: '' } })
+    expect(controller.state.fields.pin?.errors).toHaveLength(2)
     controller.validateOnly.run()
     expect(controller.state.fields.pin?.errors).toEqual([])
   })

@@ -221,13 +221,14 @@ export class FormModel<V extends FormValues = FormValues, R = unknown> {
 
   /**
    * A validation run of its own, aborted by nothing but its caller: a submit button judges its own
-   * values with it, and two such buttons do not cancel each other. It stores nothing.
+   * values with it, and two such buttons do not cancel each other. It stores nothing and leaves the
+   * fields alone: it runs after each stored validation and would otherwise wipe the focused field's errors.
    */
   validateDetached(
     args?: ValidateArgs<V>,
     signal: TaskSignal = createTaskController().signal,
   ): Promise<ValidationOutcome<R>> {
-    return this.#runValidation(signal, args)
+    return this.#runValidation(signal, args, false)
   }
 
   /** A submit succeeded: nothing of this form is to be kept over a lock any more. */
@@ -243,7 +244,7 @@ export class FormModel<V extends FormValues = FormValues, R = unknown> {
     this.dispose()
   }
 
-  async #runValidation(signal: TaskSignal, args?: ValidateArgs<V>): Promise<ValidationOutcome<R>> {
+  async #runValidation(signal: TaskSignal, args?: ValidateArgs<V>, touchFields = true): Promise<ValidationOutcome<R>> {
     const get = args?.get ?? snapshotReader
     const values = args?.values ?? this.values(undefined, get)
     const validateFn = this.config.validate_v2 ?? this.config.validate
@@ -251,7 +252,7 @@ export class FormModel<V extends FormValues = FormValues, R = unknown> {
     aggregate.push = ([field, reason]) => aggregate.append(new ValidationError(field, reason))
 
     const focused = this.state.focused
-    if (focused !== undefined) {
+    if (touchFields && focused !== undefined) {
       const record = this.state.fields[focused]
       if (record && record.errors?.length !== 0) record.errors = []
     }
