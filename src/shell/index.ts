@@ -29,6 +29,19 @@ export { APP_TRAY_OBJECT, DESKTOP_API_OBJECT, DesktopAPIController, desktopAPI }
 export { MiscGroup } from './desktop/MiscGroup'
 export type { TrayMenuItem, TrayWallet } from './desktop/trayMenuItems'
 export { trayMenuItems } from './desktop/trayMenuItems'
+export { InvalidDeepLink } from './linking/InvalidDeepLink'
+export type { LinkingHandlerProps } from './linking/LinkingHandler'
+export { LinkingHandler, openLink } from './linking/LinkingHandler'
+export type { LinkingDependencies, LinkingEvents, LinkRelease } from './linking/LinkingServiceController'
+export { LINK_HOLD_MS, LINK_PAUSE_MS, LinkingServiceController } from './linking/LinkingServiceController'
+export { linking } from './linking/linking'
+export {
+  transformMivoLegacyActionLink,
+  transformMivoLegacyAddressLink,
+  transformMivoLegacyLink,
+} from './linking/transformMivoLegacyLink'
+export type { LinkListener, MivoLinkingConfig } from './linking/useLinkingConfig'
+export { createLinkingConfig, LINK_PREFIX, useLinkingConfig } from './linking/useLinkingConfig'
 export type { RootStackNavigatorProps } from './navigation/createRootStackNavigator'
 export { createRootStackNavigator } from './navigation/createRootStackNavigator'
 export { getScreenLayout } from './navigation/getScreenLayout'

@@ -9,6 +9,8 @@ import { Suspense } from '../../forms'
 import { ModalsRequestsProvider } from '../../lib'
 import { exposeForTests } from '../../platform/channel'
 import { desktopAPI } from '../desktop/DesktopAPIController'
+import { LinkingHandler } from '../linking/LinkingHandler'
+import { linking } from '../linking/linking'
 import { AppScreens } from '../root/AppScreens'
 import { AppPlatform, useAppPlatform } from '../system-bars/AppPlatform'
 import { UnsupportedVersion } from '../version/UnsupportedVersion'
@@ -22,6 +24,8 @@ const useStyles = createStyles(() => ({
 export function UnsafeApp() {
   useAppPlatform()
   desktopAPI.initializer.useAwait()
+  // after the bridge: on the desktop build it puts the host's links behind the URL service
+  linking.initializer.useAwait()
   const navigationRef = useNavigationContainerRef()
   // browser tests reach a route through the container, as a link would
   useEffect(() => exposeForTests('navigation', navigationRef), [navigationRef])
@@ -30,11 +34,13 @@ export function UnsafeApp() {
       <ToastsProvider>
         <AppPlatform />
         <NavigationContainer ref={navigationRef}>
-          <ModalsRequestsProvider navigationRef={navigationRef}>
-            <BrowserProvider>
-              <AppScreens />
-            </BrowserProvider>
-          </ModalsRequestsProvider>
+          <LinkingHandler navigationRef={navigationRef}>
+            <ModalsRequestsProvider navigationRef={navigationRef}>
+              <BrowserProvider>
+                <AppScreens />
+              </BrowserProvider>
+            </ModalsRequestsProvider>
+          </LinkingHandler>
         </NavigationContainer>
       </ToastsProvider>
     </DialogsProvider>

@@ -3,6 +3,7 @@ import { exposeForTests } from '../../platform/channel'
 import { mivo } from '../../wallet-core'
 import { authorization } from '../authorization/authorization'
 import { locker } from '../authorization/locker'
+import { linking } from '../linking/linking'
 import { startShell } from '../start/startShell'
 import { routeModalNavigation } from './modalNavigation'
 
@@ -20,4 +21,6 @@ export function startApp(): void {
   })
   exposeForTests('locker', locker)
   exposeForTests('mivo', mivo)
+  // browser tests queue links as the QR scanner does, and read the one being handled
+  exposeForTests('linking', linking)
 }
