@@ -43,6 +43,8 @@ function readAmount(value: string | number | BigNumber | null | undefined, asset
   const state = parseAmountState(value)
   let text = state.value
   if (state.asFiat !== undefined) {
+    // the conversion would read a wrong number as 0
+    if (Number.isNaN(parseAmount(text))) return Number.NaN
     if (!asset.asset_id || !hasPrice(asset.asset_id, state.asFiat)) throw new ValidationError(field, PRICE_UNAVAILABLE)
     text = asFiat2Token(state, { asset_id: asset.asset_id, decimal_point: asset.decimal_point })
   }

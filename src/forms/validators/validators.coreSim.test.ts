@@ -6,7 +6,14 @@ import { DEMO_ADDRESS, DEMO_SEED } from '../../../node-sim'
 import { type InProcessNative, startInProcessNative } from '../../../testing'
 import { createMemoryStorage } from '../../platform/storage'
 import type { Mivo as MivoService, MivoSettings } from '../../wallet-core'
-import { createDaemonHostState, Mivo, MivoLogLevel, MivoPriority, prices } from '../../wallet-core'
+import {
+  createDaemonHostState,
+  Mivo,
+  MivoApiNotFoundError,
+  MivoLogLevel,
+  MivoPriority,
+  prices,
+} from '../../wallet-core'
 import { ValidationError } from '../form/formErrors'
 import { findAliasSuggestionsFromFieldErrors, parseWalletAddressSuggestions } from './addressSuggestions'
 import { validateFeePriority } from './validateFeePriority'
@@ -96,9 +103,13 @@ describe('validators asking the wallet service', () => {
     ]) {
       expect((await failure(validateWalletNewAlias(alias, 'alias'))).reason).toBe(reason)
     }
-    const down = new Error('daemon away')
-    vi.spyOn(mivo, 'fetchAliasDetails').mockRejectedValue(down)
-    await expect(validateWalletNewAlias('another-one', 'alias')).rejects.toBe(down)
+    // an unreachable node is no free alias: the failure goes on as it came
+    twin?.world.node.control.setOnline(false)
+    const error = await validateWalletNewAlias('another-one', 'alias').catch((reason: unknown) => reason)
+    expect(error).toBeInstanceOf(Error)
+    expect(error).not.toBeInstanceOf(ValidationError)
+    expect(error).not.toBeInstanceOf(MivoApiNotFoundError)
+    expect(mivo).toBeDefined()
   })
 
   it('validateFeePriority gives the fee in coins and wraps a failure', async () => {

@@ -78,6 +78,13 @@ describe('validateAmount', () => {
       )
     })
 
+    it('refuses a display-currency text that is no number', () => {
+      setPrices({ usd: 3 })
+      expect(reasonOf(() => validateAmount('as:usd:abc', { asset_id: gold, decimal_point: 2 }, 'amount'))).toBe(
+        'Must be a number',
+      )
+    })
+
     it.each([
       ['no price yet', {}, 'as:usd:5', gold],
       ['a failed price', { usd: Number.NaN }, 'as:usd:5', gold],
