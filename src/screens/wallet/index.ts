@@ -7,6 +7,23 @@ export type { VelkariMeta } from './asset/parseVelkari'
 export { parseVelkari } from './asset/parseVelkari'
 export type { SvgLogoNode } from './asset/sanitizeSvgLogo'
 export { sanitizeSvgLogo } from './asset/sanitizeSvgLogo'
+export type { AssetValueGroupValueProps } from './asset-value/AssetValueGroupValue'
+export { AssetValueInput } from './asset-value/AssetValueInput'
+export type { AssetValueInputAmountInputProps } from './asset-value/AssetValueInputAmountInput'
+export { AssetValueInputAmountInput } from './asset-value/AssetValueInputAmountInput'
+export type { AssetValueAmount, AssetValueInputContextValue } from './asset-value/AssetValueInputContext'
+export { AssetValueInputContext, useAssetValueInputContext } from './asset-value/AssetValueInputContext'
+export type { AssetValueInputFormFieldProps } from './asset-value/AssetValueInputFormField'
+export type { AssetValueInputProviderProps } from './asset-value/AssetValueInputProvider'
+export type { AssetValueInputProps } from './asset-value/AssetValueInputRow'
+export type { AssetValueInputSelectAssetProps } from './asset-value/AssetValueInputSelectAsset'
+export type {
+  SelectWalletAssetProps,
+  SelectWalletAssetScreenProps,
+  SelectWalletAssetSelectProps,
+  SelectWalletAssetTriggerProps,
+} from './asset-value/SelectWalletAsset'
+export { SelectWalletAsset } from './asset-value/SelectWalletAsset'
 export type { BalanceErrorKind, BalanceProps } from './balance/Balance'
 export { Balance } from './balance/Balance'
 export type { BalanceValue, PerCurrencyRecord } from './balance/balanceText'

@@ -22,7 +22,8 @@ export type BalanceProps = Omit<ViewProps, 'children'> & {
   /** given: `value` is a token amount; absent: a value in a display currency */
   ticker?: string
   precision?: number
-  currency?: CurrencyKey
+  /** a display-currency key; default the settings' currency */
+  currency?: CurrencyKey | (string & {})
   /** masks the amount while the user hides balances */
   hideBalance?: boolean
   /** the 24-hour change in percent */
