@@ -7,7 +7,7 @@ import type { JsonRecord, JsonValue } from './TypedJSON'
 // nothing past the bridge meets a member of the wrong kind. Members the app never reads stay as answered.
 
 const MAX_PARTICLES = 2n ** 64n - 1n
-// a 64-bit amount has at most 20 digits: more places than that show nothing but zeros
+// the chain takes no asset with more places than this
 const MAX_DECIMAL_POINT = 18
 
 /** Where a check is: the operation, whether its answer holds secrets, and the path to the member. */
