@@ -49,7 +49,7 @@ export function AssetValueInputRow({
             >
               {(params: GroupInputParams<undefined>) => (
                 <>
-                  <AssetValueInputSelectAsset {...chooserProps} walletName={walletName} errorMessage={undefined} />
+                  <AssetValueInputSelectAsset {...chooserProps} walletName={walletName} />
                   <AssetValueInputAmountInput {...amountProps} walletName={walletName} />
                   {typeof children === 'function' ? children(params) : children}
                 </>
