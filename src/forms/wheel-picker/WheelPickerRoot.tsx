@@ -88,12 +88,8 @@ export function WheelPickerRoot(props: WheelPickerProps) {
   const [measured, setMeasured] = useState(WHEEL_INITIAL_HEIGHT)
   const scroll = useRef<ScrollView>(null)
 
-  const scrollToPosition = useStableCallback((at: number) => {
-    // a value among no items rests one item above the first
-    const offset = (at < 0 ? -1 : at) * itemHeight
-    settler.current.expect(offset)
-    scroll.current?.scrollTo({ y: offset, animated: false })
-  })
+  const itemHeightRef = useRef(itemHeight)
+  itemHeightRef.current = itemHeight
   const selectPosition = useStableCallback((at: number) => {
     if (items.length === 0) return
     const limited = Math.min(Math.max(at, 0), items.length - 1)
@@ -101,16 +97,20 @@ export function WheelPickerRoot(props: WheelPickerProps) {
     // the same item again leaves the list where the finger let go: bring it back under the band
     scrollToPosition(limited)
   })
-  const settler = useRef(
+  const [settler] = useState(() =>
     createWheelSettler(
       platform.desktop ? 'scroll' : 'drag',
       () => itemHeightRef.current,
       (at) => selectPosition(at),
     ),
   )
-  const itemHeightRef = useRef(itemHeight)
-  itemHeightRef.current = itemHeight
-  useEffect(() => () => settler.current.dispose(), [])
+  useEffect(() => () => settler.dispose(), [settler])
+  const scrollToPosition = useStableCallback((at: number) => {
+    // a value among no items rests one item above the first
+    const offset = (at < 0 ? -1 : at) * itemHeight
+    settler.expect(offset)
+    scroll.current?.scrollTo({ y: offset, animated: false })
+  })
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: these are what puts the wheel elsewhere
   useEffect(() => {
@@ -137,11 +137,11 @@ export function WheelPickerRoot(props: WheelPickerProps) {
         decelerationRate="fast"
         scrollEventThrottle={16}
         contentContainerStyle={{ paddingVertical: padding }}
-        onScroll={(event) => settler.current.onScroll(offsetOf(event))}
-        onScrollBeginDrag={() => settler.current.onDragBegin()}
-        onScrollEndDrag={(event) => settler.current.onDragEnd(offsetOf(event))}
-        onMomentumScrollBegin={() => settler.current.onMomentumBegin()}
-        onMomentumScrollEnd={(event) => settler.current.onMomentumEnd(offsetOf(event))}
+        onScroll={(event) => settler.onScroll(offsetOf(event))}
+        onScrollBeginDrag={() => settler.onDragBegin()}
+        onScrollEndDrag={(event) => settler.onDragEnd(offsetOf(event))}
+        onMomentumScrollBegin={() => settler.onMomentumBegin()}
+        onMomentumScrollEnd={(event) => settler.onMomentumEnd(offsetOf(event))}
       >
         {items.map((item, index) => (
           <Pressable
