@@ -53,6 +53,9 @@ const options = (overrides: Partial<HostOptions> = {}): HostOptions => ({
   window: false,
   build: false,
   chromium: undefined,
+  link: undefined,
+  colorScheme: 'unknown',
+  testControl: false,
   ...overrides,
 })
 

@@ -21,11 +21,19 @@ export type HostOptions = {
   readonly build: boolean
   /** the Chromium executable; the CHROMIUM setting or PATH otherwise */
   readonly chromium: string | undefined
+  /** a "mivo:" link for the wallet; handed to the running wallet of the data folder when there is one */
+  readonly link: string | undefined
+  /** the colour scheme the desktop shell reports; "unknown" leaves it to the page */
+  readonly colorScheme: 'light' | 'dark' | 'unknown'
+  /** start the browser tests' control (its token in MIVO_TEST_CONTROL_TOKEN) */
+  readonly testControl: boolean
 }
 
-export const USAGE = `Usage: npm start -- [options]
+export const USAGE = `Usage: npm start -- [options] [mivo:link]
 
 Starts the Mivo wallet on its embedded simulated world and opens it in a window of its own.
+A "mivo:" link given to a second start on the same data folder goes to the running wallet,
+and that start ends.
 
 Options:
   --data <folder>        data folder (default: ${defaultDataFolder()})
@@ -37,6 +45,8 @@ Options:
   --no-build             do not build the bundle even when it is missing or stale
   --dist <folder>        the built bundle (default: dist)
   --chromium <path>      the Chromium executable (default: the CHROMIUM setting, then PATH)
+  --color-scheme <name>  light or dark, as the desktop reports it (default: the page's own)
+  --test-control         browser tests only: a control behind the token in MIVO_TEST_CONTROL_TOKEN
   --help                 show this text
 `
 
@@ -73,8 +83,17 @@ export function parseHostOptions(argv: string[], root: string): HostOptions | nu
   } catch (error) {
     throw new UsageError((error as Error).message)
   }
-  const { values } = parsed
+  const { values, positionals } = parsed
   if (values.help) return null
+  if (positionals.length > 1) throw new UsageError('Give at most one link')
+  const link = positionals[0]
+  if (link !== undefined && !link.toLowerCase().startsWith('mivo:')) {
+    throw new UsageError(`A link starts with mivo:, not ${link.slice(0, 40)}`)
+  }
+  const colorScheme = values['color-scheme'] ?? 'unknown'
+  if (!['light', 'dark', 'unknown'].includes(colorScheme)) {
+    throw new UsageError(`--color-scheme takes light or dark, not ${colorScheme}`)
+  }
   const flavour = values.flavour ?? 'desktop'
   if (!(FLAVOURS as readonly string[]).includes(flavour)) {
     throw new UsageError(`--flavour takes desktop, android or ios, not ${flavour}`)
@@ -89,6 +108,9 @@ export function parseHostOptions(argv: string[], root: string): HostOptions | nu
     window: !values['no-window'],
     build: !values['no-build'],
     chromium: values.chromium,
+    link,
+    colorScheme: colorScheme as HostOptions['colorScheme'],
+    testControl: Boolean(values['test-control']),
   }
 }
 
@@ -96,7 +118,7 @@ function parse(argv: string[]) {
   return parseArgs({
     args: argv,
     strict: true,
-    allowPositionals: false,
+    allowPositionals: true,
     options: {
       data: { type: 'string' },
       flavour: { type: 'string' },
@@ -107,6 +129,8 @@ function parse(argv: string[]) {
       'no-build': { type: 'boolean' },
       dist: { type: 'string' },
       chromium: { type: 'string' },
+      'color-scheme': { type: 'string' },
+      'test-control': { type: 'boolean' },
       help: { type: 'boolean', short: 'h' },
     },
   })

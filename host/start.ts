@@ -1,12 +1,19 @@
-import { resolve } from 'node:path'
+import { existsSync } from 'node:fs'
+import { join, resolve } from 'node:path'
 import { buildBundle, bundleIsStale } from './bundle'
 import { createCore } from './core'
+import { dataLayout } from './dataFolder'
+import { type DesktopObjects, desktopObjects } from './desktop/desktopObjects'
+import { HANDOFF_FILE, handOverLink } from './desktop/linkHandoff'
+import { linuxIntegration } from './desktop/systemIntegration'
+import { systemOpener } from './desktop/systemOpener'
 import { type HostContext, type RunningHost, startHost } from './Host'
 import { keyValueStoreObjects } from './keyValueStore'
 import { DataFolderLocked } from './lock'
 import { stderrLog } from './log'
 import { parseHostOptions, USAGE, UsageError } from './options'
 import { secureStorageObjects } from './secureStorage'
+import { startTestControl, TEST_CONTROL_TOKEN_ENV, type TestControl } from './testControl'
 import { startWorld } from './world'
 
 const ROOT = resolve(import.meta.dirname, '..')
@@ -27,20 +34,57 @@ async function main(): Promise<number> {
     process.stdout.write(USAGE)
     return 0
   }
+  // a wallet running on this folder takes the link before anything here builds or starts
+  if (options.link && existsSync(join(dataLayout(options.dataFolder).root, HANDOFF_FILE))) {
+    try {
+      await handOverLink(dataLayout(options.dataFolder).root, options.link)
+      process.stdout.write('The link went to the running wallet.\n')
+      return 0
+    } catch (error) {
+      log.warn(`Starting anew: ${(error as Error).message}`)
+    }
+  }
   if (options.build && bundleIsStale(ROOT, options.dist)) {
     log.info('Building the app bundle…')
     buildBundle(ROOT, options.dist)
   }
 
+  let testControl: TestControl | undefined
+  if (options.testControl) {
+    testControl = await startTestControl(process.env[TEST_CONTROL_TOKEN_ENV] ?? '', log)
+    process.stdout.write(`Test control at: ${testControl.url}\n`)
+  }
+
   let host: RunningHost
+  let desktop: DesktopObjects | undefined
   try {
-    const moreObjects = (context: HostContext) => ({
-      ...secureStorageObjects(context),
-      ...keyValueStoreObjects(context),
-    })
+    const moreObjects = async (context: HostContext) => {
+      if (options.flavour === 'desktop') {
+        desktop = await desktopObjects(context, {
+          opener: systemOpener(),
+          // a launcher entry starts this host again on the same data folder, with the link it was given
+          integration: linuxIntegration({
+            command: [
+              process.execPath,
+              join(ROOT, 'node_modules', 'tsx', 'dist', 'cli.mjs'),
+              join(ROOT, 'host', 'start.ts'),
+              '--data',
+              options.dataFolder,
+            ],
+            name: 'Mivo Wallet',
+          }),
+          colorScheme: options.colorScheme,
+          link: options.link,
+          testControl,
+        })
+      }
+      return { ...secureStorageObjects(context), ...keyValueStoreObjects(context), ...desktop?.objects }
+    }
     host = await startHost(options, { startWorld, createCore, moreObjects }, log)
   } catch (error) {
+    await testControl?.close()
     if (error instanceof DataFolderLocked) {
+      if (options.link) return handOver(options.dataFolder, options.link)
       process.stderr.write(`${error.message}\n`)
       return 1
     }
@@ -82,7 +126,21 @@ async function main(): Promise<number> {
   })
 
   await host.stopped
+  await desktop?.close()
+  await testControl?.close()
   log.info('Stopped.')
+  return 0
+}
+
+/** A second start with a link: the running wallet of the folder takes it, and this start ends. */
+async function handOver(dataFolder: string, link: string): Promise<number> {
+  try {
+    await handOverLink(dataLayout(dataFolder).root, link)
+  } catch (error) {
+    process.stderr.write(`${(error as Error).message}\n`)
+    return 1
+  }
+  process.stdout.write('The link went to the running wallet.\n')
   return 0
 }
 

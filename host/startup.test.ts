@@ -24,6 +24,7 @@ describe('host options', () => {
   it('reads every option', () => {
     const argv = ['--data', 'd', '--flavour', 'ios', '--port', '4100', '--world', 'http://127.0.0.1:11500/x']
     argv.push('--world-port', '0', '--no-window', '--no-build', '--dist', 'out', '--chromium', '/bin/c')
+    argv.push('--color-scheme', 'light', '--test-control', 'mivo://wallet/main')
     expect(parseHostOptions(argv, '/repo')).toMatchObject({
       flavour: 'ios',
       port: 4100,
@@ -32,6 +33,9 @@ describe('host options', () => {
       build: false,
       dist: join('/repo', 'out'),
       chromium: '/bin/c',
+      colorScheme: 'light',
+      testControl: true,
+      link: 'mivo://wallet/main',
     })
     expect(parseHostOptions(['--help'], '/repo')).toBeNull()
   })
@@ -43,6 +47,9 @@ describe('host options', () => {
     [['--world', 'ftp://x'], '--world takes an http address'],
     [['--world', 'nowhere'], '--world takes an address'],
     [['--unknown'], "Unknown option '--unknown'"],
+    [['https://mivo.test'], 'A link starts with mivo:'],
+    [['mivo://a', 'mivo://b'], 'Give at most one link'],
+    [['--color-scheme', 'sepia'], '--color-scheme takes light or dark'],
   ])('refuses %j', (argv, message) => {
     expect(() => parseHostOptions(argv, '/repo')).toThrow(UsageError)
     expect(() => parseHostOptions(argv, '/repo')).toThrow(message)

@@ -51,6 +51,9 @@ async function start(chromium: string, log = memoryLog()) {
     window: true,
     build: false,
     chromium,
+    link: undefined,
+    colorScheme: 'unknown',
+    testControl: false,
   }
   const parts = {
     startWorld: async () => ({
