@@ -21,6 +21,8 @@ export type WorldOptions = {
   dataFolder?: string
   /** Further host options, such as `['--dist', 'dist-fixtures']`. */
   hostArgs?: string[]
+  /** Further environment entries of the host process. */
+  hostEnv?: NodeJS.ProcessEnv
 }
 
 export type TestWorld = {
@@ -157,6 +159,7 @@ async function startHostProcess(
   args.push(...(options.hostArgs ?? []))
   const started = await startProcess(process.execPath, args, {
     cwd: ROOT,
+    env: options.hostEnv,
     // the last line of the start: every line before it (address, data folder, world) is there
     readyOutput: /to stop\./,
     timeoutMs: 30_000,
