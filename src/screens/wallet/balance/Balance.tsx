@@ -6,6 +6,7 @@ import {
   type ContentValueProps,
   createColors,
   createStyles,
+  renderNode,
   Text,
   useContentValues,
   Vectors,
@@ -120,7 +121,7 @@ export function Balance({
   )
   const failed = (kind: BalanceErrorKind, text: string, fallback: ReactNode) => (
     <View {...rest} style={row}>
-      {renderError?.(kind, text) ?? fallback}
+      {renderNode(renderError?.(kind, text), amountValues) ?? fallback}
     </View>
   )
 

@@ -3,9 +3,9 @@ import { act, cleanup, render, screen } from '@testing-library/react'
 import { Component, type ReactNode } from 'react'
 import { Text } from 'react-native'
 import { proxy } from 'valtio/vanilla'
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { type InProcessNative, startInProcessNative } from '../../../../testing'
-import { DeveloperError, updateStore, useDerived } from '../../../lib'
+import { DeveloperError, setLogSink, updateStore, useDerived } from '../../../lib'
 import { createMemoryStorage } from '../../../platform/storage'
 import type { AssetDescriptor, Mivo as MivoService, MivoSettings, Wallet } from '../../../wallet-core'
 import {
@@ -38,8 +38,16 @@ vi.mock('../../../wallet-core', async (original) => {
 
 let twin: InProcessNative | undefined
 const disposers: (() => void)[] = []
+beforeEach(() => {
+  // the page's fetch refuses the node's origin; these lookups need no synchronisation, so none is tried
+  vi.stubGlobal('fetch', () => Promise.reject(new TypeError('no daemon in these tests')))
+  const previous = setLogSink(() => {})
+  disposers.push(() => void setLogSink(previous))
+})
 afterEach(async () => {
   cleanup()
+  vi.unstubAllGlobals()
+  vi.restoreAllMocks()
   for (const dispose of disposers.splice(0)) dispose()
   await twin?.stop()
   twin = undefined
@@ -228,6 +236,8 @@ describe('current-record lookups', () => {
 
   it('follow the global whitelist and raise at the next drawing for a wallet closed meanwhile', async () => {
     const { mivo, a } = await world()
+    // the boundary below catches the failure; React still reports it
+    vi.spyOn(console, 'error').mockImplementation(() => {})
     render(
       <Boundary>
         <WalletName name="A" />
