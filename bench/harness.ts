@@ -6,6 +6,8 @@ export type Benchmark = {
   baseline: () => unknown | Promise<unknown>
   iterations?: number
   rounds?: number
+  /** the highest ratio that meets the speed goal, printed beside the measured one */
+  goal?: number
   setup?: () => unknown | Promise<unknown>
   teardown?: () => unknown | Promise<unknown>
 }
@@ -14,9 +16,13 @@ export type BenchmarkResult = {
   name: string
   subjectMs: number
   baselineMs: number
+  /** the median of the rounds' own ratios: each round's pair ran back to back, under the same load */
   ratio: number
+  /** the middle half of the rounds' own ratios (25th to 75th percentile): how far to trust `ratio` */
+  spread: [low: number, high: number]
   rounds: number
   iterations: number
+  goal?: number
 }
 
 export function defineBenchmarks(...benchmarks: Benchmark[]): Benchmark[] {
@@ -29,16 +35,21 @@ async function sample(work: Benchmark['subject'], iterations: number): Promise<n
   return Number(process.hrtime.bigint() - started) / 1e6
 }
 
-function median(values: number[]): number {
+/** The value at fraction `at` (0 to 1) of the sorted values, between neighbours where it falls between. */
+function quantile(values: number[], at: number): number {
   const sorted = [...values].sort((a, b) => a - b)
-  const middle = Math.floor(sorted.length / 2)
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2
+  const place = (sorted.length - 1) * at
+  const below = Math.floor(place)
+  const above = Math.min(below + 1, sorted.length - 1)
+  return sorted[below] + (sorted[above] - sorted[below]) * (place - below)
 }
+
+const median = (values: number[]) => quantile(values, 0.5)
 
 /** Interleaves subject and baseline over several rounds (after one warm-up each) and takes medians. */
 export async function measure(benchmark: Benchmark): Promise<BenchmarkResult> {
   const iterations = benchmark.iterations ?? 100
-  const rounds = benchmark.rounds ?? 7
+  const rounds = benchmark.rounds ?? 15
   await benchmark.setup?.()
   try {
     await sample(benchmark.subject, iterations)
@@ -57,7 +68,18 @@ export async function measure(benchmark: Benchmark): Promise<BenchmarkResult> {
     }
     const subjectMs = median(subject)
     const baselineMs = median(baseline)
-    return { name: benchmark.name, subjectMs, baselineMs, ratio: subjectMs / baselineMs, rounds, iterations }
+    const ratios = subject.map((ms, round) => ms / baseline[round])
+    const spread: [number, number] = [quantile(ratios, 0.25), quantile(ratios, 0.75)]
+    return {
+      name: benchmark.name,
+      subjectMs,
+      baselineMs,
+      ratio: median(ratios),
+      spread,
+      rounds,
+      iterations,
+      goal: benchmark.goal,
+    }
   } finally {
     await benchmark.teardown?.()
   }

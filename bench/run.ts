@@ -6,6 +6,16 @@ import { type Benchmark, type BenchmarkResult, measure } from './harness'
 
 const BENCH = import.meta.dirname
 
+function describe(result: BenchmarkResult): string {
+  const [low, high] = result.spread
+  const goal =
+    result.goal === undefined ? '' : `, goal at most ${result.goal} (${result.ratio <= result.goal ? 'met' : 'MISSED'})`
+  return (
+    `${result.name}: ratio ${result.ratio.toFixed(3)} [rounds ${low.toFixed(3)}–${high.toFixed(3)}]${goal}` +
+    ` (subject ${result.subjectMs.toFixed(3)} ms, baseline ${result.baselineMs.toFixed(3)} ms per ${result.iterations}, ${result.rounds} rounds)`
+  )
+}
+
 async function main(): Promise<void> {
   const named = process.argv.slice(2)
   const files = named.length
@@ -20,9 +30,7 @@ async function main(): Promise<void> {
     for (const benchmark of module.default) {
       const result = await measure(benchmark)
       results.push(result)
-      console.log(
-        `${result.name}: ratio ${result.ratio.toFixed(3)} (subject ${result.subjectMs.toFixed(3)} ms, baseline ${result.baselineMs.toFixed(3)} ms per ${result.iterations})`,
-      )
+      console.log(describe(result))
     }
   }
   await mkdir(join(BENCH, 'results'), { recursive: true })
