@@ -31,4 +31,6 @@ export default defineBenchmarks({
   subject: () => TypedJSON.parse(answer),
   baseline: () => JSON.parse(answer),
   iterations: 10,
+  rounds: 31,
+  goal: 2.5,
 })

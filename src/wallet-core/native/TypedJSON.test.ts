@@ -1,7 +1,12 @@
 import BigNumber from 'bignumber.js'
 import { describe, expect, it } from 'vitest'
 import { DeveloperError } from '../../lib'
+import { losslessParse } from './losslessParse'
+import { quickParse } from './quickParse'
 import { TypedJSON, TypedJSONSyntaxError } from './TypedJSON'
+
+const MAX = '18446744073709551615'
+const deep = (depth: number, inner: string) => `${'['.repeat(depth)}${inner}${']'.repeat(depth)}`
 
 describe('TypedJSON', () => {
   it.each([
@@ -43,4 +48,58 @@ describe('TypedJSON', () => {
       expect(() => TypedJSON.parse(text)).toThrow(TypedJSONSyntaxError)
     },
   )
+
+  describe('the quick reader against the exact one', () => {
+    it.each([
+      ['a long integer alone', MAX],
+      ['long integers in a list', `[${MAX},-${MAX},1,9007199254740992,-9007199254740992]`],
+      ['long integers in records', `{"a":${MAX},"b":{"c":9007199254740993,"d":[{"e":${MAX}}]}}`],
+      ['the largest safe integers stay numbers', '[9007199254740991,-9007199254740991,1000000000000000]'],
+      ['spaces around them', ` [ ${MAX} ,\n\t${MAX}\r\n] `],
+      ['fraction and exponent forms', `[${MAX}.5,1.${MAX},${MAX}e2,${MAX}E-2,1e${MAX},1E+${MAX},1e-${MAX}]`],
+      ['negative zero', '[-0,-0.0,0,-0e5]'],
+      ['digits inside strings', `{"tx_hash":"${'0'.repeat(63)}1","s":"${MAX}","n":${MAX}}`],
+      ['escaped quotes and backslashes', `["say \\"${MAX}\\"",${MAX},"\\\\",${MAX},"\\\\\\"${MAX}"]`],
+      ['a long integer as a name', `{"${MAX}":${MAX}}`],
+      ['repeated names: the last wins', `{"a":${MAX},"a":1,"b":1,"b":${MAX}}`],
+      ['"__proto__" as a plain member', `{"__proto__":${MAX}}`],
+      ['escapes, among them the one that makes U+0000', `["\\u0000",${MAX},"\\u00e9"]`],
+      ['deep nesting', deep(3000, `${MAX},{"a":${MAX}}`)],
+      ['no long integer', '{"a":[1,2.5,"x",true,null],"b":{}}'],
+    ])('%s', (_, text) => {
+      const exact = losslessParse(text)
+      expect(TypedJSON.parse(text)).toStrictEqual(exact)
+      // the quick reader declines only a text that makes its mark itself
+      if (text.includes('\\u0000')) expect(quickParse(text)).toBeUndefined()
+      else expect(quickParse(text)).toStrictEqual(exact)
+    })
+
+    it.each([
+      '',
+      '-',
+      `[${MAX},]`,
+      `{${MAX}:1}`,
+      `{"a":1,${MAX}:2}`,
+      `{"a":1,${MAX}}`,
+      `0${MAX}`,
+      `[${MAX} ${MAX}]`,
+      `--${MAX}`,
+      `[1e${MAX}e]`,
+      `"open ${MAX}`,
+      `["\\"${MAX}]`,
+      deep(100, MAX).slice(0, -1),
+    ])('fails on %j as the exact reader does', (text) => {
+      expect(() => losslessParse(text)).toThrow()
+      expect(() => TypedJSON.parse(text)).toThrow(TypedJSONSyntaxError)
+    })
+  })
+
+  it('writes requests without exact numbers as JSON.stringify does', () => {
+    const request = { a: [1, 'x', null, { b: undefined }], c: -0, d: Number.NaN, e: new Date(0) }
+    expect(TypedJSON.stringify(request)).toBe(JSON.stringify(request))
+    expect(TypedJSON.stringify({ nested: [{ amount: 5n }] })).toBe('{"nested":[{"amount":5}]}')
+    const cycle: Record<string, unknown> = {}
+    cycle.self = cycle
+    expect(() => TypedJSON.stringify(cycle)).toThrow(DeveloperError)
+  })
 })

@@ -1,6 +1,8 @@
 import BigNumber from 'bignumber.js'
-import { isInteger, parse, stringify } from 'lossless-json'
+import { stringify } from 'lossless-json'
 import { DeveloperError, errorMessage } from '../../lib'
+import { losslessParse } from './losslessParse'
+import { quickParse } from './quickParse'
 
 /**
  * A value as the wallet core's JSON holds it. Integers within 2^53 come as `number`, larger ones as `bigint`,
@@ -14,16 +16,17 @@ export class TypedJSONSyntaxError extends SyntaxError {
   override readonly name = 'TypedJSONSyntaxError'
 }
 
-function parseNumber(text: string): number | bigint {
-  if (isInteger(text)) {
-    const value = Number(text)
-    return Number.isSafeInteger(value) ? value : BigInt(text)
+/** Whether a value holds a bigint or a BigNumber, which `JSON.stringify` cannot write as numbers. */
+function holdsExactNumber(value: unknown, depth = 0): boolean {
+  if (typeof value === 'bigint' || BigNumber.isBigNumber(value)) return true
+  if (value === null || typeof value !== 'object') return false
+  // a cycle, or nesting no request has: the exact writer says what is wrong with it
+  if (depth > 64) return true
+  for (const member of Array.isArray(value) ? value : Object.values(value)) {
+    if (holdsExactNumber(member, depth + 1)) return true
   }
-  return Number.parseFloat(text)
+  return false
 }
-
-// like JSON.parse, the last of repeated keys wins
-const lastKeyWins = { parseNumber, onDuplicateKey: ({ newValue }: { newValue: unknown }) => newValue }
 
 const bigNumberStringifier = {
   test: (value: unknown) => BigNumber.isBigNumber(value),
@@ -35,7 +38,7 @@ const bigNumberStringifier = {
 export const TypedJSON = {
   parse(text: string): JsonValue {
     try {
-      return parse(text, null, lastKeyWins) as JsonValue
+      return quickParse(text) ?? losslessParse(text)
     } catch (error) {
       // the parser's own messages name a character and a position only, never the text around it
       const reason = error instanceof Error ? error.message : 'unreadable text'
@@ -47,7 +50,7 @@ export const TypedJSON = {
   stringify(value: unknown): string {
     let text: string | undefined
     try {
-      text = stringify(value, null, undefined, [bigNumberStringifier])
+      text = holdsExactNumber(value) ? stringify(value, null, undefined, [bigNumberStringifier]) : JSON.stringify(value)
     } catch (error) {
       // a non-finite BigNumber, or a cycle: no request may carry either
       throw new DeveloperError(`Value has no JSON form: ${errorMessage(error)}`, { cause: error })
