@@ -7,7 +7,9 @@ import { mivo, type WalletFile } from '../../../wallet-core'
 export type WalletFileItemProps = { file: WalletFile }
 
 const useStyles = createStyles(({ space, palette }) => ({
-  row: { flexDirection: 'row', alignItems: 'center', gap: space.s } satisfies ViewStyle,
+  // the menu's three dots sit at the card's end, centred on the row
+  card: { flexDirection: 'row', alignItems: 'center' } satisfies ViewStyle,
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: space.s } satisfies ViewStyle,
   name: { flex: 1 },
   check: palette.blueMartina,
 }))
@@ -58,6 +60,7 @@ export function WalletFileItem({ file }: WalletFileItemProps) {
       onPress={closed ? open : undefined}
       menu={menu}
       centerMenuTrigger
+      style={styles.card}
       hideActionText
       right={closed ? { id: 'delete', icon: Vectors.TrashBin } : undefined}
     >
