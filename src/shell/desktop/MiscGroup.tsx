@@ -41,7 +41,11 @@ export function MiscGroup() {
             await refresh()
           })}
         >
-          <Group.Button testID="integrate-into-system" label="Integrate into system" />
+          {({ onPress, pending, suspense }) => (
+            <Group.Button testID="integrate-into-system" onPress={onPress} disabled={pending}>
+              {suspense ?? 'Integrate into system'}
+            </Group.Button>
+          )}
         </ActionHandler>
       )}
       {shown.value === 'integrated' && (
@@ -51,7 +55,11 @@ export function MiscGroup() {
             await refresh()
           })}
         >
-          <Group.Button testID="remove-system-integration" label="Remove system integration" />
+          {({ onPress, pending, suspense }) => (
+            <Group.Button testID="remove-system-integration" onPress={onPress} disabled={pending}>
+              {suspense ?? 'Remove system integration'}
+            </Group.Button>
+          )}
         </ActionHandler>
       )}
     </Group>
