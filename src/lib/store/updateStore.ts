@@ -2,11 +2,12 @@ import { OrderedMap, type OrderedMapEntry, type OrderedMapJSON } from './Ordered
 
 type PlainRecord = Record<string, unknown>
 
-const isPlainRecord = (value: unknown): value is PlainRecord =>
-  typeof value === 'object' &&
-  value !== null &&
-  !Array.isArray(value) &&
-  [Object.prototype, null].includes(Object.getPrototypeOf(value))
+// runs for every member of every status answer: no list built per call
+function isPlainRecord(value: unknown): value is PlainRecord {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false
+  const prototype = Object.getPrototypeOf(value)
+  return prototype === Object.prototype || prototype === null
+}
 
 function isSame(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true

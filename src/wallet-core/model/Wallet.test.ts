@@ -335,6 +335,63 @@ describe('Wallet.updateStatus', () => {
   })
 })
 
+describe('Wallet.updateStatus over repeated answers', () => {
+  function steadyWallet() {
+    const context = setup()
+    context.fake.on(
+      'WalletRpc.get_recent_txs_and_info2',
+      result({ transfers: [transfer('nine', 91, 0)], total_transfers: 1 }),
+    )
+    context.fake.on('WalletRpc.getbalance', result({ balances: [balanceOf(NATIVE_DESCRIPTOR, 10n ** 12n)] }))
+    return context
+  }
+
+  it('asks the core again but reads, derives and writes nothing for the same answers', async () => {
+    const { wallet, fake, environment } = steadyWallet()
+    await wallet.updateStatus()
+    expect(wallet.state.confirmation).toMatchObject({ minimum_blocks: 9 })
+    const parse = vi.spyOn(TypedJSON, 'parse')
+    const writes = vi.fn()
+    const unsubscribe = subscribe(wallet.state, writes, true)
+    fake.calls.length = 0
+    await wallet.updateStatus()
+    await wallet.updateStatus()
+    unsubscribe()
+    expect(fake.names()).toEqual(
+      Array(2)
+        .fill(['PlainWallet.get_wallet_status', 'WalletRpc.get_recent_txs_and_info2', 'WalletRpc.getbalance'])
+        .flat(),
+    )
+    expect(parse).not.toHaveBeenCalled()
+    expect(writes).not.toHaveBeenCalled()
+    parse.mockRestore()
+
+    // prices still derive the kept balances again
+    environment.prices.set(MIVO_ASSET_ID, { usd: 2, mivo: 1 })
+    wallet.invalidateBalances()
+    expect(wallet.state.sum_total_values).toMatchObject({ usd: 2, mivo: 1 })
+  })
+
+  it('reads the same transfers again at a new daemon height, and a changed answer at once', async () => {
+    const { wallet, fake, setStatus } = steadyWallet()
+    await wallet.updateStatus()
+    setStatus({ current_daemon_height: 101, current_wallet_height: 101 })
+    await wallet.updateStatus()
+    expect(wallet.state).not.toHaveProperty('confirmation')
+
+    fake.on('WalletRpc.getbalance', result({ balances: [balanceOf(NATIVE_DESCRIPTOR, 3n * 10n ** 12n)] }))
+    await wallet.updateStatus()
+    expect(wallet.state.balances.get(MIVO_ASSET_ID)).toMatchObject({ total: 3 })
+  })
+
+  it('keeps no answer that failed its checks: the same one fails again', async () => {
+    const { wallet, fake } = steadyWallet()
+    fake.on('WalletRpc.getbalance', result({ balances: 'none' }))
+    await expect(wallet.updateStatus()).rejects.toThrow()
+    await expect(wallet.updateStatus()).rejects.toThrow()
+  })
+})
+
 describe('Wallet balances', () => {
   it('derives them again from the last core balances for new prices and a changed whitelist', async () => {
     const { wallet, fake, environment, link, walletCalls } = setup()

@@ -14,8 +14,8 @@ import { MIVO_CONFIRMATION_BLOCKS_COUNT } from '../constants/chain'
 import { GetRecentTransfersQuery, type RecentTransfersRequest } from '../history/GetRecentTransfersQuery'
 import { MivoApiNotFoundError } from '../native/apiErrors'
 import type { MivoWallet } from '../native/MivoWallet'
-import type { WalletInfo } from '../native/MivoWallet.types'
-import type { JsonRecord, JsonValue } from '../native/TypedJSON'
+import type { WalletInfo, WalletStatusInfo } from '../native/MivoWallet.types'
+import { type JsonRecord, type JsonValue, TypedJSON } from '../native/TypedJSON'
 import { confirmationOf, newestTransfersCount, sortAliases } from './confirmations'
 import { _mivoEmitter } from './mivoEmitter'
 import type { ModelFile } from './model.types'
@@ -61,6 +61,16 @@ const readyEntries = (list: AssetDescriptor[] | null | undefined): [string, Asse
 const sameList = (a: readonly string[], b: readonly string[]) =>
   a.length === b.length && a.every((item, index) => item === b[index])
 
+/** The last answer to one status request, with the request, the daemon height then and what was read of it. */
+type SeenAnswer<T> = { request: string; height: number; answer: unknown; read: T }
+
+/** Whether an answer repeats the last one to the same request at the same daemon height. */
+const repeats = <T>(seen: SeenAnswer<T> | undefined, request: string, height: number, answer: unknown) =>
+  seen !== undefined && seen.answer === answer && seen.request === request && seen.height === height
+
+/** The newest transfer's hash of a recent-transfers answer; `listed` is false for an answer without a list. */
+type NewestTransfer = { listed: boolean; txHash: unknown }
+
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
 /**
@@ -78,6 +88,16 @@ export class Wallet extends WalletOperations {
   #lastBalances: BalanceEntry[] | undefined
   /** set by changes of the whitelist or the assets: the next synchronised status step stores the file */
   #invalidated = false
+  /**
+   * The status step's last answers: a steady wallet gives the same texts pass after pass, and a text seen
+   * before was read, checked and stored when it was new, so it is not read again.
+   */
+  readonly #seen: {
+    status?: SeenAnswer<WalletStatusInfo>
+    recent?: SeenAnswer<NewestTransfer>
+    balance?: SeenAnswer<undefined>
+  } = {}
+  #lastNewestRequest: { count: number; hideMining: boolean; text: string } | undefined
   /** the close under way, or done: a wallet closes once */
   #closing: Promise<void> | undefined
 
@@ -227,7 +247,7 @@ export class Wallet extends WalletOperations {
 
   /** Connection, synchronisation, storing the file, the newest transfers with their confirmations, balances. */
   async updateStatus(): Promise<void> {
-    const info = await this.#native.get_status()
+    const info = await this.#readStatus()
     const daemonHeight = Number(info.current_daemon_height)
     const walletHeight = Number(info.current_wallet_height)
     await this.#service.updateDaemonHeight(daemonHeight)
@@ -267,35 +287,83 @@ export class Wallet extends WalletOperations {
       state.status = 'ready'
     }
 
-    const request: RecentTransfersRequest = {
-      order: 'FROM_END_TO_BEGIN',
-      update_provision_info: false,
-      exclude_mining_txs: this.#environment.settings.hideMiningTxs,
-      exclude_unconfirmed: false,
-      offset: 0,
-      count: newestTransfersCount(this.history.state.value.results, daemonHeight),
-    }
-    const recent = await this.#native.get_recent_txs_and_info2<RecentTransfers | null>(request)
-    const transfers = recent?.transfers
-    if (Array.isArray(transfers)) {
-      const { results } = this.history.state.value
-      if (results.length > 0 && (!results[0] || results[0].tx_hash !== transfers[0]?.tx_hash)) {
-        void this.history.refetch()
-      }
-      const records = transfers.filter(isPresent).map((entry) => this.#store(entry))
-      this.#setConfirmation(confirmationOf(records, daemonHeight))
-    } else {
-      this.#setConfirmation(undefined)
-    }
-
-    const balances = await this.#native.getbalance<BalancesAnswer | null>()
-    this.#mergeBalances(this.parseBalances(balances?.balances ?? []))
+    await this.#updateNewestTransfers(daemonHeight)
+    await this.#updateBalances(daemonHeight)
 
     logger.log?.(
       `Wallet's(${this.name}) status:`,
       `${state.confirmation?.minimum_progress ?? 100}/100`,
       state.sum_total_values.mivo.toFixed(4),
     )
+  }
+
+  async #readStatus(): Promise<WalletStatusInfo> {
+    const answer = await this.#native.askStatus()
+    const seen = this.#seen.status
+    // the status names the daemon height itself: the same text is the same state
+    if (repeats(seen, '', 0, answer)) return (seen as SeenAnswer<WalletStatusInfo>).read
+    const read = this.#native.readStatus(answer)
+    this.#seen.status = { request: '', height: 0, answer, read }
+    return read
+  }
+
+  async #updateNewestTransfers(daemonHeight: number): Promise<void> {
+    const request = this.#newestRequest(
+      newestTransfersCount(this.history.state.value.results, daemonHeight),
+      this.#environment.settings.hideMiningTxs,
+    )
+    const method = 'get_recent_txs_and_info2'
+    const answer = await this.#native.ask(method, request)
+    const seen = this.#seen.recent
+    if (repeats(seen, request, daemonHeight, answer)) {
+      // the transfers and confirmations are as stored; only a history that moved meanwhile needs a look
+      this.#followNewest((seen as SeenAnswer<NewestTransfer>).read)
+      return
+    }
+    const transfers = this.#native.readAnswerOf<RecentTransfers | null>(method, answer)?.transfers
+    const newest: NewestTransfer = { listed: Array.isArray(transfers), txHash: undefined }
+    if (Array.isArray(transfers)) {
+      newest.txHash = transfers[0]?.tx_hash
+      this.#followNewest(newest)
+      const records = transfers.filter(isPresent).map((entry) => this.#store(entry))
+      this.#setConfirmation(confirmationOf(records, daemonHeight))
+    } else {
+      this.#setConfirmation(undefined)
+    }
+    this.#seen.recent = { request, height: daemonHeight, answer, read: newest }
+  }
+
+  /** The request for the newest transfers, written again only when what it asks for changed. */
+  #newestRequest(count: number, hideMining: boolean): string {
+    const held = this.#lastNewestRequest
+    if (held?.count === count && held.hideMining === hideMining) return held.text
+    const text = TypedJSON.stringify({
+      order: 'FROM_END_TO_BEGIN',
+      update_provision_info: false,
+      exclude_mining_txs: hideMining,
+      exclude_unconfirmed: false,
+      offset: 0,
+      count,
+    } satisfies RecentTransfersRequest)
+    this.#lastNewestRequest = { count, hideMining, text }
+    return text
+  }
+
+  /** A history whose first entry is not the newest transfer is fetched again. */
+  #followNewest({ listed, txHash }: NewestTransfer): void {
+    if (!listed) return
+    const { results } = this.history.state.value
+    if (results.length > 0 && (!results[0] || results[0].tx_hash !== txHash)) void this.history.refetch()
+  }
+
+  async #updateBalances(daemonHeight: number): Promise<void> {
+    const request = '{}'
+    const answer = await this.#native.ask('getbalance', request)
+    // unchanged balances keep what was derived; new prices or whitelists derive them again by themselves
+    if (repeats(this.#seen.balance, request, daemonHeight, answer)) return
+    const balances = this.#native.readAnswerOf<BalancesAnswer | null>('getbalance', answer)
+    this.#mergeBalances(this.parseBalances(balances?.balances ?? []))
+    this.#seen.balance = { request, height: daemonHeight, answer, read: undefined }
   }
 
   /** The wallet's local whitelist and own assets; a changed global list makes the service fetch it again. */

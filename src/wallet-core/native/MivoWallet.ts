@@ -1,8 +1,8 @@
-import type { PlainWallet } from '../../platform/native'
+import type { NativeObjects, PlainWallet } from '../../platform/native'
 import { assertJSONRpcErrorCode, assertJSONRpcReturnCode, assertStatusCodeApiReturnCode } from './answerChecks'
 import { checkWalletInfoResult, checkWalletStatus } from './answerShapes'
 import { MivoApiFailError, MivoApiInternalError, MivoApiNotFoundError, MivoApiWalletWrongIdError } from './apiErrors'
-import { callMivoWalletRpc } from './callMivoWalletRpc'
+import { askMivoWalletRpc, callMivoWalletRpc, readMivoWalletRpcAnswer } from './callMivoWalletRpc'
 import { API_RETURN_CODE } from './codes'
 import { isRecord, memberOf } from './jsonRecord'
 import type {
@@ -38,6 +38,7 @@ export class MivoWallet<File extends NativeWalletFile = NativeWalletFile> {
   #wi: WalletInfo
   #wi_extended: WalletInfoResult['wi_extended'] | undefined
   #wallet_file_size: JsonValue | undefined
+  #objects: NativeObjects | undefined
 
   constructor(file: File, info: MivoWalletInfo) {
     this.file = file
@@ -82,6 +83,21 @@ export class MivoWallet<File extends NativeWalletFile = NativeWalletFile> {
     return callMivoWalletRpc<T>((await this.file.api.whenNative()).WalletRpc, method, this.wallet_id, params)
   }
 
+  /**
+   * A wallet method's answer to a request already written, as the core gave it, or its promise: a caller that saw the same
+   * text before may keep what it read then; `readAnswerOf` reads and checks a new one.
+   */
+  ask(method: string, request: string): unknown {
+    const objects = this.#objects
+    if (objects) return askMivoWalletRpc(objects.WalletRpc, method, this.wallet_id, request)
+    return this.#whenObjects().then(({ WalletRpc }) => askMivoWalletRpc(WalletRpc, method, this.wallet_id, request))
+  }
+
+  /** Reads and checks an answer from `ask` as `call` does, and gives its `result`. */
+  readAnswerOf<T = JsonValue>(method: string, answer: unknown): T {
+    return readMivoWalletRpcAnswer<T>(method, answer)
+  }
+
   async update_wallet_info(): Promise<WalletInfoResult> {
     const answer = readAnswer(await (await this.plainWallet()).get_wallet_info(this.wallet_id))
     assertJSONRpcReturnCode(answer)
@@ -94,7 +110,24 @@ export class MivoWallet<File extends NativeWalletFile = NativeWalletFile> {
   }
 
   async get_status(): Promise<WalletStatusInfo> {
-    const answer = readAnswer(await (await this.plainWallet()).get_wallet_status(this.wallet_id))
+    return this.readStatus(await this.askStatus())
+  }
+
+  /** The status answer as the core gave it, unread, or its promise; `readStatus` reads and checks it. */
+  askStatus(): unknown {
+    const objects = this.#objects
+    if (objects) return objects.PlainWallet.get_wallet_status(this.wallet_id)
+    return this.#whenObjects().then(({ PlainWallet }) => PlainWallet.get_wallet_status(this.wallet_id))
+  }
+
+  // the status loop asks three times a pass for every wallet: once there, the objects are taken at once
+  async #whenObjects(): Promise<NativeObjects> {
+    this.#objects = await this.file.api.whenNative()
+    return this.#objects
+  }
+
+  readStatus(text: unknown): WalletStatusInfo {
+    const answer = readAnswer(text)
     assertJSONRpcReturnCode(answer)
     checkWalletStatus(answer)
     return answer as WalletStatusInfo

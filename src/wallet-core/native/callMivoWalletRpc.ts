@@ -18,9 +18,24 @@ export async function callMivoWalletRpc<T = JsonValue>(
   walletId: number,
   params: unknown,
 ): Promise<T> {
+  return readMivoWalletRpcAnswer<T>(
+    method,
+    await askMivoWalletRpc(walletRpc, method, walletId, TypedJSON.stringify(params)),
+  )
+}
+
+/**
+ * Calls one wallet method with its request already written and gives the answer as the core gave it, unread,
+ * or the promise of it: the status loop makes this call for every wallet every few seconds, so no extra wait.
+ */
+export function askMivoWalletRpc(walletRpc: WalletRpc, method: string, walletId: number, request: string): unknown {
   const call = walletRpc[method]
   if (typeof call !== 'function') throw new DeveloperError(`The wallet core has no wallet method "${method}"`)
-  const answer = await call.call(walletRpc, walletId, TypedJSON.stringify(params))
+  return call.call(walletRpc, walletId, request)
+}
+
+/** Reads and checks one wallet method's answer as `callMivoWalletRpc` does, and gives its `result`. */
+export function readMivoWalletRpcAnswer<T = JsonValue>(method: string, answer: unknown): T {
   if (answer === API_RETURN_CODE.WALLET_WRONG_ID) throw new MivoApiWalletWrongIdError(undefined, { response: answer })
   const read = readAnswer(answer)
   assertJSONRpcErrorCode(read)

@@ -61,6 +61,7 @@ export type WalletFileDoesNotExist = InstanceType<typeof WalletFileDoesNotExist>
 type DaemonStatus = { status?: JsonValue }
 
 const logger = appLogger.nested('mivo')
+const SAME_HEIGHT: Promise<void> = Promise.resolve()
 
 /**
  * The wallet service: the native controller, the registry of wallet files by name, whether the wallets
@@ -213,9 +214,14 @@ export class Mivo implements WalletServiceLink {
    * Reads the daemon's block count unless the given height is the one already held (a wallet's status
    * step passes the height the core reported for it). Fails with the daemon's failure.
    */
-  async updateDaemonHeight(height?: number): Promise<void> {
+  updateDaemonHeight(height?: number): Promise<void> {
+    // every wallet's status step reports its height each pass: the same one costs no call and no wait
+    if (height !== undefined && height === this.#daemonHeight.current) return SAME_HEIGHT
+    return this.#refreshDaemonHeight()
+  }
+
+  async #refreshDaemonHeight(): Promise<void> {
     const record = this.#daemonHeight
-    if (height !== undefined && height === record.current) return
     const count = await this.pimpl.getblockcount()
     if (count === record.current) return
     record.current = count
