@@ -1,5 +1,6 @@
-// One pass of the wallet service's status loop over 1, 10 and 50 open wallets, against the bare native
-// calls that pass makes for the same wallets. The ratio is the model's cost on top of the core's.
+// One pass of the wallet service's status loop over 1, 10 and 50 open, synchronised wallets, against the
+// very native calls that pass makes (recorded from a steady pass: same methods, parameters and counts),
+// made again with nothing done with their answers. The ratio is the model's cost on top of the core's.
 import { proxy } from 'valtio/vanilla'
 import { createMemoryStorage } from '../src/platform/storage'
 import { MIVO_CONFIRMATION_BLOCKS_COUNT } from '../src/wallet-core/constants/chain'
@@ -11,8 +12,9 @@ import { createDaemonHostState } from '../src/wallet-core/settings/daemonHost'
 import { createPrices } from '../src/wallet-core/testing/modelFixtures'
 import { type InProcessNative, startInProcessNative } from '../testing'
 import { defineBenchmarks } from './harness'
+import { type NativeCall, type NativeRecorder, recordNativeCalls } from './recordNativeCalls'
 
-type Bench = { twin: InProcessNative; mivo: Mivo; wallets: Wallet[]; request: string }
+type Bench = { twin: InProcessNative; mivo: Mivo; recorder: NativeRecorder; calls: NativeCall[] }
 
 let bench: Bench | undefined
 const COIN = 10n ** 12n
@@ -24,7 +26,8 @@ async function setup(count: number): Promise<void> {
     daemonHost: createDaemonHostState(`${twin.daemon.host}:${twin.daemon.port}`),
     hideMiningTxs: false,
   })
-  const mivo = new Mivo({ native: twin.native, storage: createMemoryStorage(), settings, prices: createPrices() })
+  const recorder = recordNativeCalls(twin.native)
+  const mivo = new Mivo({ native: recorder.native, storage: createMemoryStorage(), settings, prices: createPrices() })
   mivo.registerFileEvents()
   await mivo.pimpl.initialize()
   const wallets: Wallet[] = []
@@ -41,15 +44,11 @@ async function setup(count: number): Promise<void> {
   // the first pass takes every wallet out of "syncing" and stores it; later passes are the steady state
   await statusPass(mivo.state.list())
   await mivo.updateDaemonHeight()
-  const request = JSON.stringify({
-    order: 'FROM_END_TO_BEGIN',
-    update_provision_info: false,
-    exclude_mining_txs: false,
-    exclude_unconfirmed: false,
-    offset: 0,
-    count: 5,
-  })
-  bench = { twin, mivo, wallets, request }
+  bench = { twin, mivo, recorder, calls: [] }
+  await pass()
+  bench.calls = await recorder.record(pass)
+  const perWallet = bench.calls.length / count
+  if (perWallet !== 3) throw new Error(`a steady pass should make 3 calls per wallet, not ${perWallet}`)
 }
 
 async function teardown(): Promise<void> {
@@ -64,17 +63,9 @@ async function pass(): Promise<void> {
   if (busy) throw new Error('the wallets should be ready')
 }
 
-/** The same native calls, together, with nothing done with their answers. */
-async function bareCalls(): Promise<void> {
-  const { twin, wallets, request } = bench!
-  const { PlainWallet, WalletRpc } = twin.native
-  await Promise.all(
-    wallets.map(async ({ walletID }) => {
-      await PlainWallet.get_wallet_status(walletID)
-      await WalletRpc.get_recent_txs_and_info2(walletID, request)
-      await WalletRpc.getbalance(walletID, '{}')
-    }),
-  )
+/** The native calls of a steady pass, made again together, with nothing done with their answers. */
+function bareCalls(): Promise<void> {
+  return bench!.recorder.replay(bench!.calls)
 }
 
 export default defineBenchmarks(
@@ -83,6 +74,8 @@ export default defineBenchmarks(
     [10, 40],
     [50, 10],
   ].map(([count, iterations]) => ({
+    ...(count === 50 ? { goal: 1.2 } : {}),
+    rounds: count === 50 ? 41 : 21,
     name: `status loop pass over ${count} open wallet${count === 1 ? '' : 's'} vs its bare native calls`,
     setup: () => setup(count),
     teardown,
