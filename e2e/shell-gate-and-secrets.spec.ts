@@ -141,7 +141,7 @@ test(
     await loadProbe(page, ctx)
 
     const start = await probe(page, (p) => p.start())
-    assert.equal(start.desktop, 'none')
+    assert.equal(start.desktop, 'host')
     assert.equal(start.ok, false)
     assert.equal(start.unsupported, true)
     assert.match(String(start.message), /^Current version\(\d+\.\d+\.\d+\.\d+\) isn't supported\. Please update$/)
