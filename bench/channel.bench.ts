@@ -3,6 +3,7 @@ import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import { WebSocket, WebSocketServer } from 'ws'
 import { TEST_KDF } from '../chain-model'
 import { type CoreSim, createCoreSim } from '../core-sim'
 import { ChannelServer } from '../host/channel/ChannelServer'
@@ -17,7 +18,8 @@ import { nodeSocket } from '../testing'
 import { defineBenchmarks } from './harness'
 
 // One wallet method as the page calls it over the host's channel, against the same call on the core in
-// the same process: the channel's own cost per round trip.
+// the same process followed by a bare loopback WebSocket round trip of the same two frames (the call out,
+// its answer back): the ratio is what the channel adds on top of the socket itself.
 let folder: string
 let node: NodeSim
 let core: CoreSim
@@ -26,6 +28,11 @@ let channel: ChannelServer
 let client: ChannelClient
 let remote: NativeObjects
 let walletId: number
+let echoServer: WebSocketServer
+let echo: WebSocket
+let echoAnswer: unknown
+let echoId = 0
+let echoed: ((frame: string) => void) | undefined
 
 async function setup(): Promise<void> {
   folder = await mkdtemp(join(tmpdir(), 'mivo-bench-channel-'))
@@ -51,9 +58,38 @@ async function setup(): Promise<void> {
     { openSocket: (url, protocols) => nodeSocket(url, protocols, origin, cookie) },
   )
   remote = remoteNativeObjects(client)
+
+  echoServer = new WebSocketServer({ port: 0, host: '127.0.0.1' })
+  await new Promise<void>((resolve) => echoServer.once('listening', resolve))
+  echoServer.on('connection', (socket) =>
+    socket.on('message', (data) => {
+      // read the call as the host does, and answer it in the host's frame
+      const call = JSON.parse(data.toString()) as { id: number }
+      socket.send(JSON.stringify({ type: 'result', id: call.id, value: echoAnswer }))
+    }),
+  )
+  echo = new WebSocket(`ws://127.0.0.1:${(echoServer.address() as AddressInfo).port}`)
+  echo.on('message', (data) => echoed?.(data.toString()))
+  await new Promise<void>((resolve, reject) => {
+    echo.once('open', resolve)
+    echo.once('error', reject)
+  })
+}
+
+/** The in-process call, then its two frames over a bare socket, each read as the two ends read them. */
+async function callThenEcho(): Promise<unknown> {
+  echoAnswer = await core.WalletRpc.getbalance(walletId, '{}')
+  const id = ++echoId
+  const frame = new Promise<string>((resolve) => {
+    echoed = resolve
+  })
+  echo.send(JSON.stringify({ type: 'call', id, object: 'WalletRpc', method: 'getbalance', args: [walletId, '{}'] }))
+  return (JSON.parse(await frame) as { value: unknown }).value
 }
 
 async function teardown(): Promise<void> {
+  echo.close()
+  await new Promise((resolve) => echoServer.close(resolve))
   client.close()
   await channel.close()
   await new Promise((resolve) => server.close(resolve))
@@ -63,10 +99,11 @@ async function teardown(): Promise<void> {
 }
 
 export default defineBenchmarks({
-  name: 'WalletRpc.getbalance over the channel vs the in-process call',
+  name: 'WalletRpc.getbalance over the channel vs the in-process call with a bare socket round trip',
   setup,
   teardown,
   subject: () => remote.WalletRpc.getbalance(walletId, '{}'),
-  baseline: () => core.WalletRpc.getbalance(walletId, '{}'),
-  iterations: 200,
+  baseline: callThenEcho,
+  iterations: 500,
+  rounds: 31,
 })
