@@ -37,6 +37,8 @@ export type HostContext = {
   readonly log: HostLog
   /** Sends a signal of an object to every connected page. */
   signal: ChannelServer['signal']
+  /** Runs the step when the host stops, before the channel closes (a server the object runs, say). */
+  onStop(step: () => Promise<void> | void): void
   stop(reason?: string): Promise<void>
 }
 
@@ -146,7 +148,17 @@ export async function startHost(options: HostOptions, parts: HostParts, log: Hos
       return stopping
     }
 
-    const context: HostContext = { origin, layout, options, log, signal: channel.signal.bind(channel), stop }
+    const context: HostContext = {
+      origin,
+      layout,
+      options,
+      log,
+      signal: channel.signal.bind(channel),
+      onStop: (step) => {
+        undo.push(step)
+      },
+      stop,
+    }
     for (const [name, object] of Object.entries((await parts.moreObjects?.(context)) ?? {})) {
       channel.register(name, object)
     }

@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { buildBundle, bundleIsStale } from './bundle'
+import { companionObjects } from './companionServer'
 import { createCore } from './core'
 import { dataLayout } from './dataFolder'
 import { type DesktopObjects, desktopObjects } from './desktop/desktopObjects'
@@ -13,6 +14,7 @@ import { DataFolderLocked } from './lock'
 import { stderrLog } from './log'
 import { parseHostOptions, USAGE, UsageError } from './options'
 import { secureStorageObjects } from './secureStorage'
+import { sharedFilesObjects } from './sharedFiles'
 import { startTestControl, TEST_CONTROL_TOKEN_ENV, type TestControl } from './testControl'
 import { startWorld } from './world'
 
@@ -78,7 +80,13 @@ async function main(): Promise<number> {
           testControl,
         })
       }
-      return { ...secureStorageObjects(context), ...keyValueStoreObjects(context), ...desktop?.objects }
+      return {
+        ...secureStorageObjects(context),
+        ...keyValueStoreObjects(context),
+        ...sharedFilesObjects(context),
+        ...companionObjects(context, testControl),
+        ...desktop?.objects,
+      }
     }
     host = await startHost(options, { startWorld, createCore, moreObjects }, log)
   } catch (error) {
