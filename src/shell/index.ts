@@ -18,6 +18,13 @@ export type { LockerDependencies, LockerHold } from './authorization/locker'
 export { AUTOMATIC_LOCK_DELAY_MS, Locker, locker } from './authorization/locker'
 export type { WalletServiceBindings } from './bindWalletService'
 export { bindWalletService } from './bindWalletService'
+export {
+  CompanionNoOpenWallet,
+  CompanionNotSupported,
+  CompanionNoWalletFile,
+  CompanionStartFailed,
+  InvalidCompanionPort,
+} from './desktop/companionErrors'
 export { connect } from './desktop/connect'
 export type {
   DesktopAPIDependencies,
@@ -27,6 +34,19 @@ export type {
 } from './desktop/DesktopAPIController'
 export { APP_TRAY_OBJECT, DESKTOP_API_OBJECT, DesktopAPIController, desktopAPI } from './desktop/DesktopAPIController'
 export { MiscGroup } from './desktop/MiscGroup'
+export type {
+  CompanionServerDependencies,
+  CompanionServerState,
+  CompanionWalletFile,
+  CompanionWallets,
+} from './desktop/MivoCompanionServerController'
+export {
+  COMPANION_SECRET_ENTRY,
+  companionServer,
+  DEFAULT_COMPANION_PORT,
+  MivoCompanionServerController,
+} from './desktop/MivoCompanionServerController'
+export { parseCompanionPort } from './desktop/parseCompanionPort'
 export type { TrayMenuItem, TrayWallet } from './desktop/trayMenuItems'
 export { trayMenuItems } from './desktop/trayMenuItems'
 export { InvalidDeepLink } from './linking/InvalidDeepLink'

@@ -1,3 +1,5 @@
+export type { FileChannelSource } from './hostFileReader'
+export { createHostFileReader, createMemoryFileReader } from './hostFileReader'
 export { shareSheet } from './share'
 export type { MemoryShareSheet } from './share.memory'
 export { createMemoryShareSheet } from './share.memory'

@@ -1,4 +1,6 @@
+import { getChannel } from '../channel'
 import { type SystemClipboard, systemClipboard } from '../clipboard'
+import { createHostFileReader } from './hostFileReader'
 import type { ShareOptions, ShareSheet } from './share.types'
 import { fetchShared, isFileAddress, type ShareFileReader } from './shareContent'
 import { openShareDialog } from './shareDialog'
@@ -89,4 +91,5 @@ async function browserShareData(options: ShareOptions, readFile: ShareFileReader
   return { title, text: message, url }
 }
 
-export const shareSheet = createWebShareSheet()
+// the core's files (its log) are the host's to read
+export const shareSheet = createWebShareSheet({ readFile: createHostFileReader(getChannel) })

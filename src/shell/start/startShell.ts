@@ -4,6 +4,7 @@ import { mivo, testnetWarning } from '../../wallet-core'
 import { authorization } from '../authorization/authorization'
 import { bindWalletService } from '../bindWalletService'
 import { desktopAPI } from '../desktop/DesktopAPIController'
+import { companionServer } from '../desktop/MivoCompanionServerController'
 import { testnetWarningToasts } from '../testnet-warning/testnetWarningToasts'
 import { versionChecker } from '../version/versionChecker'
 
@@ -26,6 +27,8 @@ export function startShell(): Disposer {
   const unbindWarning = testnetWarning.bindPresenter(testnetWarningToasts)
   // awaited by the version gate and the app body, which show a failure; this start alone must not leave it unhandled
   desktopAPI.initializer.run().catch(() => {})
+  // its group shows a failure of its own start; nothing else waits on it
+  companionServer.initializer.run().catch(() => {})
   const stop = () => {
     if (started !== stop) return
     started = undefined

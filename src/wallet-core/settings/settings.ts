@@ -13,6 +13,8 @@ export type ThemeSetting = 'dark' | 'light' | 'system'
 export type SettingsMisc = {
   /** the desktop companion server's port */
   companionPort?: number
+  /** where earlier versions kept the companion secret; moved to the secure storage at the next start */
+  companionSecret?: string
   onboardWallet?: 'done'
   /** set once the first-run offer of biometric unlock was answered */
   onboardBiometry?: 'done'
