@@ -127,12 +127,12 @@ test(
       hooks.locker.delayMs = 300
       hooks.navigation.dispatch({ type: 'NAVIGATE', payload: { name: 'Settings' } })
     })
-    await page.getByTestId('not-yet-built-Settings').waitFor()
+    await page.getByTestId('settings-groups').waitFor()
     await setPageVisible(page, false)
     await waitForAccess(page, 'locked')
     await setPageVisible(page, true)
     await unlockWithPin(page)
-    await page.getByTestId('not-yet-built-Settings').waitFor()
+    await page.getByTestId('settings-groups').waitFor()
   },
   { timeoutMs: 90_000 },
 )

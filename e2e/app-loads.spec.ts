@@ -74,7 +74,7 @@ test(
     assert.ok(bar && settings && settings.y + settings.height > bar.y + bar.height - 100, 'Settings sits at the end')
 
     await page.getByTestId('tab-item-Settings').click()
-    await page.getByTestId('not-yet-built-Settings').waitFor()
+    await page.getByTestId('settings-groups').waitFor()
     assert.equal(await visible(page, 'not-yet-built-SettingsNotSelected'), true)
     assert.equal(await page.getByTestId('not-yet-built-Home').count(), 0)
 

@@ -12,6 +12,7 @@ import { PinAuthScreen } from '../pin-screens/PinAuthScreen'
 import { PinConfirmScreen } from '../pin-screens/PinConfirmScreen'
 import { PinResetScreen } from '../pin-screens/PinResetScreen'
 import { PinSetupScreen } from '../pin-screens/PinSetupScreen'
+import { SettingsGroupsScreen as SettingsScreen } from '../settings/SettingsGroupsScreen'
 import { HomeTabs } from './HomeTabs'
 import type { RootRoute } from './rootRoutes.types'
 
@@ -54,7 +55,6 @@ const BrowserOriginAddressPermissionsControlScreen = notYetBuilt('BrowserOriginA
   request: true,
 })
 const WalletQRScannerScreen = notYetBuilt('WalletQRScanner', { request: true })
-const SettingsScreen = notYetBuilt('Settings')
 const SettingsNotSelectedScreen = notYetBuilt('SettingsNotSelected')
 const QuitScreen = notYetBuilt('Quit')
 
