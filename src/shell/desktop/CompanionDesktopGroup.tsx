@@ -110,7 +110,8 @@ function CompanionServedGroup() {
       <Group.Error error={portError}>
         <Group.TextInput
           key={port}
-          testID="companion-port"
+          groupProps={{ testID: 'companion-port' }}
+          testID="companion-port-field"
           label="Listening port"
           defaultValue={String(port)}
           keyboardType="number-pad"
