@@ -1,4 +1,4 @@
-import { Suspense, useState } from 'react'
+import { Suspense, useEffect, useState } from 'react'
 import { View, type ViewStyle } from 'react-native'
 import { useSnapshot } from 'valtio'
 import { ActionHandler, Header, NavigationModal, Screen, Spinner, toasts } from '../../components'
@@ -97,10 +97,12 @@ function CompanionServedGroup() {
     }
   }, [])
   const [portError, setPortError] = useState<string | undefined>()
+  // the row follows the port in force; a remount would orphan an open editor
+  const [portText, setPortText] = useState(String(port))
+  useEffect(() => setPortText(String(port)), [port])
   return (
     <Group testID="companion-served-group">
       <SelectWallet
-        key={walletName ?? ''}
         testID="companion-wallet"
         label="Current Wallet"
         selected={walletName}
@@ -109,11 +111,11 @@ function CompanionServedGroup() {
       />
       <Group.Error error={portError}>
         <Group.TextInput
-          key={port}
           groupProps={{ testID: 'companion-port' }}
           testID="companion-port-field"
           label="Listening port"
-          defaultValue={String(port)}
+          value={portText}
+          onChangeText={setPortText}
           keyboardType="number-pad"
           inputMode="numeric"
           submitAction={async (text: string) => {
@@ -122,6 +124,7 @@ function CompanionServedGroup() {
               next = parseCompanionPort(text)
             } catch (error) {
               setPortError(errorMessage(error))
+              setPortText(String(companionServer.state.port))
               return
             }
             setPortError(undefined)
