@@ -107,8 +107,8 @@ test(
     assert.equal(((await ask(first)) as { status: number }).status, 401)
 
     // the switch turns it off and on again
-    await page.goBack()
-    await page.getByTestId('companion-settings').waitFor()
+    await page.getByTestId('header-back').last().click()
+    await page.getByText('Current Wallet').waitFor({ state: 'detached' })
     assert.equal(await switchRow.getAttribute('aria-checked'), 'true')
     await page.getByTestId('companion-switch').click()
     await closed(first)
@@ -117,8 +117,10 @@ test(
     await serves(first, secret, walletID)
 
     // the host's wallet choice, then a new port: the old one closes
-    const second = await page.evaluate(() => (globalThis.__MIVO_TEST__ as unknown as Hooks).mivo.getWallet('second'))
-    await control.call('companion-wallet', { id: second.walletID })
+    const second = await page.evaluate(
+      () => (globalThis.__MIVO_TEST__ as unknown as Hooks).mivo.getWallet('second').walletID,
+    )
+    await control.call('companion-wallet', { id: second })
     await page.getByTestId('companion-settings').click()
     await page.getByTestId('companion-wallet').getByText('second').waitFor()
     await page.getByTestId('companion-wallet').click()
