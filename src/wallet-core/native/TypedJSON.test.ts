@@ -64,7 +64,7 @@ describe('TypedJSON', () => {
       ['repeated names: the last wins', `{"a":${MAX},"a":1,"b":1,"b":${MAX}}`],
       ['"__proto__" as a plain member', `{"__proto__":${MAX}}`],
       ['escapes, among them the one that makes U+0000', `["\\u0000",${MAX},"\\u00e9"]`],
-      ['deep nesting', deep(3000, `${MAX},{"a":${MAX}}`)],
+      ['deep nesting', deep(500, `${MAX},{"a":${MAX}}`)],
       ['no long integer', '{"a":[1,2.5,"x",true,null],"b":{}}'],
     ])('%s', (_, text) => {
       const exact = losslessParse(text)

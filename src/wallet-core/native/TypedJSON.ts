@@ -3,13 +3,9 @@ import { stringify } from 'lossless-json'
 import { DeveloperError, errorMessage } from '../../lib'
 import { losslessParse } from './losslessParse'
 import { quickParse } from './quickParse'
+import type { JsonValue } from './TypedJSON.types'
 
-/**
- * A value as the wallet core's JSON holds it. Integers within 2^53 come as `number`, larger ones as `bigint`,
- * so a particle count never loses a digit on its way through the app.
- */
-export type JsonValue = string | number | bigint | boolean | null | JsonValue[] | JsonRecord
-export type JsonRecord = { [key: string]: JsonValue }
+export type { JsonRecord, JsonValue } from './TypedJSON.types'
 
 /** A text that is not JSON, or nested past what the parser can follow. */
 export class TypedJSONSyntaxError extends SyntaxError {

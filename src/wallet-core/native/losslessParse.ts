@@ -1,5 +1,5 @@
 import { isInteger, parse } from 'lossless-json'
-import type { JsonValue } from './TypedJSON'
+import type { JsonValue } from './TypedJSON.types'
 
 function parseNumber(text: string): number | bigint {
   if (isInteger(text)) {

@@ -1,4 +1,4 @@
-import type { JsonRecord, JsonValue } from './TypedJSON'
+import type { JsonRecord, JsonValue } from './TypedJSON.types'
 
 // an integer literal of 16 digits or more, as a whole token: not part of a fraction, an exponent or a name
 const LONG_INTEGER = /(?<![\w.+-])-?[1-9]\d{15,}(?![\w.])/g
