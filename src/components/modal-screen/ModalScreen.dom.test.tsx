@@ -233,6 +233,23 @@ describe('the modal route of a request', () => {
     expect(routeNames()).toEqual(['Home', 'Modal'])
   })
 
+  it('resolving a request below another closes its own route and leaves the one above', async () => {
+    modals.registerRequestHandler('TestLower', () => <Text>lower</Text>)
+    modals.registerRequestHandler('TestUpper', () => <Text testID="upper">upper</Text>)
+    render(withRoot(() => <Text>home</Text>))
+    await settle()
+    const lower = modals.request<string>('TestLower')
+    await settle()
+    const upper = modals.request<string>('TestUpper')
+    await settle()
+    expect(routeNames()).toEqual(['Home', 'Modal', 'Modal'])
+    await act(async () => lower.resolve('done'))
+    await settle()
+    expect(routeNames()).toEqual(['Home', 'Modal'])
+    expect(screen.getByTestId('upper')).toBeTruthy()
+    upper.dispose()
+  })
+
   it('a failure while drawing shows the error screen, whose reset dismisses and closes', async () => {
     modals.registerRequestHandler('TestBroken', Broken)
     render(withRoot(() => <Text>home</Text>))

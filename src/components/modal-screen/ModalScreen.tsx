@@ -25,26 +25,29 @@ function useModalRoute() {
   return { route, navigation, record }
 }
 
-function pop(navigation: RootNavigation): void {
-  navigation.dispatch(RootActions.pop())
+// the route itself goes, aimed by its key: a bare pop from a route below the top would take the top one
+function pop(navigation: RootNavigation, routeKey: string): void {
+  navigation.dispatch({ ...RootActions.pop(), source: routeKey, target: navigation.getState()?.key })
 }
 
 /** A route whose record is gone: a spinner, and the route closes whenever it gains focus. */
-function MissingRecord({ navigation }: { navigation: RootNavigation }) {
+function MissingRecord({ navigation, routeKey }: { navigation: RootNavigation; routeKey: string }) {
   useEffect(() => {
-    if (navigation.isFocused()) pop(navigation)
-    return navigation.addListener('focus', () => pop(navigation))
-  }, [navigation])
+    if (navigation.isFocused()) pop(navigation, routeKey)
+    return navigation.addListener('focus', () => pop(navigation, routeKey))
+  }, [navigation, routeKey])
   return <Screen content={<Spinner fill />} />
 }
 
 function RecordContent({
   record,
   navigation,
+  routeKey,
   fullscreen,
 }: {
   record: ModalRecord
   navigation: RootNavigation
+  routeKey: string
   fullscreen: boolean
 }) {
   const [, redraw] = useReducer((count: number) => count + 1, 0)
@@ -63,23 +66,23 @@ function RecordContent({
     // a navigation modal dismissed before its route drew: the route has nothing to show
     if (record.dismissed) {
       record.closed = true
-      pop(navigation)
+      pop(navigation, routeKey)
       return
     }
     record.show()
-  }, [record, navigation])
+  }, [record, navigation, routeKey])
 
   useEffect(() => {
     const stops = [
       record.on('dismissed', () => {
         if (record.closed) return
         popOnFocus.current = !focusedRef.current
-        pop(navigation)
+        pop(navigation, routeKey)
       }),
       navigation.addListener('focus', () => {
         if (!popOnFocus.current) return
         popOnFocus.current = false
-        if (!record.closed) pop(navigation)
+        if (!record.closed) pop(navigation, routeKey)
       }),
       // a back gesture, a pop or a reset that leaves the route out ends the record once
       navigation.addListener('beforeRemove', () => {
@@ -91,7 +94,7 @@ function RecordContent({
     return () => {
       for (const stop of stops) stop()
     }
-  }, [record, navigation])
+  }, [record, navigation, routeKey])
 
   const dismiss = useCallback(() => record.dismiss(), [record])
   return <BackProvider goBack={dismiss}>{record.element}</BackProvider>
@@ -99,12 +102,13 @@ function RecordContent({
 
 function ModalScreenBody() {
   const { route, navigation, record } = useModalRoute()
-  if (!record) return <MissingRecord navigation={navigation} />
+  if (!record) return <MissingRecord navigation={navigation} routeKey={route.key} />
   return (
     <RecordContent
       key={record.id}
       record={record}
       navigation={navigation}
+      routeKey={route.key}
       fullscreen={route.params?.fullscreen === true}
     />
   )
@@ -112,15 +116,15 @@ function ModalScreenBody() {
 
 /** The failure screen of the modal route: its reset ends the record, closes the route and tries again. */
 function ModalScreenFallback({ error, reset }: { error: unknown; reset: () => void }) {
-  const { navigation, record } = useModalRoute()
+  const { route, navigation, record } = useModalRoute()
   const close = useCallback(() => {
     if (record && !record.dismissed) {
       record.closed = true
       record.dismiss()
     }
-    pop(navigation)
+    pop(navigation, route.key)
     reset()
-  }, [record, navigation, reset])
+  }, [record, navigation, route.key, reset])
   return <Fallback error={error} reset={close} />
 }
 
