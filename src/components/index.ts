@@ -117,6 +117,7 @@ export type { NavigateAction, NavigateParams, NavigatePressableProps, NavigatePr
 export { Navigate, useNavigate } from './navigation/Navigate'
 export type { RootNavigation } from './navigation/rootNavigation'
 export { ROOT_NAVIGATOR_ID, RootActions, useRootNavigation, useRootRoute } from './navigation/rootNavigation'
+export { useNavigationStateValue } from './navigation/useNavigationStateValue'
 export type { NavigationModalHandle, NavigationModalProps } from './navigation-modal/NavigationModal'
 export { MODAL_ROUTE, NavigationModal } from './navigation-modal/NavigationModal'
 export { NavigationModalRecord } from './navigation-modal/NavigationModalRecord'

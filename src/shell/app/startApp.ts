@@ -1,5 +1,6 @@
-import { request, setModalNavigation } from '../../lib'
+import { persistProxy, request, setModalNavigation } from '../../lib'
 import { exposeForTests } from '../../platform/channel'
+import { firstRun } from '../../screens/wallet'
 import { mivo } from '../../wallet-core'
 import { authorization } from '../authorization/authorization'
 import { locker } from '../authorization/locker'
@@ -23,4 +24,8 @@ export function startApp(): void {
   exposeForTests('mivo', mivo)
   // browser tests queue links as the QR scanner does, and read the one being handled
   exposeForTests('linking', linking)
+  // browser tests answer the first-run steps until the sequence has ended
+  exposeForTests('firstRun', firstRun)
+  // and write what the app keeps before they restart or reload it
+  exposeForTests('stores', { flush: () => persistProxy.flush() })
 }

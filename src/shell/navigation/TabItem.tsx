@@ -1,9 +1,8 @@
 import type { NavigationState } from '@react-navigation/native'
 import { type ComponentType, createElement, isValidElement, type ReactElement, type ReactNode } from 'react'
 import { View, type ViewStyle } from 'react-native'
-import { Navigate, RootActions } from '../../components'
+import { Navigate, RootActions, useNavigationStateValue } from '../../components'
 import { Content, createColors, createStyles, Pressable, Text, useTheme } from '../../design'
-import { useNavigationStateValue } from './useNavigationStateValue'
 
 /** An icon component (possibly with a `Filled` variant) or an element. */
 export type TabItemIcon = ComponentType | ReactElement

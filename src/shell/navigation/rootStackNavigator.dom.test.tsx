@@ -3,10 +3,10 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { memo, type ReactNode } from 'react'
 import { StyleSheet, Text } from 'react-native'
 import { afterEach, describe, expect, it } from 'vitest'
+import { useNavigationStateValue } from '../../components'
 import { createRootStackNavigator } from './createRootStackNavigator'
 import { getScreenOptions } from './getScreenOptions'
 import { TabItem } from './TabItem'
-import { useNavigationStateValue } from './useNavigationStateValue'
 
 const Stack = createRootStackNavigator()
 let navigation = createNavigationContainerRef<ParamListBase>()

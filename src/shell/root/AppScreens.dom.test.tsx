@@ -7,6 +7,7 @@ import {
 import { act, cleanup, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ModalsRequestsProvider, request } from '../../lib'
+import { firstRun } from '../../screens/wallet'
 import { mivo } from '../../wallet-core'
 import { type AuthorizationStatus, authorization } from '../authorization/authorization'
 import { AppScreens } from './AppScreens'
@@ -40,6 +41,8 @@ const setStatus = (status: AuthorizationStatus) =>
 beforeEach(() => {
   vi.spyOn(authorization.initializer, 'useAwait').mockReturnValue(undefined)
   vi.spyOn(mivo.initializer, 'useAwait').mockReturnValue(undefined)
+  // the home list's first-run steps would request screens of their own
+  vi.spyOn(firstRun, 'start').mockReturnValue(() => {})
   authorization.state.current = { status: 'unset', from: undefined }
 })
 afterEach(() => {
@@ -81,7 +84,7 @@ describe('AppScreens', () => {
     expect(routeNames()).toEqual(['Agreement'])
     await setStatus('authorized')
     await settle()
-    expect(screen.getByTestId('not-yet-built-Home')).toBeTruthy()
+    expect(screen.getByText('Add Wallet')).toBeTruthy()
     expect(routeNames()).toEqual(['Home'])
     await setStatus('locked')
     await settle()

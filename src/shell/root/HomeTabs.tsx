@@ -1,8 +1,8 @@
 import { createBottomTabNavigator } from '../../components'
 import { Vectors } from '../../design'
+import { WalletsScreen } from '../../screens/wallet'
 import { notYetBuilt } from '../not-yet-built/NotYetBuilt'
 
-const WalletsScreen = notYetBuilt('Wallets')
 const BrowserScreen = notYetBuilt('Browser')
 
 const Tabs = createBottomTabNavigator()

@@ -5,6 +5,8 @@ import {
   OpenWalletScreen,
   RestoreWalletScreen,
   WalletFilesListScreen,
+  WalletsNotSelectedScreen,
+  WalletsScreen,
 } from '../../screens/wallet'
 import { AgreementScreen } from '../agreement/AgreementScreen'
 import { notYetBuilt } from '../not-yet-built/NotYetBuilt'
@@ -18,8 +20,6 @@ import type { RootRoute } from './rootRoutes.types'
 
 // Each screen still to come stands in here; its issue replaces the line with an import of the real one.
 // `{ request: true }` marks a screen that also serves the modal request of its name.
-const WalletsScreen = notYetBuilt('Home')
-const WalletsNotSelectedScreen = notYetBuilt('WalletsNotSelected')
 const RecoverSeedPhraseScreen = notYetBuilt('RecoverSeedPhrase', { request: true })
 const SeedPhraseScreen = notYetBuilt('SeedPhrase', { request: true })
 const WalletScreen = notYetBuilt('Wallet')

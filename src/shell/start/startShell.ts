@@ -1,11 +1,15 @@
 import { dialogs } from '../../components'
-import type { Disposer } from '../../lib'
+import { type Disposer, platform, toTaskSignal } from '../../lib'
+import { bindHomeScreens } from '../../screens/wallet'
 import { mivo, testnetWarning } from '../../wallet-core'
 import { authorization } from '../authorization/authorization'
 import { bindWalletService } from '../bindWalletService'
 import { desktopAPI } from '../desktop/DesktopAPIController'
 import { companionServer } from '../desktop/MivoCompanionServerController'
 import { testnetWarningToasts } from '../testnet-warning/testnetWarningToasts'
+import { RecommendedVersionBanner } from '../version/RecommendedVersionBanner'
+import { storeReviewPage } from '../version/updateNowHandler'
+import { VersionChecker } from '../version/VersionChecker'
 import { versionChecker } from '../version/versionChecker'
 
 let started: Disposer | undefined
@@ -23,6 +27,14 @@ export function startShell(): Disposer {
     dialogs,
     authorization,
   })
+  // the home list sits below the shell and takes its first-run steps and version pieces from here
+  const unbindHome = bindHomeScreens({
+    onboardBiometry: (signal) => authorization.onboardBiometry(signal),
+    onboardSystemIntegration: (signal) => desktopAPI.onboardSystemIntegration(toTaskSignal(signal)),
+    storeReviewPage: () => storeReviewPage(platform.channel),
+    VersionChecker,
+    RecommendedVersionBanner,
+  })
   // the wallet core below cannot reach the toasts itself
   const unbindWarning = testnetWarning.bindPresenter(testnetWarningToasts)
   // awaited by the version gate and the app body, which show a failure; this start alone must not leave it unhandled
@@ -33,6 +45,7 @@ export function startShell(): Disposer {
     if (started !== stop) return
     started = undefined
     unbindWarning()
+    unbindHome()
     unbindService()
   }
   started = stop

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { buildValues } from '../../wallet-core'
-import { createUpdateNowHandler, updateNowTargets } from './updateNowHandler'
+import { createUpdateNowHandler, storeReviewPage, updateNowTargets } from './updateNowHandler'
 
 describe('updateNowTargets', () => {
   it.each([
@@ -22,6 +22,16 @@ describe('updateNowTargets', () => {
     ['', undefined],
   ])('leads %j to its page', (channel, expected) => {
     expect(updateNowTargets(channel)).toEqual(expected)
+  })
+})
+
+describe('storeReviewPage', () => {
+  it.each([
+    ['playstore', 'https://play.google.com/store/apps/details?id=org.mivo.wallet'],
+    ['appstore', 'https://apps.apple.com/app/id6470000001?mt=8&action=write-review'],
+    ['website', undefined],
+  ])('on %j', (channel, expected) => {
+    expect(storeReviewPage(channel)).toBe(expected)
   })
 })
 

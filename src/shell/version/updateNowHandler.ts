@@ -35,6 +35,16 @@ export function updateNowTargets(channel: DistributionChannel | string): UpdateN
 }
 
 /**
+ * The store's review page of the application: the store page itself on the Play store, the page opened at
+ * its review form on the App Store; nothing for a channel without a store.
+ */
+export function storeReviewPage(channel: DistributionChannel | string): string | undefined {
+  if (channel !== 'playstore' && channel !== 'appstore') return undefined
+  const page = updateNowTargets(channel)?.web
+  return page && channel === 'appstore' ? `${page}&action=write-review` : page
+}
+
+/**
  * A press handler over the targets: the store application's address while it can be opened for the first
  * two completed presses, the web page otherwise. A failed opening fails the press and does not count.
  */

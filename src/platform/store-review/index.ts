@@ -1,0 +1,4 @@
+export { createStoreReview, storeReview } from './storeReview'
+export type { MemoryStoreReview } from './storeReview.memory'
+export { createMemoryStoreReview } from './storeReview.memory'
+export type { StoreReview } from './storeReview.types'

@@ -1,0 +1,22 @@
+import { useEffect } from 'react'
+import { platform } from '../../../lib'
+import { mivo } from '../../../wallet-core'
+import { rating } from '../onboarding/RatingService'
+import { type FirstRunSequence, firstRun } from './FirstRunSequence'
+import { firstRunSteps } from './firstRunSteps'
+import { homeBindings } from './homeBindings'
+
+/** The running build's steps over the app's services. */
+export function appFirstRunSteps() {
+  return firstRunSteps({
+    onboardWallet: (signal) => mivo.onboardWallet(signal),
+    onboardRateDialog: (signal) => rating.onboardRateDialog(signal),
+    bindings: homeBindings(),
+    desktop: platform.desktop,
+  })
+}
+
+/** Runs the first-run steps on each mount until a sequence has ended; an unmount aborts its signal. */
+export function useFirstRunSequence(sequence: FirstRunSequence = firstRun): void {
+  useEffect(() => sequence.start(appFirstRunSteps()), [sequence])
+}
