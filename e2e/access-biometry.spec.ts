@@ -3,6 +3,7 @@ import type { CDPSession, Page } from 'playwright-core'
 import {
   accessStatus,
   agreeAndSetPin,
+  passFirstRun,
   startWorld,
   TEST_PIN,
   type TestContext,
@@ -43,6 +44,7 @@ async function startWithBiometry(ctx: TestContext) {
   const authenticator = await addAuthenticator(page)
   await world.open(page)
   await agreeAndSetPin(page)
+  await passFirstRun(page)
   await page.evaluate(() => {
     const state = globalThis as { enabled?: string }
     ;(globalThis.__MIVO_TEST__ as unknown as Hooks).access.enableBiometry().then(
@@ -98,6 +100,7 @@ test(
     await page.setViewportSize(PHONE)
     await world.open(page)
     await agreeAndSetPin(page)
+    await passFirstRun(page)
     await page.reload()
     await page.getByText('Enter 4 digits').waitFor()
     await page.waitForTimeout(2500)

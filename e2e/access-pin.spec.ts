@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core'
 import {
   accessStatus,
   agreeAndSetPin,
+  passFirstRun,
   startWorld,
   TEST_PIN,
   type TestContext,
@@ -66,6 +67,7 @@ test(
     await reopen(world, page)
     await page.getByText(AGREEMENT).waitFor()
     await agreeAndSetPin(page)
+    await passFirstRun(page)
     await page.getByText('Choose 4 digits PIN code').waitFor({ state: 'detached' })
 
     await reopen(world, page)
@@ -83,6 +85,7 @@ test(
     const { page } = ctx
     const world = await open(ctx, 'android')
     await agreeAndSetPin(page)
+    await passFirstRun(page)
     await reopen(world, page)
     // three wrong PINs: 3 s, 6 s, then a 12 s lock-out that outlasts the restarts below
     for (const wait of [0, 3000, 6000]) {
@@ -122,6 +125,7 @@ test(
     const { page } = ctx
     await open(ctx, 'desktop')
     await agreeAndSetPin(page)
+    await passFirstRun(page)
     await page.evaluate(() => {
       const hooks = globalThis.__MIVO_TEST__ as unknown as Hooks
       hooks.locker.delayMs = 300
@@ -143,6 +147,7 @@ test(
     const { page } = ctx
     const world = await open(ctx, 'android')
     await agreeAndSetPin(page)
+    await passFirstRun(page)
     await reopen(world, page)
     await page.getByText('Enter 4 digits').waitFor()
     await page.evaluate(async () => {
@@ -159,7 +164,7 @@ test(
     await page.getByText('Confirm PIN code').waitFor()
     await typePin(page, '9876')
     await waitForAccess(page, 'authorized')
-    await page.getByTestId('not-yet-built-Wallets').waitFor()
+    await page.getByTestId('wallets-screen').waitFor()
     await page.waitForFunction(
       () => (globalThis.__MIVO_TEST__ as unknown as Hooks).mivo.wallets.current.opened.length === 0,
     )
@@ -176,6 +181,7 @@ test(
     const { page } = ctx
     await open(ctx, 'desktop')
     await agreeAndSetPin(page)
+    await passFirstRun(page)
     const ask = () =>
       page.evaluate(() => {
         const state = globalThis as { confirmOutcome?: string }
@@ -211,6 +217,7 @@ test(
     const { page } = ctx
     await open(ctx, 'desktop')
     await agreeAndSetPin(page)
+    await passFirstRun(page)
     await page.evaluate(() => (globalThis.__MIVO_TEST__ as unknown as Hooks).mivo.generateWallet('savings', 'pass 1'))
     const openedCount = () =>
       page.evaluate(() => (globalThis.__MIVO_TEST__ as unknown as Hooks).mivo.wallets.current.opened.length)

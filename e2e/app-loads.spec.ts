@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { agreeAndSetPin, startWorld, type TestContext, test } from './harness'
+import { agreeAndSetPin, passFirstRun, startWorld, type TestContext, test } from './harness'
 
 const PHONE = { width: 390, height: 844 }
 const DESKTOP = { width: 1280, height: 800 }
@@ -25,6 +25,7 @@ async function openAuthorized(ctx: TestContext, flavour: 'desktop' | 'android') 
   await ctx.page.setViewportSize(flavour === 'desktop' ? DESKTOP : PHONE)
   await world.open(ctx.page)
   await agreeAndSetPin(ctx.page)
+  await passFirstRun(ctx.page)
   return world
 }
 
@@ -66,9 +67,9 @@ test(
   async (ctx) => {
     const { page } = ctx
     await openAuthorized(ctx, 'desktop')
-    await page.getByTestId('not-yet-built-Home').waitFor()
+    await page.getByTestId('wallets-screen').waitFor()
     assert.equal(await visible(page, 'side-bar'), true)
-    assert.equal(await visible(page, 'not-yet-built-WalletsNotSelected'), true)
+    assert.equal(await visible(page, 'wallets-not-selected'), true)
     const bar = await page.getByTestId('side-bar').boundingBox()
     const settings = await page.getByTestId('tab-item-Settings').boundingBox()
     assert.ok(bar && settings && settings.y + settings.height > bar.y + bar.height - 100, 'Settings sits at the end')
@@ -76,7 +77,7 @@ test(
     await page.getByTestId('tab-item-Settings').click()
     await page.getByTestId('settings-groups').waitFor()
     assert.equal(await visible(page, 'not-yet-built-SettingsNotSelected'), true)
-    assert.equal(await page.getByTestId('not-yet-built-Home').count(), 0)
+    assert.equal(await page.getByTestId('wallets-screen').count(), 0)
 
     await page.evaluate(() =>
       (globalThis.__MIVO_TEST__ as unknown as ShellHooks).navigation.dispatch({
@@ -85,15 +86,15 @@ test(
       }),
     )
     await page.getByTestId('not-yet-built-Wallet').waitFor()
-    const home = await page.getByTestId('not-yet-built-Home').boundingBox()
+    const home = await page.getByTestId('wallets-screen').boundingBox()
     const wallet = await page.getByTestId('not-yet-built-Wallet').boundingBox()
     assert.ok(home && wallet && home.x + home.width <= wallet.x + 1, 'the wallet stands beside the list')
-    assert.equal(await page.getByTestId('not-yet-built-WalletsNotSelected').count(), 0)
+    assert.equal(await page.getByTestId('wallets-not-selected').count(), 0)
 
     // below the split width the detail takes the first pane's place
     await page.setViewportSize({ width: 600, height: 800 })
     await page.waitForFunction(() => {
-      const list = document.querySelector('[data-testid="not-yet-built-Home"]')
+      const list = document.querySelector('[data-testid="wallets-screen"]')
       return list !== null && list.getBoundingClientRect().width === 0
     })
     assert.equal(await visible(page, 'not-yet-built-Wallet'), true)
@@ -114,7 +115,7 @@ test(
   async (ctx) => {
     const { page } = ctx
     await openAuthorized(ctx, 'android')
-    await page.getByTestId('not-yet-built-Wallets').waitFor()
+    await page.getByTestId('wallets-screen').waitFor()
     assert.equal(await page.getByTestId('side-bar').count(), 0)
     await page.getByRole('tab', { name: 'Browser' }).click()
     await page.getByTestId('not-yet-built-Browser').waitFor()

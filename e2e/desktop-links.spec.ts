@@ -6,6 +6,7 @@ import {
   agreeAndSetPin,
   controlledHost,
   hostControl,
+  passFirstRun,
   startWorld,
   type TestContext,
   test,
@@ -43,6 +44,7 @@ async function openDesktop(ctx: TestContext) {
   await ctx.page.setViewportSize(DESKTOP)
   await world.open(ctx.page)
   await agreeAndSetPin(ctx.page)
+  await passFirstRun(ctx.page)
   return { world, control: hostControl(world, controlled.token), dataHome: controlled.dataHome }
 }
 

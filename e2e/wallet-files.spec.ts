@@ -4,6 +4,7 @@ import { join } from 'node:path'
 import type { Page } from 'playwright-core'
 import {
   agreeAndSetPin,
+  passFirstRun,
   startWorld,
   type TestContext,
   type TestWorld,
@@ -38,6 +39,7 @@ async function open(ctx: TestContext, flavour: 'desktop' | 'android'): Promise<T
   await ctx.page.setViewportSize(flavour === 'desktop' ? DESKTOP : PHONE)
   await world.open(ctx.page)
   await agreeAndSetPin(ctx.page)
+  await passFirstRun(ctx.page)
   return world
 }
 

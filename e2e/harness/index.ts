@@ -1,5 +1,6 @@
 export { accessStatus, agreeAndSetPin, TEST_PIN, typePin, unlockWithPin, waitForAccess } from './access'
 export { chromiumFlags, findChromium } from './chromium'
+export { flushStores, passFirstRun } from './firstRun'
 export { controlledHost, type HostControl, hostControl } from './hostControl'
 export { freePort, waitForUrl } from './ports'
 export { buildProbePage, onProbe, openProbePage, probeReady, serveProbePage } from './probePage'
