@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict'
 import { request } from 'node:http'
 import type { Page } from 'playwright-core'
-import { agreeAndSetPin, controlledHost, freePort, hostControl, startWorld, type TestContext, test } from './harness'
+import {
+  agreeAndSetPin,
+  controlledHost,
+  freePort,
+  hostControl,
+  passFirstRun,
+  startWorld,
+  type TestContext,
+  test,
+} from './harness'
 
 const DESKTOP = { width: 1280, height: 800 }
 const SECRET_HEADER = 'x-mivo-companion-secret'
@@ -72,6 +81,7 @@ async function openSettings(ctx: TestContext) {
   await page.setViewportSize(DESKTOP)
   await world.open(page)
   await agreeAndSetPin(page)
+  await passFirstRun(page)
   const walletID = await page.evaluate(async () => {
     const { mivo } = globalThis.__MIVO_TEST__ as unknown as Hooks
     await mivo.generateWallet('main', 'a long wallet password')

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict'
 import { readFile, writeFile } from 'node:fs/promises'
 import { join } from 'node:path'
 import type { Page } from 'playwright-core'
-import { agreeAndSetPin, startWorld, type TestContext, test } from './harness'
+import { agreeAndSetPin, passFirstRun, startWorld, type TestContext, test } from './harness'
 
 const VIEWPORTS = { desktop: { width: 1280, height: 800 }, android: { width: 390, height: 844 } }
 const LOG = '2026-12-30T10:00:00.000Z [INFO] first line\n2026-12-30T10:00:01.000Z [INFO] second line\n'
@@ -17,6 +17,7 @@ async function openLogs(ctx: TestContext, flavour: 'desktop' | 'android') {
   await page.setViewportSize(VIEWPORTS[flavour])
   await world.open(page)
   await agreeAndSetPin(page)
+  await passFirstRun(page)
   await page.evaluate(() =>
     (globalThis.__MIVO_TEST__ as unknown as Hooks).navigation.dispatch({
       type: 'NAVIGATE',
