@@ -50,6 +50,15 @@ describe('companion settings group', () => {
     expect(screen.getByTestId('companion-port').textContent).toContain('11211')
   })
 
+  it('shows a failed start in its own row', async () => {
+    vi.spyOn(companionServer.initializer, 'useAwait').mockImplementation(() => {
+      throw new Error('The secure storage is locked')
+    })
+    await shown()
+    expect(screen.getByTestId('companion-group').textContent).toContain('The secure storage is locked')
+    expect(screen.queryByTestId('companion-switch')).toBeNull()
+  })
+
   it('draws the secret only as a mask', async () => {
     await shown()
     await press(screen.getByTestId('companion-settings'))

@@ -1,7 +1,7 @@
 import { Suspense, useEffect, useState } from 'react'
 import { View, type ViewStyle } from 'react-native'
 import { useSnapshot } from 'valtio'
-import { ActionHandler, Header, NavigationModal, Screen, Spinner, toasts } from '../../components'
+import { ActionHandler, ErrorBoundary, Header, NavigationModal, Screen, Spinner, toasts } from '../../components'
 import { createStyles, Text } from '../../design'
 import { Group, SelectWallet } from '../../forms'
 import { errorMessage, useDerived } from '../../lib'
@@ -30,9 +30,20 @@ function waitingRow() {
 /** The desktop settings' companion server group: on or off, and its wallet, port and secret. */
 export function CompanionDesktopGroup() {
   return (
-    <Suspense fallback={waitingRow()}>
-      <CompanionGroupBody />
-    </Suspense>
+    <ErrorBoundary fallback={failedRow}>
+      <Suspense fallback={waitingRow()}>
+        <CompanionGroupBody />
+      </Suspense>
+    </ErrorBoundary>
+  )
+}
+
+// a start that failed (the secure storage refused the secret) leaves the rest of the settings usable
+function failedRow(error: unknown) {
+  return (
+    <Group testID="companion-group">
+      <Group.Value label="Mivo Companion" value={errorMessage(error)} />
+    </Group>
   )
 }
 
