@@ -170,6 +170,23 @@ describe('the platform host', () => {
     channel.close()
   })
 
+  it('runs the stop steps of further objects when it stops', async () => {
+    const steps: string[] = []
+    const { host } = await start(
+      {},
+      {
+        moreObjects: ({ onStop }) => {
+          onStop(async () => {
+            steps.push('companion closed')
+          })
+          return {}
+        },
+      },
+    )
+    await host.stop()
+    expect(steps).toEqual(['companion closed'])
+  })
+
   it('listens on 127.0.0.1 only', async () => {
     const { host } = await start()
     const port = Number(new URL(host.origin).port)
