@@ -131,12 +131,12 @@ test(
       hooks.locker.delayMs = 300
       hooks.navigation.dispatch({ type: 'NAVIGATE', payload: { name: 'Settings' } })
     })
-    await page.getByTestId('settings-groups').waitFor()
+    await page.getByTestId('settings-screen').waitFor()
     await setPageVisible(page, false)
     await waitForAccess(page, 'locked')
     await setPageVisible(page, true)
     await unlockWithPin(page)
-    await page.getByTestId('settings-groups').waitFor()
+    await page.getByTestId('settings-screen').waitFor()
   },
   { timeoutMs: 90_000 },
 )

@@ -75,8 +75,8 @@ test(
     assert.ok(bar && settings && settings.y + settings.height > bar.y + bar.height - 100, 'Settings sits at the end')
 
     await page.getByTestId('tab-item-Settings').click()
-    await page.getByTestId('settings-groups').waitFor()
-    assert.equal(await visible(page, 'not-yet-built-SettingsNotSelected'), true)
+    await page.getByTestId('settings-screen').waitFor()
+    assert.equal(await visible(page, 'settings-not-selected'), true)
     assert.equal(await page.getByTestId('wallets-screen').count(), 0)
 
     await page.evaluate(() =>

@@ -14,7 +14,9 @@ import { PinAuthScreen } from '../pin-screens/PinAuthScreen'
 import { PinConfirmScreen } from '../pin-screens/PinConfirmScreen'
 import { PinResetScreen } from '../pin-screens/PinResetScreen'
 import { PinSetupScreen } from '../pin-screens/PinSetupScreen'
-import { SettingsGroupsScreen as SettingsScreen } from '../settings/SettingsGroupsScreen'
+import { QuitScreen } from '../quit/QuitScreen'
+import { SettingsNotSelectedScreen } from '../settings/SettingsNotSelectedScreen'
+import { SettingsScreen } from '../settings/SettingsScreen'
 import { HomeTabs } from './HomeTabs'
 import type { RootRoute } from './rootRoutes.types'
 
@@ -55,8 +57,6 @@ const BrowserOriginAddressPermissionsControlScreen = notYetBuilt('BrowserOriginA
   request: true,
 })
 const WalletQRScannerScreen = notYetBuilt('WalletQRScanner', { request: true })
-const SettingsNotSelectedScreen = notYetBuilt('SettingsNotSelected')
-const QuitScreen = notYetBuilt('Quit')
 
 const TRANSPARENT_MODAL = {
   presentation: 'transparentModal',

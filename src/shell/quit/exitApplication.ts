@@ -1,0 +1,14 @@
+import { platform } from '../../lib'
+import { desktopAPI } from '../desktop/DesktopAPIController'
+
+/**
+ * Ends the application: the desktop host stops in order (wallets stored) and exits; on the phone
+ * flavours the browser engine can only be asked to close the window, and may keep the page.
+ */
+export async function exitApplication(): Promise<void> {
+  if (platform.desktop) {
+    await desktopAPI.exitApp()
+    return
+  }
+  globalThis.window?.close()
+}

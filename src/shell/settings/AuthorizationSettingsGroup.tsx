@@ -1,0 +1,63 @@
+import { useCallback, useEffect, useState } from 'react'
+import { ActionHandler, Spinner } from '../../components'
+import { Group } from '../../forms'
+import { platform, request } from '../../lib'
+import { authorization, type BiometryState } from '../authorization/authorization'
+
+type Shown = { status: 'waiting' } | { status: 'known'; state: BiometryState | undefined }
+
+function BiometryRow() {
+  const [shown, setShown] = useState<Shown>({ status: 'waiting' })
+  const refresh = useCallback(async () => {
+    const state = await authorization.biometryState().catch(() => undefined)
+    setShown({ status: 'known', state })
+  }, [])
+  useEffect(() => {
+    void refresh()
+  }, [refresh])
+
+  if (shown.status === 'waiting') {
+    return (
+      <Group.Item testID="biometry-waiting">
+        <Spinner />
+      </Group.Item>
+    )
+  }
+  if (shown.state === 'disabled') {
+    return (
+      <ActionHandler
+        action={async () => {
+          await authorization.enableBiometry()
+          await refresh()
+        }}
+      >
+        <Group.Button testID="enable-biometry" label="Enable Biometry authentication" />
+      </ActionHandler>
+    )
+  }
+  if (shown.state === 'enabled') {
+    return (
+      <ActionHandler
+        action={async () => {
+          await authorization.disableBiometry()
+          await refresh()
+        }}
+      >
+        <Group.Button testID="disable-biometry" label="Disable Biometry authentication" />
+      </ActionHandler>
+    )
+  }
+  return null
+}
+
+/** Biometric unlock and the PIN reset, which asks the old PIN first and keeps the wallets open. */
+export function AuthorizationSettingsGroup() {
+  return (
+    <Group testID="authorization-settings-group">
+      <BiometryRow />
+      <ActionHandler action={() => request('PinReset', { keepCredentials: true }).promise}>
+        <Group.Button testID="reset-pin" label={`Reset ${platform.desktop ? 'Password' : 'PIN'}`} />
+      </ActionHandler>
+    </Group>
+  )
+}

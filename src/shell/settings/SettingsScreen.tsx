@@ -1,0 +1,32 @@
+import { View, type ViewStyle } from 'react-native'
+import { Screen } from '../../components'
+import { createStyles } from '../../design'
+import { platform } from '../../lib'
+import { SettingsGroup } from './SettingsGroup'
+import { settingsGroups } from './settingsGroups'
+
+const useStyles = createStyles(({ space }) => ({
+  groups: { gap: space.m, width: '100%' } satisfies ViewStyle,
+}))
+
+/** Every preference in one column; each group stands on its own. */
+export function SettingsScreen() {
+  const styles = useStyles()
+  return (
+    <Screen.Scrollable
+      testID="settings-screen"
+      header="Settings"
+      content={
+        <View style={styles.groups}>
+          {settingsGroups(platform.flavour).map(({ name, component: Component }) => (
+            <View key={name} testID={`settings-place-${name}`}>
+              <SettingsGroup>
+                <Component />
+              </SettingsGroup>
+            </View>
+          ))}
+        </View>
+      }
+    />
+  )
+}
