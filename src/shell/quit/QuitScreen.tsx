@@ -20,7 +20,8 @@ export function QuitScreen() {
 /** The Quit screen over a given quit action. */
 export function QuitView({ quit }: { quit: Action<[], void> }) {
   const styles = useStyles()
-  const { status } = useSnapshot(quit.state).current
+  // once a run failed, the retry screen stays while later runs go (its button shows their spinner)
+  const failed = useSnapshot(quit.state).result?.status === 'rejected'
   useFocusEffect(
     useCallback(() => {
       // the first failure shows the retry screen alone, without a toast
@@ -28,7 +29,7 @@ export function QuitView({ quit }: { quit: Action<[], void> }) {
       return () => quit.cancel()
     }, [quit]),
   )
-  if (status !== 'rejected') return <Screen testID="quit-screen" centered content={<Spinner />} />
+  if (!failed) return <Screen testID="quit-screen" centered content={<Spinner />} />
   return (
     <Screen
       testID="quit-screen"

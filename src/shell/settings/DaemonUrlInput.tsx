@@ -3,7 +3,7 @@ import type { ViewStyle } from 'react-native'
 import { useSnapshot } from 'valtio'
 import { dialogs, RootActions, useRootNavigation } from '../../components'
 import { createStyles, Pressable, Text } from '../../design'
-import { Group, TextInputPasteButton } from '../../forms'
+import { Group } from '../../forms'
 import { type DaemonHost, parseDaemonHost, settings, stringifyDaemonHost } from '../../wallet-core'
 import { daemonQuickPicks, previousDaemonHostAfter } from './daemonPicks'
 
@@ -21,24 +21,24 @@ function readHost(text: string): DaemonHost | undefined {
 
 /** The daemon node row: a change is confirmed, stored, and then the application ends through "Quit". */
 export function DaemonUrlInput() {
-  const styles = useStyles()
-  const navigation = useRootNavigation()
   const { daemonHost, previousDaemonHost } = useSnapshot(settings)
   const current: DaemonHost = { protocol: daemonHost.protocol, hostname: daemonHost.hostname, port: daemonHost.port }
-  const currentText = stringifyDaemonHost(current)
-  // a new generation makes the row anew from the stored node, dropping what was typed
-  const [generation, setGeneration] = useState(0)
-  const [typed, setTyped] = useState<string | undefined>(undefined)
-  const renew = () => {
-    setTyped(undefined)
-    setGeneration((value) => value + 1)
-  }
-  const invalid = typed !== undefined && readHost(typed) === undefined
+  const previous = previousDaemonHost ? { ...previousDaemonHost } : undefined
+  // a change of the stored node makes the row anew
+  return <DaemonUrlRow key={stringifyDaemonHost(current)} current={current} previous={previous} />
+}
 
-  const submit = async (text: string) => {
-    const next = readHost(text)
+function DaemonUrlRow({ current, previous }: { current: DaemonHost; previous: DaemonHost | undefined }) {
+  const styles = useStyles()
+  const navigation = useRootNavigation()
+  const currentText = stringifyDaemonHost(current)
+  const [text, setText] = useState(currentText)
+  const invalid = text !== currentText && readHost(text) === undefined
+
+  const submit = async (submitted: string) => {
+    const next = readHost(submitted)
     if (!next) {
-      renew()
+      setText(currentText)
       return
     }
     try {
@@ -47,35 +47,35 @@ export function DaemonUrlInput() {
         content: 'Please, restart application to correctly use new daemon host',
       })
     } catch (error) {
-      renew()
+      // what was typed or picked is dropped
+      setText(currentText)
       throw error
     }
     const stored = settings.previousDaemonHost
-    const previous = previousDaemonHostAfter(current, next, stored ? { ...stored } : undefined)
-    if (previous) settings.previousDaemonHost = previous
+    const kept = previousDaemonHostAfter(current, next, stored ? { ...stored } : undefined)
+    if (kept) settings.previousDaemonHost = kept
     settings.daemonHost.fromJSON(stringifyDaemonHost(next))
     navigation.dispatch(RootActions.reset({ index: 0, routes: [{ name: 'Quit' }] }))
   }
 
-  const picks = daemonQuickPicks(current, previousDaemonHost ? { ...previousDaemonHost } : undefined)
   return (
     <Group.TextInput
-      key={`${currentText}#${generation}`}
-      testID="daemon-url"
+      groupProps={{ testID: 'daemon-url' }}
+      testID="daemon-url-input"
       label="Daemon URL"
-      defaultValue={currentText}
+      value={text}
+      onChangeText={setText}
       placeholder="Enter daemon URL"
       autoFocus
       autoCapitalize="none"
       autoCorrect={false}
       autoComplete="url"
-      inputChildren={<TextInputPasteButton />}
+      showPasteButton
       error={invalid ? 'Invalid daemon url' : undefined}
-      onChangeText={setTyped}
       submitAction={submit}
     >
       {({ submit: submitText }) =>
-        picks.map((pick) => (
+        daemonQuickPicks(current, previous).map((pick) => (
           <Pressable key={pick} testID={`daemon-pick-${pick}`} style={styles.pick} onPress={() => submitText(pick)}>
             <Text>{pick}</Text>
           </Pressable>

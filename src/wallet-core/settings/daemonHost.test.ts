@@ -18,6 +18,7 @@ describe('parseDaemonHost', () => {
     ['http://node.example:80', { protocol: 'http:', hostname: 'node.example', port: '80' }],
     ['  https://Node.Example:8443  ', { protocol: 'https:', hostname: 'node.example', port: '8443' }],
     ['127.0.0.1:40123', { protocol: 'http:', hostname: '127.0.0.1', port: '40123' }],
+    ['HTTPS://node.example', { protocol: 'https:', hostname: 'node.example', port: '443' }],
     [
       `${buildValues.retiredNodeAddress}:33341`,
       { protocol: 'http:', hostname: buildValues.retiredNodeAddress, port: '33341' },
@@ -29,6 +30,8 @@ describe('parseDaemonHost', () => {
   it.each([
     ['', DeveloperError, 'host is empty'],
     [`${buildValues.retiredNodeAddress}:33340`, DeveloperError, 'Unsupported old host'],
+    ['ftp://node.example:21', DeveloperError, 'Unpported host protocol'],
+    ['ws://node.example', DeveloperError, 'Unpported host protocol'],
   ])('refuses %j', (text, kind, message) => {
     expect(() => parseDaemonHost(text)).toThrow(kind)
     expect(() => parseDaemonHost(text)).toThrow(message)

@@ -26,7 +26,8 @@ export function stringifyDaemonHost(host: DaemonHost): string {
 export function parseDaemonHost(text: string): DaemonHost {
   if (!text) throw new DeveloperError('host is empty')
   const trimmed = text.trim()
-  const address = /^https?:\/\//.test(trimmed) ? trimmed : `http://${trimmed}`
+  // a written scheme is kept, so "ftp://host" is refused rather than read as a host named "ftp"
+  const address = /^[a-z][a-z\d+.-]*:\/\//i.test(trimmed) ? trimmed : `http://${trimmed}`
   const url = new URL(address)
   const { protocol, hostname } = url
   if (protocol !== 'http:' && protocol !== 'https:') throw new DeveloperError('Unpported host protocol')
