@@ -129,12 +129,15 @@ describe('MivoSettingsGroup', () => {
 
     await press('skipped-version')
     expect(topDialog()?.title).toBe('Reset skipped version')
-    await answerDialog('no')
+    await act(async () => fireEvent.click(screen.getByText('No')))
+    await settle()
+    expect(topDialog()).toBeUndefined()
     expect(settings.skipVersion).toBe('3.5.0')
     expect(screen.getByTestId('skipped-version')).toBeTruthy()
 
     await press('skipped-version')
-    await answerDialog('yes')
+    await act(async () => fireEvent.click(screen.getByText('Yes')))
+    await settle()
     expect(settings.skipVersion).toBeUndefined()
     expect(screen.queryByTestId('skipped-version')).toBeNull()
   })

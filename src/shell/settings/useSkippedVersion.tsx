@@ -5,7 +5,7 @@ import { Group } from '../../forms'
 import { settings } from '../../wallet-core'
 
 async function resetSkippedVersion(): Promise<void> {
-  await dialogs.alert({
+  const answer = await dialogs.alert({
     title: 'Reset skipped version',
     content: 'Do you want to reset skipped version?',
     buttons: [
@@ -13,6 +13,7 @@ async function resetSkippedVersion(): Promise<void> {
       { name: 'no', label: 'No', resolution: 'cancel' },
     ],
   })
+  if (answer !== 'yes') return
   // the version banner may offer that version again
   delete settings.skipVersion
 }
