@@ -7,6 +7,7 @@ import { shareSheet } from '../../platform/share'
 import { BACKUP_DAEMON_HOST, DEFAULT_DAEMON_HOST, mivo, settings, stringifyDaemonHost } from '../../wallet-core'
 import { authorization, type BiometryState } from '../authorization/authorization'
 import { desktopAPI } from '../desktop/DesktopAPIController'
+import { companionServer } from '../desktop/MivoCompanionServerController'
 import { ApplicationActionsGroup } from '../quit/ApplicationActionsGroup'
 import { AdvancedInfoSettingsGroup } from './AdvancedInfoSettingsGroup'
 import { AppearanceSettingsGroup } from './AppearanceSettingsGroup'
@@ -27,7 +28,7 @@ async function mount(home: () => React.ReactNode) {
 const places = () =>
   [...document.querySelectorAll<HTMLElement>('[data-testid^="settings-place-"]')].map((place) => ({
     name: place.dataset.testid?.replace('settings-place-', ''),
-    drawn: place.textContent !== '',
+    drawn: place.innerHTML !== '',
   }))
 
 const field = () => screen.getByRole('textbox') as HTMLInputElement
@@ -39,6 +40,7 @@ beforeEach(() => {
   vi.spyOn(mivo, 'libVersion', 'get').mockReturnValue('9.9.9')
   vi.spyOn(desktopAPI, 'systemIntegrationStatus').mockResolvedValue('not-integrated')
   vi.spyOn(authorization, 'biometryState').mockResolvedValue('unavailable')
+  vi.spyOn(companionServer.initializer, 'useAwait').mockReturnValue(undefined)
 })
 afterEach(async () => {
   await closeOverlays()
@@ -54,9 +56,14 @@ afterEach(async () => {
 })
 
 describe('SettingsScreen', () => {
-  const ALL = ['mivo', 'appearance', 'authorization', 'advanced-info']
+  const ALL = ['mivo', 'logger', 'appearance', 'authorization', 'advanced-info']
   it.each<[Flavour, string[], string[]]>([
-    ['desktop', [...ALL, 'misc', 'advanced-core', 'application-actions'], ['advanced-core']],
+    // no host serves a companion server here, so its group draws nothing too
+    [
+      'desktop',
+      [...ALL, 'misc', 'advanced-core', 'companion-desktop', 'application-actions'],
+      ['advanced-core', 'companion-desktop'],
+    ],
     ['android', [...ALL, 'advanced-core', 'companion-browser', 'application-actions'], ['application-actions']],
     [
       'ios',
