@@ -3,54 +3,35 @@
 // simulated page would hold to its own origin.
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import type { ReactNode } from 'react'
-import { proxy } from 'valtio/vanilla'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { DEMO_ADDRESS, DEMO_AUDITABLE_ADDRESS, DEMO_AUDITABLE_SEED, DEMO_SEED } from '../../../node-sim'
-import { type InProcessNative, startInProcessNative } from '../../../testing'
-import { createMemoryStorage } from '../../platform/storage'
-import { createDaemonHostState, Mivo, MivoLogLevel, type MivoSettings, prices } from '../../wallet-core'
+import type { Mivo } from '../../wallet-core'
+import { type SimService, startSimService } from '../../wallet-core/testing/startSimService'
 import type { FormController } from '../form/FormController'
 import { useFormController } from '../form/useFormController'
 import { modalRoot, settle } from '../testing/modalRoot'
 import { SelectWallet, type SelectWalletProps } from './SelectWallet'
 
-const current = vi.hoisted(() => ({ service: undefined as unknown }))
 vi.mock('../../wallet-core', async (original) => {
-  const actual = await original<Record<string, unknown>>()
-  return {
-    ...actual,
-    get mivo() {
-      return current.service
-    },
-  }
+  const { withMivoStandIn } = await import('../../wallet-core/testing/mivoStandIn')
+  return withMivoStandIn(await original<Record<string, unknown>>())
 })
 
-let twin: InProcessNative | undefined
-const disposers: (() => void)[] = []
+let sim: SimService | undefined
 beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => {})
   vi.spyOn(console, 'log').mockImplementation(() => {})
 })
 afterEach(async () => {
   cleanup()
-  for (const dispose of disposers.splice(0)) dispose()
   vi.restoreAllMocks()
-  await twin?.stop()
-  twin = undefined
+  await sim?.stop()
+  sim = undefined
 })
 
 async function startService(): Promise<Mivo> {
-  twin = await startInProcessNative({ core: { answerMode: 'later' } })
-  const settings: MivoSettings = proxy({
-    logLevel: MivoLogLevel.DISABLED,
-    daemonHost: createDaemonHostState(`${twin.daemon.host}:${twin.daemon.port}`),
-    hideMiningTxs: false,
-  })
-  const mivo = new Mivo({ native: twin.native, storage: createMemoryStorage(), settings, prices, closeDelayMs: 0 })
-  disposers.push(mivo.registerFileEvents())
-  await mivo.pimpl.initialize()
-  current.service = mivo
-  return mivo
+  sim = await startSimService()
+  return sim.mivo
 }
 
 /** A regular wallet with an alias, a tracking wallet and a closed one, in that registry order. */

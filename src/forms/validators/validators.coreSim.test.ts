@@ -1,19 +1,9 @@
 // The validators that ask the wallet service, against the simulated core and node, in-process.
-import { proxy } from 'valtio/vanilla'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { makeIntegratedAddress } from '../../../chain-model'
 import { DEMO_ADDRESS, DEMO_SEED } from '../../../node-sim'
-import { type InProcessNative, startInProcessNative } from '../../../testing'
-import { createMemoryStorage } from '../../platform/storage'
-import type { Mivo as MivoService, MivoSettings } from '../../wallet-core'
-import {
-  createDaemonHostState,
-  Mivo,
-  MivoApiNotFoundError,
-  MivoLogLevel,
-  MivoPriority,
-  prices,
-} from '../../wallet-core'
+import { MivoApiNotFoundError, MivoPriority } from '../../wallet-core'
+import { type SimService, startSimService } from '../../wallet-core/testing/startSimService'
 import { ValidationError } from '../form/formErrors'
 import { findAliasSuggestionsFromFieldErrors, parseWalletAddressSuggestions } from './addressSuggestions'
 import { validateFeePriority } from './validateFeePriority'
@@ -22,42 +12,26 @@ import { type AddressCache, ALIAS_TARGET_LIFETIME_MS, validateWalletAddress } fr
 import { validateWalletNewAlias } from './validateWalletAlias'
 import { WalletSuggestionsValidationError } from './WalletSuggestionsValidationError'
 
-const current = vi.hoisted(() => ({ service: undefined as unknown }))
 vi.mock('../../wallet-core', async (original) => {
-  const actual = await original<Record<string, unknown>>()
-  return {
-    ...actual,
-    get mivo() {
-      return current.service
-    },
-  }
+  const { withMivoStandIn } = await import('../../wallet-core/testing/mivoStandIn')
+  return withMivoStandIn(await original<Record<string, unknown>>())
 })
 
-let twin: InProcessNative | undefined
-const disposers: (() => void)[] = []
+let sim: SimService | undefined
 afterEach(async () => {
-  for (const dispose of disposers.splice(0)) dispose()
   vi.useRealTimers()
   vi.restoreAllMocks()
-  await twin?.stop()
-  twin = undefined
+  await sim?.stop()
+  sim = undefined
 })
 
-async function startService(): Promise<{ mivo: MivoService; twin: InProcessNative }> {
-  twin = await startInProcessNative({ core: { answerMode: 'later' } })
-  const settings: MivoSettings = proxy({
-    logLevel: MivoLogLevel.DISABLED,
-    daemonHost: createDaemonHostState(`${twin.daemon.host}:${twin.daemon.port}`),
-    hideMiningTxs: false,
-  })
-  const mivo = new Mivo({ native: twin.native, storage: createMemoryStorage(), settings, prices, closeDelayMs: 0 })
-  disposers.push(mivo.registerFileEvents())
-  await mivo.pimpl.initialize()
-  current.service = mivo
-  return { mivo, twin }
+async function startService(): Promise<SimService> {
+  sim = await startSimService()
+  return sim
 }
 
-const setAlias = (alias: string, address: string) => twin?.world.node.world.aliases.set({ alias, address, comment: '' })
+const setAlias = (alias: string, address: string) =>
+  sim?.twin.world.node.world.aliases.set({ alias, address, comment: '' })
 
 async function failure(promise: Promise<unknown>): Promise<ValidationError> {
   const error = await promise.then(
@@ -85,7 +59,7 @@ describe('validators asking the wallet service', () => {
     ]) {
       expect(() => validateWallet(name, 'wallet')).toThrow(expect.objectContaining({ field: 'wallet', reason }))
     }
-    await twin?.world.settle()
+    await sim?.twin.world.settle()
     await demo.updateStatus()
     await vi.waitFor(() => expect(demo.state.status).toBe('ready'))
     expect(validateWallet('demo', 'wallet')).toBe(demo)
@@ -104,7 +78,7 @@ describe('validators asking the wallet service', () => {
       expect((await failure(validateWalletNewAlias(alias, 'alias'))).reason).toBe(reason)
     }
     // an unreachable node is no free alias: the failure goes on as it came
-    twin?.world.node.control.setOnline(false)
+    sim?.twin.world.node.control.setOnline(false)
     const error = await validateWalletNewAlias('another-one', 'alias').catch((reason: unknown) => reason)
     expect(error).toBeInstanceOf(Error)
     expect(error).not.toBeInstanceOf(ValidationError)

@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { FormController, type FormValues } from '../../../forms'
 import { MIVO_ASSET_ID, prices, settings, type Wallet } from '../../../wallet-core'
+import { mivoStandIn } from '../../../wallet-core/testing/mivoStandIn'
 import { WalletContext } from '../context/contexts'
 import {
   balanceOf,
@@ -16,15 +17,9 @@ import {
 import { AssetValueInput } from './AssetValueInput'
 import type { AssetValueInputProps } from './AssetValueInputRow'
 
-const current = vi.hoisted(() => ({ service: undefined as unknown }))
 vi.mock('../../../wallet-core', async (original) => {
-  const actual = await original<Record<string, unknown>>()
-  return {
-    ...actual,
-    get mivo() {
-      return current.service
-    },
-  }
+  const { withMivoStandIn } = await import('../../../wallet-core/testing/mivoStandIn')
+  return withMivoStandIn(await original<Record<string, unknown>>())
 })
 
 const setPrice = (assetID: string, usd: number, eur = usd) =>
@@ -34,7 +29,7 @@ let wallet: Wallet
 const controllers: FormController[] = []
 beforeEach(() => {
   wallet = fakeWallet('main', [balanceOf(NATIVE, '10'), balanceOf(TOKEN, '50')])
-  current.service = fakeService([wallet])
+  mivoStandIn.service = fakeService([wallet])
   settings.currency = 'usd'
   setPrice(MIVO_ASSET_ID, 1)
   setPrice(TOKEN_ID, 4, 2)
@@ -69,7 +64,7 @@ describe('AssetValueInput', () => {
     expect(first.row()).toMatch(/^1\.0MIVONative/)
     cleanup()
     wallet = fakeWallet('empty', [])
-    current.service = fakeService([wallet])
+    mivoStandIn.service = fakeService([wallet])
     const empty = await draw({})
     expect(empty.row()).toMatch(/^0\.0MIVONative/)
   })

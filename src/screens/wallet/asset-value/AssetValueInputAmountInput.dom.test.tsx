@@ -2,20 +2,15 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import type { BigNumber } from 'bignumber.js'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { type AssetDescriptor, prices, settings, type Wallet } from '../../../wallet-core'
+import { mivoStandIn } from '../../../wallet-core/testing/mivoStandIn'
 import { WalletContext } from '../context/contexts'
 import { balanceOf, descriptor, fakeService, fakeWallet, TOKEN, TOKEN_ID } from '../testing/walletFixture'
 import { AssetValueInputAmountInput, type AssetValueInputAmountInputProps } from './AssetValueInputAmountInput'
 import { AssetValueInputProvider } from './AssetValueInputProvider'
 
-const current = vi.hoisted(() => ({ service: undefined as unknown }))
 vi.mock('../../../wallet-core', async (original) => {
-  const actual = await original<Record<string, unknown>>()
-  return {
-    ...actual,
-    get mivo() {
-      return current.service
-    },
-  }
+  const { withMivoStandIn } = await import('../../../wallet-core/testing/mivoStandIn')
+  return withMivoStandIn(await original<Record<string, unknown>>())
 })
 
 const setPrice = (assetID: string, usd: number) =>
@@ -24,7 +19,7 @@ const setPrice = (assetID: string, usd: number) =>
 let wallet: Wallet
 beforeEach(() => {
   wallet = fakeWallet('main', [balanceOf(TOKEN, '1234567.5')])
-  current.service = fakeService([wallet])
+  mivoStandIn.service = fakeService([wallet])
   settings.currency = 'usd'
   setPrice(TOKEN_ID, 2)
 })
@@ -118,7 +113,7 @@ describe('the amount field', () => {
 
   it('shows no "Available:" and does nothing on "MAX" without a balance entry', () => {
     wallet = fakeWallet('main', [])
-    current.service = fakeService([wallet])
+    mivoStandIn.service = fakeService([wallet])
     const field = draw({ defaultValue: '1' })
     expect(field.text()).not.toContain('Available:')
     field.max()
@@ -137,7 +132,7 @@ describe('the amount field', () => {
 
   it('reads "Invalid amount" where a display-currency amount cannot be converted', () => {
     const broken: AssetDescriptor = descriptor(TOKEN_ID, { ticker: 'BRK', decimal_point: 1.5 })
-    current.service = fakeService([wallet], [broken])
+    mivoStandIn.service = fakeService([wallet], [broken])
     vi.spyOn(console, 'error').mockImplementation(() => {})
     const field = draw({ defaultValue: 'as:usd:10' })
     expect(field.text()).toContain('Invalid amount')
