@@ -1,17 +1,12 @@
-// A root stack with the modal route, for this folder's tests of rows that edit on a screen of their own.
+// A root stack with the modal route, for tests of rows that edit on a screen of their own.
 import {
   createNavigationContainerRef,
-  NavigationContainer,
   type NavigationContainerRefWithCurrent,
   type ParamListBase,
 } from '@react-navigation/native'
-import { createNativeStackNavigator } from '@react-navigation/native-stack'
 import { act } from '@testing-library/react'
 import type { ReactNode } from 'react'
-import { ModalScreen } from '../../components'
-import { ModalsRequestsProvider } from '../../lib'
-
-const Stack = createNativeStackNavigator()
+import { ModalStack } from './ModalStack'
 
 export type ModalRoot = {
   element: ReactNode
@@ -22,16 +17,7 @@ export type ModalRoot = {
 
 export function modalRoot(home: () => ReactNode): ModalRoot {
   const navigation = createNavigationContainerRef<ParamListBase>()
-  const element = (
-    <NavigationContainer ref={navigation}>
-      <ModalsRequestsProvider navigationRef={navigation}>
-        <Stack.Navigator id="Root" screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Home">{home}</Stack.Screen>
-          <Stack.Screen name="Modal" component={ModalScreen} />
-        </Stack.Navigator>
-      </ModalsRequestsProvider>
-    </NavigationContainer>
-  )
+  const element = <ModalStack home={home} navigation={navigation} />
   return { element, navigation, routes: () => navigation.getRootState()?.routes.map((route) => route.name) ?? [] }
 }
 

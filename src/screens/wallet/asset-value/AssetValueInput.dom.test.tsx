@@ -1,19 +1,11 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { FormController, type FormValues } from '../../../forms'
+import { modalRoot, settle } from '../../../forms/testing/modalRoot'
 import { MIVO_ASSET_ID, prices, settings, type Wallet } from '../../../wallet-core'
 import { mivoStandIn } from '../../../wallet-core/testing/mivoStandIn'
 import { WalletContext } from '../context/contexts'
-import {
-  balanceOf,
-  fakeService,
-  fakeWallet,
-  modalRoot,
-  NATIVE,
-  settle,
-  TOKEN,
-  TOKEN_ID,
-} from '../testing/walletFixture'
+import { balanceOf, fakeService, fakeWallet, NATIVE, TOKEN, TOKEN_ID } from '../testing/walletFixture'
 import { AssetValueInput } from './AssetValueInput'
 import type { AssetValueInputProps } from './AssetValueInputRow'
 

@@ -1,17 +1,7 @@
-// A wallet of plain observable state and a root stack with the modal route, for this subsystem's tests.
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type NavigationContainerRefWithCurrent,
-  type ParamListBase,
-} from '@react-navigation/native'
-import { createNativeStackNavigator } from '@react-navigation/native-stack'
-import { act } from '@testing-library/react'
+// A wallet of plain observable state, for this subsystem's tests.
 import { BigNumber } from 'bignumber.js'
-import type { ReactNode } from 'react'
 import { proxy } from 'valtio/vanilla'
-import { ModalScreen } from '../../../components'
-import { ModalsRequestsProvider, proxyOrderedMap, withFabric } from '../../../lib'
+import { proxyOrderedMap, withFabric } from '../../../lib'
 import {
   type AssetBalance,
   type AssetDescriptor,
@@ -61,25 +51,3 @@ export function fakeService(wallets: Wallet[], whitelist: AssetDescriptor[] = [N
     },
   }
 }
-
-const Stack = createNativeStackNavigator()
-
-export type ModalRoot = { element: ReactNode; navigation: NavigationContainerRefWithCurrent<ParamListBase> }
-
-export function modalRoot(home: () => ReactNode): ModalRoot {
-  const navigation = createNavigationContainerRef<ParamListBase>()
-  const element = (
-    <NavigationContainer ref={navigation}>
-      <ModalsRequestsProvider navigationRef={navigation}>
-        <Stack.Navigator id="Root" screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Home">{home}</Stack.Screen>
-          <Stack.Screen name="Modal" component={ModalScreen} />
-        </Stack.Navigator>
-      </ModalsRequestsProvider>
-    </NavigationContainer>
-  )
-  return { element, navigation }
-}
-
-/** Lets navigation, the modal record and the stores' notices run. */
-export const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 20)))
