@@ -1,35 +1,28 @@
 import { createErrorClass, defineErrorClass } from '../../lib'
 
-/** A field's value is wrong: blocks submit and shows under the field once it is touched. */
-export const ValidationError = defineErrorClass(
-  'ValidationError',
-  class extends Error {
-    readonly field: unknown
-    readonly reason: string
+// one body, but a class of its own per name: a warning is never an instance of the error
+function fieldErrorClass(name: string) {
+  return defineErrorClass(
+    name,
+    class extends Error {
+      readonly field: unknown
+      readonly reason: string
 
-    constructor(field: unknown, reason: string, cause?: unknown) {
-      super(`[${String(field)}] ${reason}`, cause === undefined ? undefined : { cause })
-      this.field = field
-      this.reason = reason
-    }
-  },
-)
+      constructor(field: unknown, reason: string, cause?: unknown) {
+        super(`[${String(field)}] ${reason}`, cause === undefined ? undefined : { cause })
+        this.field = field
+        this.reason = reason
+      }
+    },
+  )
+}
+
+/** A field's value is wrong: blocks submit and shows under the field once it is touched. */
+export const ValidationError = fieldErrorClass('ValidationError')
 export type ValidationError = InstanceType<typeof ValidationError>
 
 /** Worth a log line, not a block. */
-export const ValidationWarning = defineErrorClass(
-  'ValidationWarning',
-  class extends Error {
-    readonly field: unknown
-    readonly reason: string
-
-    constructor(field: unknown, reason: string, cause?: unknown) {
-      super(`[${String(field)}] ${reason}`, cause === undefined ? undefined : { cause })
-      this.field = field
-      this.reason = reason
-    }
-  },
-)
+export const ValidationWarning = fieldErrorClass('ValidationWarning')
 export type ValidationWarning = InstanceType<typeof ValidationWarning>
 
 /** Blocks submit without naming a field; shown nowhere. */
