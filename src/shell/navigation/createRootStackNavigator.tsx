@@ -35,17 +35,9 @@ type ScreenConfig = Omit<ComponentProps<NativeStack['Screen']>, 'options'> & {
 
 /** The desktop build draws the stack itself: the native stack has no side bar, panes or full-window routes. */
 function DesktopStackNavigator({
-  id,
-  initialRouteName,
-  UNSTABLE_routeNamesChangeBehavior,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-  UNSTABLE_router,
   tabs,
   forceFullscreen,
+  ...builderOptions
 }: NativeStackNavigatorProps & RootStackLayoutProps) {
   const { state, descriptors, render } = useNavigationBuilder<
     StackNavigationState<ParamListBase>,
@@ -53,17 +45,7 @@ function DesktopStackNavigator({
     StackActionHelpers<ParamListBase>,
     RootStackScreenOptions,
     NativeStackNavigationEventMap
-  >(StackRouter, {
-    id,
-    initialRouteName,
-    UNSTABLE_routeNamesChangeBehavior,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-    UNSTABLE_router,
-  })
+  >(StackRouter, builderOptions)
   return render(
     <DesktopStackView
       state={state}
