@@ -1,4 +1,5 @@
 import { parseAddress, type StandardAddress } from './address'
+import type { AssetDescriptor } from './assetDescriptor'
 import { sha256, toHex } from './bytes'
 import { META_INFO_LIMIT_BYTES } from './constants'
 import { isRecord, MAX_AMOUNT, readAmount, readInteger } from './json/json'
@@ -18,19 +19,11 @@ export const OP = {
 /** Registers an alias for an address, or re-binds it (new address or comment). */
 export type AliasOp = { type: 'alias_register' | 'alias_update'; alias: string; address: string; comment: string }
 
-/** A new asset; `owner` is the spend public key (hex) that may emit and update it. */
-export type AssetDeployOp = {
-  type: 'asset_deploy'
-  asset_id: string
-  owner: string
-  ticker: string
-  full_name: string
-  decimal_point: number
-  current_supply: bigint
-  total_max_supply: bigint
-  hidden_supply: boolean
-  meta_info: string
-}
+/**
+ * A new asset, as the daemon will describe it but for the descriptor's version; `owner` is the spend public
+ * key (hex) that may emit and update it.
+ */
+export type AssetDeployOp = { type: 'asset_deploy' } & Omit<AssetDescriptor, 'version'>
 
 /** Emit mints `amount`, burn destroys it; both change the asset's current supply. */
 export type AssetAmountOp = { type: 'asset_emit' | 'asset_burn'; asset_id: string; amount: bigint }
