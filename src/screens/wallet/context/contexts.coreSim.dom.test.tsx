@@ -2,22 +2,16 @@
 import { act, cleanup, render, screen } from '@testing-library/react'
 import { Component, type ReactNode } from 'react'
 import { Text } from 'react-native'
-import { proxy } from 'valtio/vanilla'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { type InProcessNative, startInProcessNative } from '../../../../testing'
 import { DeveloperError, setLogSink, updateStore, useDerived } from '../../../lib'
-import { createMemoryStorage } from '../../../platform/storage'
-import type { AssetDescriptor, Mivo as MivoService, MivoSettings, Wallet } from '../../../wallet-core'
+import type { AssetDescriptor, Mivo as MivoService, Wallet } from '../../../wallet-core'
 import {
-  createDaemonHostState,
   MIVO_ASSET_ID,
-  Mivo,
-  MivoLogLevel,
-  prices,
   UNKNOWN_ASSET_DESCRIPTOR,
   WalletFileDoesNotExist,
   WalletNotOpenedYet,
 } from '../../../wallet-core'
+import { type SimService, startSimService } from '../../../wallet-core/testing/startSimService'
 import { AssetProvider } from './AssetProvider'
 import { useAsset } from './useAsset'
 import { useOwnAsset } from './useOwnAsset'
@@ -25,18 +19,12 @@ import { useTransfer } from './useTransfer'
 import { useWallet } from './useWallet'
 import { WalletProvider } from './WalletProvider'
 
-const current = vi.hoisted(() => ({ service: undefined as unknown }))
 vi.mock('../../../wallet-core', async (original) => {
-  const actual = await original<Record<string, unknown>>()
-  return {
-    ...actual,
-    get mivo() {
-      return current.service
-    },
-  }
+  const { withMivoStandIn } = await import('../../../wallet-core/testing/mivoStandIn')
+  return withMivoStandIn(await original<Record<string, unknown>>())
 })
 
-let twin: InProcessNative | undefined
+let sim: SimService | undefined
 const disposers: (() => void)[] = []
 beforeEach(() => {
   // the page's fetch refuses the node's origin; these lookups need no synchronisation, so none is tried
@@ -49,8 +37,8 @@ afterEach(async () => {
   vi.unstubAllGlobals()
   vi.restoreAllMocks()
   for (const dispose of disposers.splice(0)) dispose()
-  await twin?.stop()
-  twin = undefined
+  await sim?.stop()
+  sim = undefined
 })
 
 const id = (digit: string) => digit.repeat(64)
@@ -68,16 +56,8 @@ const NOBODY = id('d')
 
 /** Two open wallets: "A" whitelists LOCAL, "B" owns OWN; GLOBAL is on the global whitelist. */
 async function world(): Promise<{ mivo: MivoService; a: Wallet; b: Wallet }> {
-  twin = await startInProcessNative({ core: { answerMode: 'later' } })
-  const settings: MivoSettings = proxy({
-    logLevel: MivoLogLevel.DISABLED,
-    daemonHost: createDaemonHostState(`${twin.daemon.host}:${twin.daemon.port}`),
-    hideMiningTxs: false,
-  })
-  const mivo = new Mivo({ native: twin.native, storage: createMemoryStorage(), settings, prices, closeDelayMs: 0 })
-  disposers.push(mivo.registerFileEvents())
-  await mivo.pimpl.initialize()
-  current.service = mivo
+  sim = await startSimService()
+  const { mivo } = sim
   const a = await mivo.generateWallet('A', 'pw')
   const b = await mivo.generateWallet('B', 'pw')
   mivo.global_whitelist.push(GLOBAL, descriptor(GLOBAL, 'GLB'))
