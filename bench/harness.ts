@@ -8,6 +8,10 @@ export type Benchmark = {
   rounds?: number
   /** the highest ratio that meets the speed goal, printed beside the measured one */
   goal?: number
+  /** Each call of subject and baseline gives the milliseconds it measured itself, which count instead of its wall time. */
+  selfTimed?: boolean
+  /** Further figures of the run, printed below its line (a bundle's size against its goal). */
+  notes?: () => string[] | Promise<string[]>
   setup?: () => unknown | Promise<unknown>
   teardown?: () => unknown | Promise<unknown>
 }
@@ -23,13 +27,19 @@ export type BenchmarkResult = {
   rounds: number
   iterations: number
   goal?: number
+  notes?: string[]
 }
 
 export function defineBenchmarks(...benchmarks: Benchmark[]): Benchmark[] {
   return benchmarks
 }
 
-async function sample(work: Benchmark['subject'], iterations: number): Promise<number> {
+async function sample(work: Benchmark['subject'], iterations: number, selfTimed = false): Promise<number> {
+  if (selfTimed) {
+    let total = 0
+    for (let i = 0; i < iterations; i++) total += Number(await work())
+    return total
+  }
   const started = process.hrtime.bigint()
   for (let i = 0; i < iterations; i++) await work()
   return Number(process.hrtime.bigint() - started) / 1e6
@@ -52,18 +62,19 @@ export async function measure(benchmark: Benchmark): Promise<BenchmarkResult> {
   const rounds = benchmark.rounds ?? 15
   await benchmark.setup?.()
   try {
-    await sample(benchmark.subject, iterations)
-    await sample(benchmark.baseline, iterations)
+    const { selfTimed } = benchmark
+    await sample(benchmark.subject, iterations, selfTimed)
+    await sample(benchmark.baseline, iterations, selfTimed)
     const subject: number[] = []
     const baseline: number[] = []
     for (let round = 0; round < rounds; round++) {
       // alternate which side goes first, so warm caches favour neither
       if (round % 2 === 0) {
-        subject.push(await sample(benchmark.subject, iterations))
-        baseline.push(await sample(benchmark.baseline, iterations))
+        subject.push(await sample(benchmark.subject, iterations, selfTimed))
+        baseline.push(await sample(benchmark.baseline, iterations, selfTimed))
       } else {
-        baseline.push(await sample(benchmark.baseline, iterations))
-        subject.push(await sample(benchmark.subject, iterations))
+        baseline.push(await sample(benchmark.baseline, iterations, selfTimed))
+        subject.push(await sample(benchmark.subject, iterations, selfTimed))
       }
     }
     const subjectMs = median(subject)
@@ -79,6 +90,7 @@ export async function measure(benchmark: Benchmark): Promise<BenchmarkResult> {
       rounds,
       iterations,
       goal: benchmark.goal,
+      notes: await benchmark.notes?.(),
     }
   } finally {
     await benchmark.teardown?.()

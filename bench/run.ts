@@ -31,6 +31,7 @@ async function main(): Promise<void> {
       const result = await measure(benchmark)
       results.push(result)
       console.log(describe(result))
+      for (const note of result.notes ?? []) console.log(`  ${note}`)
     }
   }
   await mkdir(join(BENCH, 'results'), { recursive: true })

@@ -1,0 +1,178 @@
+// The real app's start in headless Chromium, served by the host, against a bare react-native-web page with
+// one native-stack screen built with the same configuration and served the same way: time from navigation
+// to the first frame that shows the first screen, and to the first quiet stretch of the main thread after it.
+import { mkdtemp, readFile, rm } from 'node:fs/promises'
+import { tmpdir } from 'node:os'
+import { join, resolve } from 'node:path'
+import { gzipSync } from 'node:zlib'
+import { type Browser, type BrowserContext, chromium } from 'playwright-core'
+import { build } from 'vite'
+import { chromiumFlags, findChromium, startWorld, type TestWorld } from '../e2e/harness'
+import { defineBenchmarks } from './harness'
+
+const ROOT = resolve(import.meta.dirname, '..')
+const CONFIG = join(ROOT, 'vite.config.ts')
+const BARE = join(import.meta.dirname, 'startup')
+const BUNDLE_GOAL_KB = 450
+// by timer: polling by animation frames would keep the page from ever falling idle
+const POLL_MS = 100
+
+type Side = { context: BrowserContext; url: string; marker: string }
+type Startup = { browser: Browser; app: Side; bare: Side; firstBundleBytes: number; stops: (() => unknown)[] }
+type Marks = { frame: number; idle: number }
+
+let startup: Promise<Startup> | undefined
+
+/** Set before any script of the page: marks the first frame where `marker` shows, then the first idle stretch. */
+const watchStart = (marker: string) => `(() => {
+  const marks = {}
+  globalThis.__startupMarks = marks
+  const shows = () => !document.getElementById('launch-screen') && document.body?.textContent.includes(${JSON.stringify(marker)})
+  const quiet = (deadline) => {
+    // Chromium hands out at most 50 ms at a time: a full one means nothing is waiting to run
+    if (deadline.timeRemaining() >= 49) marks.idle = performance.now()
+    else requestIdleCallback(quiet)
+  }
+  const frame = () => {
+    if (!shows()) return requestAnimationFrame(frame)
+    marks.frame = performance.now()
+    requestIdleCallback(quiet)
+  }
+  requestAnimationFrame(frame)
+})()`
+
+async function buildPage(root: string, outDir: string): Promise<void> {
+  await build({
+    configFile: CONFIG,
+    root,
+    logLevel: 'warn',
+    build: {
+      outDir,
+      emptyOutDir: true,
+      sourcemap: false,
+      rolldownOptions: { input: { app: join(root, 'index.html') } },
+    },
+  })
+}
+
+/** The gzip size of what the page loads before it runs: its entry script, preloaded modules and styles. */
+async function firstBundleBytes(dist: string): Promise<number> {
+  const page = await readFile(join(dist, 'index.html'), 'utf8')
+  const files = [...page.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1])
+  let total = 0
+  for (const file of new Set(files)) total += gzipSync(await readFile(join(dist, file.replace(/^\.?\//, '')))).length
+  return total
+}
+
+async function start(): Promise<Startup> {
+  const stops: (() => unknown)[] = []
+  try {
+    return await startSides(stops)
+  } catch (error) {
+    await stopAll(stops)
+    throw error
+  }
+}
+
+async function stopAll(stops: (() => unknown)[]): Promise<void> {
+  for (const stop of stops.splice(0).reverse()) await stop()
+}
+
+async function startSides(stops: (() => unknown)[]): Promise<Startup> {
+  const ctx = { cleanup: (stop: () => unknown) => stops.push(stop), log: () => {} }
+  const folder = await mkdtemp(join(tmpdir(), 'mivo-bench-startup-'))
+  stops.push(() => rm(folder, { recursive: true, force: true }))
+  await buildPage(ROOT, join(folder, 'app'))
+  await buildPage(BARE, join(folder, 'bare'))
+  const appWorld: TestWorld = await startWorld(ctx, { hostArgs: ['--dist', join(folder, 'app')] })
+  const bareWorld: TestWorld = await startWorld(ctx, { hostArgs: ['--dist', join(folder, 'bare')] })
+  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumFlags(), headless: true })
+  stops.push(() => browser.close())
+  const side = async (world: TestWorld, marker: string): Promise<Side> => {
+    const context = await browser.newContext({ viewport: { width: 1280, height: 800 } })
+    await context.addInitScript(watchStart(marker))
+    // the first visit trades the sign-in code; the app's channel needs the session it leaves
+    const page = await context.newPage()
+    await world.visit(page)
+    await page.waitForFunction(
+      () => (globalThis as { __startupMarks?: { idle?: number } }).__startupMarks?.idle,
+      undefined,
+      {
+        timeout: 60_000,
+        polling: POLL_MS,
+      },
+    )
+    await page.close()
+    return { context, url: `${world.host.origin}/`, marker }
+  }
+  return {
+    browser,
+    app: await side(appWorld, 'Legal Disclaimer And Terms of Use'),
+    bare: await side(bareWorld, 'Bare screen ready'),
+    firstBundleBytes: await firstBundleBytes(join(folder, 'app')),
+    stops,
+  }
+}
+
+/** One start of a side's page, cold: a fresh page with the cache off. */
+async function open(side: Side): Promise<Marks> {
+  const page = await side.context.newPage()
+  try {
+    const cdp = await side.context.newCDPSession(page)
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+    await page.goto(side.url)
+    const marks = await page.waitForFunction(
+      () => {
+        const held = (globalThis as { __startupMarks?: { frame?: number; idle?: number } }).__startupMarks
+        return held?.idle !== undefined ? held : undefined
+      },
+      undefined,
+      { timeout: 30_000, polling: POLL_MS },
+    )
+    return (await marks.jsonValue()) as Marks
+  } finally {
+    await page.close()
+  }
+}
+
+async function setup(): Promise<void> {
+  startup ??= start()
+  await startup
+}
+
+async function teardown(): Promise<void> {
+  const held = await startup
+  startup = undefined
+  if (held) await stopAll(held.stops)
+}
+
+const measured = (mark: keyof Marks, side: 'app' | 'bare') => async () => (await open((await startup!)[side]))[mark]
+
+export default defineBenchmarks(
+  {
+    name: 'app start to its first screen vs a bare one-screen page, first frame',
+    setup,
+    subject: measured('frame', 'app'),
+    baseline: measured('frame', 'bare'),
+    selfTimed: true,
+    iterations: 1,
+    rounds: 15,
+    goal: 1.3,
+    notes: async () => {
+      const kb = (await startup!).firstBundleBytes / 1024
+      const met = kb <= BUNDLE_GOAL_KB ? 'met' : 'MISSED'
+      return [`first bundle of the app: ${kb.toFixed(1)} KB gzip, goal at most ${BUNDLE_GOAL_KB} KB (${met})`]
+    },
+  },
+  {
+    name: 'app start to its first screen vs a bare one-screen page, idle',
+    setup,
+    teardown,
+    subject: measured('idle', 'app'),
+    baseline: measured('idle', 'bare'),
+    selfTimed: true,
+    iterations: 1,
+    rounds: 15,
+    goal: 1.3,
+  },
+)

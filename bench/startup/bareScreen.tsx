@@ -1,0 +1,29 @@
+// The least page of the same stack as the app: react-native-web drawing one native-stack screen. The start-up
+// benchmark holds the app's first screen against it.
+import { NavigationContainer } from '@react-navigation/native'
+import { createNativeStackNavigator } from '@react-navigation/native-stack'
+import { AppRegistry, Text, View } from 'react-native'
+
+const Stack = createNativeStackNavigator()
+
+function BareScreen() {
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <Text>Bare screen ready</Text>
+    </View>
+  )
+}
+
+function Bare() {
+  return (
+    <NavigationContainer>
+      <Stack.Navigator>
+        <Stack.Screen name="Bare" component={BareScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  )
+}
+
+const rootTag = document.getElementById('root')
+AppRegistry.registerComponent('Bare', () => Bare)
+AppRegistry.runApplication('Bare', { rootTag })
