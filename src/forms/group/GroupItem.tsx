@@ -3,8 +3,8 @@ import { Content, type ContentSequenceProps, type ContentViewProps, createStyles
 
 export type GroupItemProps = Omit<ContentViewProps, keyof ContentSequenceProps>
 
-// the row's own layout: it wins over whatever sequence settings a caller passes along
-const ROW: ContentSequenceProps = { direction: 'row', gap: 8, talign: 'center' }
+// a row's own layout, pressable or not: it wins over whatever sequence settings a caller passes along
+export const GROUP_ROW: ContentSequenceProps = { direction: 'row', gap: 8, talign: 'center' }
 
 export const useGroupRowStyles = createStyles(({ space }) => ({
   row: { paddingVertical: space.m, paddingHorizontal: space.m } satisfies TextStyle,
@@ -16,7 +16,7 @@ function GroupItemRoot({ size = 16, weight = '400', align, style, children, ...r
   return (
     <Content.View
       {...rest}
-      {...ROW}
+      {...GROUP_ROW}
       size={size}
       weight={weight}
       align={align}

@@ -1,5 +1,5 @@
 import { Content, type ContentPressableProps, type ContentSequenceProps } from '../../design'
-import { useGroupRowStyles } from './GroupItem'
+import { GROUP_ROW, useGroupRowStyles } from './GroupItem'
 
 export type GroupPressableProps = Omit<ContentPressableProps, keyof ContentSequenceProps>
 
@@ -9,9 +9,7 @@ export function GroupPressable({ size = 16, weight = '400', align, style, childr
   return (
     <Content.Pressable
       {...rest}
-      direction="row"
-      gap={8}
-      talign="center"
+      {...GROUP_ROW}
       size={size}
       weight={weight}
       align={align}
