@@ -11,6 +11,7 @@ import { isWalletFileName } from '../native/answerShapes'
 import { MivoController } from '../native/MivoController'
 import { createEnvironment, createLink } from '../testing/modelFixtures'
 import { createNativeFake } from '../testing/nativeFake'
+import { type SeededRandom, seededRandom } from '../testing/seededRandom'
 import type { Wallet } from './Wallet'
 import { WalletFile } from './WalletFile'
 
@@ -74,20 +75,6 @@ async function addressOf(world: TestWorld, id: number): Promise<string> {
   return info.result.wi.address
 }
 
-function random(seed: number) {
-  let state = seed >>> 0
-  const next = () => {
-    state = (state + 0x6d2b79f5) >>> 0
-    let t = state
-    t = Math.imul(t ^ (t >>> 15), t | 1)
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61)
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296
-  }
-  const int = (n: number) => Math.floor(next() * n)
-  return { next, int, pick: <T>(items: readonly T[]): T => items[int(items.length)] }
-}
-type Random = ReturnType<typeof random>
-
 const raw = (text: string) => new LosslessNumber(text)
 const deep = (depth: number) => {
   let value: unknown = 1
@@ -137,7 +124,7 @@ function members(value: unknown, found: [Container, string | number][] = []): [C
 const setOwn = (record: object, key: string, value: unknown) =>
   Object.defineProperty(record, key, { value, enumerable: true, writable: true, configurable: true })
 
-function mutateValue(r: Random, value: unknown): unknown {
+function mutateValue(r: SeededRandom, value: unknown): unknown {
   const all = members(value)
   if (all.length === 0) return r.pick(REPLACEMENTS)()
   for (let count = 1 + r.int(3); count > 0; count--) {
@@ -151,7 +138,7 @@ function mutateValue(r: Random, value: unknown): unknown {
 }
 
 /** A broken form of an answer text: its JSON mutated, or for the daemon its envelope's body. */
-function mutateAnswer(r: Random, text: string): string {
+function mutateAnswer(r: SeededRandom, text: string): string {
   const answer = parse(text) as Record<string, unknown>
   if (typeof answer.base64_body === 'string' && r.next() < 0.8) {
     const body = parse(Buffer.from(answer.base64_body, 'base64').toString('utf8'))
@@ -318,7 +305,7 @@ describe('broken answers of the core through the bridge and the wallet model', (
   it('end in a named error or in state that keeps the model rules', async () => {
     const level = getLogLevel()
     setLogLevel('silent')
-    const r = random(SEED)
+    const r = seededRandom(SEED)
     const problems: string[] = []
     try {
       for (const target of Object.keys(templates)) {

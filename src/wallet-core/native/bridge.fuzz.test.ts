@@ -4,6 +4,7 @@ import { stringify } from 'lossless-json'
 import { describe, expect, it } from 'vitest'
 import { getLogLevel, ResponseError, setLogLevel } from '../../lib'
 import { createNativeFake, envelope, type NativeFake, openInfo } from '../testing/nativeFake'
+import { type SeededRandom, seededRandom } from '../testing/seededRandom'
 import { MivoAppConfig } from './MivoAppConfig'
 import { MivoController } from './MivoController'
 import { MivoWallet } from './MivoWallet'
@@ -11,21 +12,6 @@ import type { MivoWalletFile } from './MivoWalletFile'
 
 const SEED = 0x6d69766f
 const CASES_PER_OPERATION = 250
-
-function random(seed: number) {
-  let state = seed >>> 0
-  const next = () => {
-    state = (state + 0x6d2b79f5) >>> 0
-    let t = state
-    t = Math.imul(t ^ (t >>> 15), t | 1)
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61)
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296
-  }
-  const int = (n: number) => Math.floor(next() * n)
-  const pick = <T>(items: readonly T[]): T => items[int(items.length)]
-  return { next, int, pick }
-}
-type Random = ReturnType<typeof random>
 
 const KEYS = [
   'result',
@@ -99,7 +85,7 @@ function setMember(record: object, key: string, value: unknown) {
   Object.defineProperty(record, key, { value, enumerable: true, writable: true, configurable: true })
 }
 
-function randomValue(r: Random, depth: number): unknown {
+function randomValue(r: SeededRandom, depth: number): unknown {
   const kind = r.int(depth > 2 ? 5 : 7)
   switch (kind) {
     case 0:
@@ -134,7 +120,7 @@ function toText(value: unknown): string {
   )
 }
 
-function mutate(r: Random, value: unknown): unknown {
+function mutate(r: SeededRandom, value: unknown): unknown {
   if (typeof value !== 'object' || value === null) return randomValue(r, 0)
   const copy: Record<string, unknown> | unknown[] = Array.isArray(value) ? [...value] : { ...value }
   const keys = Object.keys(copy)
@@ -152,7 +138,7 @@ function mutate(r: Random, value: unknown): unknown {
 }
 
 /** One malformed answer derived from a well-formed one. */
-function malformedAnswer(r: Random, template: unknown, daemon: boolean): unknown {
+function malformedAnswer(r: SeededRandom, template: unknown, daemon: boolean): unknown {
   const roll = r.int(10)
   if (daemon && roll < 4) {
     // a well-formed envelope around a broken body
@@ -450,7 +436,7 @@ describe('malformed answers', () => {
   it('end in a named error or a documented pass, for every operation', async () => {
     const level = getLogLevel()
     setLogLevel('silent')
-    const r = random(SEED)
+    const r = seededRandom(SEED)
     const problems: string[] = []
     let tried = 0
     try {
