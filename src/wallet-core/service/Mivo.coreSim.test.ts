@@ -2,11 +2,10 @@
 import { mkdtemp, readdir, rm } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { proxy, snapshot, subscribe } from 'valtio/vanilla'
+import { snapshot, subscribe } from 'valtio/vanilla'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { makeIntegratedAddress } from '../../../chain-model'
 import { DEMO_ADDRESS, DEMO_SEED } from '../../../node-sim'
-import { type InProcessNative, startInProcessNative } from '../../../testing'
 import { createMemoryStorage, type MemoryStorage } from '../../platform/storage'
 import { MIVO_ASSET_DESCRIPTOR } from '../constants/assetDescriptors'
 import { MIVO_ASSET_ID } from '../constants/chain'
@@ -14,42 +13,32 @@ import type { Wallet } from '../model/Wallet'
 import { WalletNotOpenedYet } from '../model/walletErrors'
 import type { WalletStatus } from '../model/walletState.types'
 import { MivoApiNotFoundError } from '../native/apiErrors'
-import { MivoLogLevel } from '../native/MivoLogLevel'
 import { MivoPriority } from '../native/MivoPriority'
 import { MivoWalletRpcWrongAddressError } from '../native/walletRpcErrors'
-import { createDaemonHostState } from '../settings/daemonHost'
 import { createPrices, type FakePrices } from '../testing/modelFixtures'
-import { Mivo, WalletFileDoesNotExist } from './Mivo'
-import type { MivoSettings } from './Mivo.types'
+import { type SimService, startSimService } from '../testing/startSimService'
+import { WalletFileDoesNotExist } from './Mivo'
 
 const COIN = 10n ** 12n
 
-let twin: InProcessNative | undefined
+let sim: SimService | undefined
 const disposers: (() => void)[] = []
 
 afterEach(async () => {
   for (const dispose of disposers.splice(0)) dispose()
-  await twin?.stop()
-  twin = undefined
+  await sim?.stop()
+  sim = undefined
 })
 
 async function startService(storage: MemoryStorage = createMemoryStorage()) {
-  twin = await startInProcessNative({ core: { answerMode: 'later' } })
-  const settings: MivoSettings = proxy({
-    logLevel: MivoLogLevel.DISABLED,
-    daemonHost: createDaemonHostState(`${twin.daemon.host}:${twin.daemon.port}`),
-    hideMiningTxs: false,
-  })
   const prices: FakePrices = createPrices()
-  const mivo = new Mivo({ native: twin.native, storage, settings, prices, closeDelayMs: 300 })
-  disposers.push(mivo.registerFileEvents())
-  await mivo.pimpl.initialize()
-  return { mivo, twin, prices, storage }
+  sim = await startSimService({ storage, prices, closeDelayMs: 300 })
+  return { mivo: sim.mivo, twin: sim.twin, prices, storage }
 }
 
 /** Catches the core up with the node, then runs a status step of each wallet. */
 async function settle(...wallets: Wallet[]) {
-  await twin?.world.settle()
+  await sim?.twin.world.settle()
   for (const wallet of wallets) await wallet.updateStatus()
 }
 

@@ -1,10 +1,11 @@
 import { proxy } from 'valtio/vanilla'
+import type { AnswerMode } from '../../../core-sim'
 import { type InProcessNative, startInProcessNative } from '../../../testing'
 import { createMemoryStorage } from '../../platform/storage'
 import { MivoLogLevel } from '../native/MivoLogLevel'
 import { prices } from '../prices/PricesService'
 import { Mivo } from '../service/Mivo'
-import type { MivoSettings } from '../service/Mivo.types'
+import type { MivoOptions, MivoSettings } from '../service/Mivo.types'
 import { createDaemonHostState } from '../settings/daemonHost'
 import { mivoStandIn } from './mivoStandIn'
 
@@ -15,18 +16,24 @@ export type SimService = {
   stop(): Promise<void>
 }
 
+export type SimServiceOptions = Partial<Pick<MivoOptions, 'storage' | 'prices' | 'closeDelayMs'>> & {
+  answerMode?: AnswerMode
+}
+
 /**
- * A started wallet service over the simulated core and node, in-process, made the stand-in `mivo`; the core
- * answers later, as the remote one does, and a closed wallet closes at once.
+ * A started wallet service over the simulated core and node, in-process, made the stand-in `mivo`. Unless told
+ * otherwise the core answers later, as the remote one does, a closed wallet closes at once, the storage is a
+ * fresh one in memory and the prices are the app's.
  */
-export async function startSimService(): Promise<SimService> {
-  const twin = await startInProcessNative({ core: { answerMode: 'later' } })
+export async function startSimService(options: SimServiceOptions = {}): Promise<SimService> {
+  const { answerMode = 'later', storage = createMemoryStorage(), closeDelayMs = 0 } = options
+  const twin = await startInProcessNative({ core: { answerMode } })
   const settings: MivoSettings = proxy({
     logLevel: MivoLogLevel.DISABLED,
     daemonHost: createDaemonHostState(`${twin.daemon.host}:${twin.daemon.port}`),
     hideMiningTxs: false,
   })
-  const mivo = new Mivo({ native: twin.native, storage: createMemoryStorage(), settings, prices, closeDelayMs: 0 })
+  const mivo = new Mivo({ native: twin.native, storage, settings, prices: options.prices ?? prices, closeDelayMs })
   const stopFileEvents = mivo.registerFileEvents()
   await mivo.pimpl.initialize()
   mivoStandIn.service = mivo

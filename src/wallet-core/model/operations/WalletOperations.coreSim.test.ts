@@ -1,49 +1,40 @@
-// The wallet's operations against the simulated core and node, in-process: what they do on the chain and
-// the refusals the core answers, each reaching the caller as its own error class.
-import { proxy } from 'valtio/vanilla'
 import { afterEach, describe, expect, it } from 'vitest'
 import { verifyMessage } from '../../../../chain-model'
 import { DEMO_AUDITABLE_SEED, DEMO_SEED, MIN_FEE } from '../../../../node-sim'
-import { type InProcessNative, startInProcessNative } from '../../../../testing'
 import { DeveloperError } from '../../../lib'
-import { createMemoryStorage } from '../../../platform/storage'
 import { MIVO_ASSET_ID } from '../../constants/chain'
 import { MivoApiNotFoundError, MivoApiWalletWatchOnlyNotSupportedError } from '../../native/apiErrors'
-import { MivoLogLevel } from '../../native/MivoLogLevel'
 import {
   MivoWalletRpcGenericTransferError,
   MivoWalletRpcNotEnoughMoneyError,
   MivoWalletRpcWrongAddressError,
   MivoWalletRpcWrongArgumentError,
 } from '../../native/walletRpcErrors'
-import { Mivo } from '../../service/Mivo'
-import { createDaemonHostState } from '../../settings/daemonHost'
 import { createPrices } from '../../testing/modelFixtures'
+import { type SimService, startSimService } from '../../testing/startSimService'
 import type { Wallet } from '../Wallet'
+import { defaultWalletEnvironment } from '../walletEnvironment'
 
 const COIN = 10n ** 12n
 const FEE = BigInt(MIN_FEE)
 
-let twin: InProcessNative | undefined
+let sim: SimService | undefined
 const disposers: (() => void)[] = []
 
 afterEach(async () => {
   for (const dispose of disposers.splice(0)) dispose()
-  await twin?.stop()
-  twin = undefined
+  await sim?.stop()
+  sim = undefined
 })
 
 /** The funded demo wallet and an empty one, both synchronised and ready. */
 async function wallets() {
-  twin = await startInProcessNative()
-  const settings = proxy({
-    logLevel: MivoLogLevel.DISABLED,
-    daemonHost: createDaemonHostState(`${twin.daemon.host}:${twin.daemon.port}`),
-    hideMiningTxs: false,
+  sim = await startSimService({
+    answerMode: 'natural',
+    prices: createPrices(),
+    closeDelayMs: defaultWalletEnvironment.closeDelayMs,
   })
-  const mivo = new Mivo({ native: twin.native, storage: createMemoryStorage(), settings, prices: createPrices() })
-  disposers.push(mivo.registerFileEvents())
-  await mivo.pimpl.initialize()
+  const { mivo, twin } = sim
   const demo = await mivo.restoreWallet('demo', 'pw', DEMO_SEED, '')
   const bob = await mivo.generateWallet('bob', 'pw')
   const world = twin.world
