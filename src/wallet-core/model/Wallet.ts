@@ -71,6 +71,9 @@ const repeats = <T>(seen: SeenAnswer<T> | undefined, request: string, height: nu
 /** The newest transfer's hash of a recent-transfers answer; `listed` is false for an answer without a list. */
 type NewestTransfer = { listed: boolean; txHash: unknown }
 
+const NEWEST_METHOD = 'get_recent_txs_and_info2'
+const BALANCE_REQUEST = '{}'
+
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
 /**
@@ -247,14 +250,17 @@ export class Wallet extends WalletOperations {
 
   /** Connection, synchronisation, storing the file, the newest transfers with their confirmations, balances. */
   async updateStatus(): Promise<void> {
-    const info = await this.#readStatus()
+    // one wait per call and no other: the loop runs this for every wallet every few seconds
+    const info = this.#statusOf(await this.#native.askStatus())
     const daemonHeight = Number(info.current_daemon_height)
     const walletHeight = Number(info.current_wallet_height)
     await this.#service.updateDaemonHeight(daemonHeight)
 
     const { state } = this
-    state.sync_speed = typeof info.sync_speed === 'number' && !Number.isNaN(info.sync_speed) ? info.sync_speed : 0
-    state.height = walletHeight
+    const syncSpeed = typeof info.sync_speed === 'number' && !Number.isNaN(info.sync_speed) ? info.sync_speed : 0
+    // a steady pass changes none of these: reading is cheaper than the store's own check on writing
+    if (state.sync_speed !== syncSpeed) state.sync_speed = syncSpeed
+    if (state.height !== walletHeight) state.height = walletHeight
 
     if (!info.is_daemon_connected) {
       state.status = 'connecting'
@@ -283,12 +289,16 @@ export class Wallet extends WalletOperations {
       } finally {
         state.status = 'ready'
       }
-    } else {
+    } else if (state.status !== 'ready') {
       state.status = 'ready'
     }
 
-    await this.#updateNewestTransfers(daemonHeight)
-    await this.#updateBalances(daemonHeight)
+    const request = this.#newestRequest(
+      newestTransfersCount(this.history.state.value.results, daemonHeight),
+      this.#environment.settings.hideMiningTxs,
+    )
+    this.#takeNewestTransfers(request, daemonHeight, await this.#native.ask(NEWEST_METHOD, request))
+    this.#takeBalances(daemonHeight, await this.#native.ask('getbalance', BALANCE_REQUEST))
 
     logger.log?.(
       `Wallet's(${this.name}) status:`,
@@ -297,8 +307,7 @@ export class Wallet extends WalletOperations {
     )
   }
 
-  async #readStatus(): Promise<WalletStatusInfo> {
-    const answer = await this.#native.askStatus()
+  #statusOf(answer: unknown): WalletStatusInfo {
     const seen = this.#seen.status
     // the status names the daemon height itself: the same text is the same state
     if (repeats(seen, '', 0, answer)) return (seen as SeenAnswer<WalletStatusInfo>).read
@@ -307,20 +316,14 @@ export class Wallet extends WalletOperations {
     return read
   }
 
-  async #updateNewestTransfers(daemonHeight: number): Promise<void> {
-    const request = this.#newestRequest(
-      newestTransfersCount(this.history.state.value.results, daemonHeight),
-      this.#environment.settings.hideMiningTxs,
-    )
-    const method = 'get_recent_txs_and_info2'
-    const answer = await this.#native.ask(method, request)
+  #takeNewestTransfers(request: string, daemonHeight: number, answer: unknown): void {
     const seen = this.#seen.recent
     if (repeats(seen, request, daemonHeight, answer)) {
       // the transfers and confirmations are as stored; only a history that moved meanwhile needs a look
       this.#followNewest((seen as SeenAnswer<NewestTransfer>).read)
       return
     }
-    const transfers = this.#native.readAnswerOf<RecentTransfers | null>(method, answer)?.transfers
+    const transfers = this.#native.readAnswerOf<RecentTransfers | null>(NEWEST_METHOD, answer)?.transfers
     const newest: NewestTransfer = { listed: Array.isArray(transfers), txHash: undefined }
     if (Array.isArray(transfers)) {
       newest.txHash = transfers[0]?.tx_hash
@@ -356,14 +359,12 @@ export class Wallet extends WalletOperations {
     if (results.length > 0 && (!results[0] || results[0].tx_hash !== txHash)) void this.history.refetch()
   }
 
-  async #updateBalances(daemonHeight: number): Promise<void> {
-    const request = '{}'
-    const answer = await this.#native.ask('getbalance', request)
+  #takeBalances(daemonHeight: number, answer: unknown): void {
     // unchanged balances keep what was derived; new prices or whitelists derive them again by themselves
-    if (repeats(this.#seen.balance, request, daemonHeight, answer)) return
+    if (repeats(this.#seen.balance, BALANCE_REQUEST, daemonHeight, answer)) return
     const balances = this.#native.readAnswerOf<BalancesAnswer | null>('getbalance', answer)
     this.#mergeBalances(this.parseBalances(balances?.balances ?? []))
-    this.#seen.balance = { request, height: daemonHeight, answer, read: undefined }
+    this.#seen.balance = { request: BALANCE_REQUEST, height: daemonHeight, answer, read: undefined }
   }
 
   /** The wallet's local whitelist and own assets; a changed global list makes the service fetch it again. */
