@@ -3,10 +3,9 @@ import { execFile } from 'node:child_process'
 import { join, resolve } from 'node:path'
 import type { Page } from 'playwright-core'
 import {
-  agreeAndSetPin,
   controlledHost,
   hostControl,
-  passFirstRun,
+  openSignedIn,
   startWorld,
   type TestContext,
   test,
@@ -40,11 +39,7 @@ const routeNames = (page: Page) =>
 
 async function openDesktop(ctx: TestContext) {
   const controlled = await controlledHost(ctx, { flavour: 'desktop' })
-  const world = await startWorld(ctx, controlled.options)
-  await ctx.page.setViewportSize(DESKTOP)
-  await world.open(ctx.page)
-  await agreeAndSetPin(ctx.page)
-  await passFirstRun(ctx.page)
+  const world = await openSignedIn(ctx, controlled.options)
   return { world, control: hostControl(world, controlled.token), dataHome: controlled.dataHome }
 }
 

@@ -2,21 +2,9 @@ import assert from 'node:assert/strict'
 import { copyFile, readdir, readFile, stat } from 'node:fs/promises'
 import { join } from 'node:path'
 import type { Page } from 'playwright-core'
-import {
-  agreeAndSetPin,
-  passFirstRun,
-  startWorld,
-  type TestContext,
-  type TestWorld,
-  test,
-  unlockWithPin,
-  waitForAccess,
-} from './harness'
+import { openSignedIn, type TestWorld, test, unlockWithPin, waitForAccess } from './harness'
 
 // Making, restoring, opening, closing and removing wallet files through the screens, against the real host.
-
-const PHONE = { width: 390, height: 844 }
-const DESKTOP = { width: 1280, height: 800 }
 
 const WALLET_PASSWORD = 'Wallet-pass-7!'
 const SEED_PASSWORD = 'Seed-secret-9?'
@@ -32,15 +20,6 @@ type Hooks = {
     deleteWallet(name: string): Promise<void>
     state: { keys: string[]; get(name: string): FileHook | undefined }
   }
-}
-
-async function open(ctx: TestContext, flavour: 'desktop' | 'android'): Promise<TestWorld> {
-  const world = await startWorld(ctx, { flavour })
-  await ctx.page.setViewportSize(flavour === 'desktop' ? DESKTOP : PHONE)
-  await world.open(ctx.page)
-  await agreeAndSetPin(ctx.page)
-  await passFirstRun(ctx.page)
-  return world
 }
 
 function navigate(page: Page, name: string, params?: object) {
@@ -124,7 +103,7 @@ for (const flavour of ['desktop', 'android'] as const) {
       const { page } = ctx
       // the wrong password's failed submit is logged by the form, as every failed submit is
       ctx.allowConsoleError(/Failed to Submit/)
-      const world = await open(ctx, flavour)
+      const world = await openSignedIn(ctx, { flavour })
       // the core logs everything from here, so its log file can show what it was told
       await world.withNative(page, async (native) => void (await native.PlainWallet.set_log_level(4)), null)
 
@@ -250,7 +229,7 @@ test(
   'desktop: a wallet file copied into the core folder shows up after a refresh, at the end of the closed ones',
   async (ctx) => {
     const { page } = ctx
-    const world = await open(ctx, 'desktop')
+    const world = await openSignedIn(ctx, { flavour: 'desktop' })
     await page.evaluate(async () => {
       const { mivo } = globalThis.__MIVO_TEST__ as unknown as Hooks
       await mivo.generateWallet('first', 'first password')

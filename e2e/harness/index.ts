@@ -2,6 +2,7 @@ export { accessStatus, agreeAndSetPin, TEST_PIN, typePin, unlockWithPin, waitFor
 export { chromiumFlags, findChromium } from './chromium'
 export { flushStores, passFirstRun } from './firstRun'
 export { controlledHost, type HostControl, hostControl } from './hostControl'
+export { openSignedIn } from './openSignedIn'
 export { freePort, waitForUrl } from './ports'
 export { buildProbePage, onProbe, openProbePage, probeReady, serveProbePage } from './probePage'
 export { buildProbeScript } from './probeScript'
