@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core'
 import {
   accessStatus,
   agreeAndSetPin,
+  openSignedIn,
   passFirstRun,
   startWorld,
   TEST_PIN,
@@ -83,9 +84,7 @@ test(
   'a wrong PIN locks the keypad with its countdown, kept over a host restart and cleared page storage',
   async (ctx) => {
     const { page } = ctx
-    const world = await open(ctx, 'android')
-    await agreeAndSetPin(page)
-    await passFirstRun(page)
+    const world = await openSignedIn(ctx, { flavour: 'android' })
     await reopen(world, page)
     // three wrong PINs: 3 s, 6 s, then a 12 s lock-out that outlasts the restarts below
     for (const wait of [0, 3000, 6000]) {
@@ -123,9 +122,7 @@ test(
   'an automatic lock, and the right PIN brings back the screen open at it',
   async (ctx) => {
     const { page } = ctx
-    await open(ctx, 'desktop')
-    await agreeAndSetPin(page)
-    await passFirstRun(page)
+    await openSignedIn(ctx, { flavour: 'desktop' })
     await page.evaluate(() => {
       const hooks = globalThis.__MIVO_TEST__ as unknown as Hooks
       hooks.locker.delayMs = 300
@@ -145,9 +142,7 @@ test(
   '"Forgot a PIN Code?" sets a new PIN, lands on home and closes the wallets opened before',
   async (ctx) => {
     const { page } = ctx
-    const world = await open(ctx, 'android')
-    await agreeAndSetPin(page)
-    await passFirstRun(page)
+    const world = await openSignedIn(ctx, { flavour: 'android' })
     await reopen(world, page)
     await page.getByText('Enter 4 digits').waitFor()
     await page.evaluate(async () => {
@@ -179,9 +174,7 @@ test(
   'a requested PIN confirmation resolves on the right PIN and rejects on the back key',
   async (ctx) => {
     const { page } = ctx
-    await open(ctx, 'desktop')
-    await agreeAndSetPin(page)
-    await passFirstRun(page)
+    await openSignedIn(ctx, { flavour: 'desktop' })
     const ask = () =>
       page.evaluate(() => {
         const state = globalThis as { confirmOutcome?: string }
@@ -215,9 +208,7 @@ test(
   'a reset from the settings asks for the old PIN and keeps the wallets; "Forgot a PIN Code?" there closes them',
   async (ctx) => {
     const { page } = ctx
-    await open(ctx, 'desktop')
-    await agreeAndSetPin(page)
-    await passFirstRun(page)
+    await openSignedIn(ctx, { flavour: 'desktop' })
     await page.evaluate(() => (globalThis.__MIVO_TEST__ as unknown as Hooks).mivo.generateWallet('savings', 'pass 1'))
     const openedCount = () =>
       page.evaluate(() => (globalThis.__MIVO_TEST__ as unknown as Hooks).mivo.wallets.current.opened.length)

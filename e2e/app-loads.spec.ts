@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { agreeAndSetPin, passFirstRun, startWorld, type TestContext, test } from './harness'
+import { openSignedIn, startWorld, test } from './harness'
 
 const PHONE = { width: 390, height: 844 }
 const DESKTOP = { width: 1280, height: 800 }
@@ -18,15 +18,6 @@ function watchSpinner(page: Page) {
       if (document.querySelector('[data-testid="app-suspense"]')) globalThis.sawSpinner = true
     }).observe(document, { childList: true, subtree: true })
   `)
-}
-
-async function openAuthorized(ctx: TestContext, flavour: 'desktop' | 'android') {
-  const world = await startWorld(ctx, { flavour })
-  await ctx.page.setViewportSize(flavour === 'desktop' ? DESKTOP : PHONE)
-  await world.open(ctx.page)
-  await agreeAndSetPin(ctx.page)
-  await passFirstRun(ctx.page)
-  return world
 }
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).isVisible()
@@ -66,7 +57,7 @@ test(
   'the desktop layout: side bar, Settings beside its empty pane, a detail beside Home, the scanner over all',
   async (ctx) => {
     const { page } = ctx
-    await openAuthorized(ctx, 'desktop')
+    await openSignedIn(ctx, { flavour: 'desktop' })
     await page.getByTestId('wallets-screen').waitFor()
     assert.equal(await visible(page, 'side-bar'), true)
     assert.equal(await visible(page, 'wallets-not-selected'), true)
@@ -114,7 +105,7 @@ test(
   'on a phone the home tabs serve and no side bar; a requested screen rejects its request when dismissed',
   async (ctx) => {
     const { page } = ctx
-    await openAuthorized(ctx, 'android')
+    await openSignedIn(ctx, { flavour: 'android' })
     await page.getByTestId('wallets-screen').waitFor()
     assert.equal(await page.getByTestId('side-bar').count(), 0)
     await page.getByRole('tab', { name: 'Browser' }).click()
