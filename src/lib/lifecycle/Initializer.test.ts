@@ -98,4 +98,24 @@ describe('Initializer', () => {
     await initializer.dispose()
     expect(order).toEqual(['started', 'stopped'])
   })
+
+  it.each([
+    ['succeeds', async () => {}],
+    ['fails', async () => Promise.reject(new Error('no host'))],
+  ])('tells when a start begun elsewhere settles, never starting it itself, when its body %s', async (_, run) => {
+    const body = vi.fn(run)
+    const initializer = new Initializer(body)
+    let seen = false
+    void initializer.whenSettled().then(() => {
+      seen = true
+    })
+    await tick()
+    expect(body).not.toHaveBeenCalled()
+    expect(initializer.status).toBe('idle')
+    await initializer.run().catch(() => {})
+    await tick()
+    expect(seen).toBe(true)
+    // one that has already settled answers at once
+    await expect(initializer.whenSettled()).resolves.toBeUndefined()
+  })
 })

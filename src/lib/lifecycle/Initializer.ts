@@ -31,6 +31,8 @@ export class Initializer<T = void> {
   #status: InitializerStatus = 'idle'
   #result: T | undefined
   #error: unknown
+  #settle: (() => void) | undefined
+  #settled: Promise<void> | undefined
 
   constructor(body: InitializerBody<T>, dependencies: Initializer<unknown>[] = []) {
     this.#body = body
@@ -59,12 +61,14 @@ export class Initializer<T = void> {
           this.#status = 'resolved'
           this.#result = value
           settled(this.#promise, { status: 'fulfilled', value })
+          this.#settle?.()
           return value
         },
         (error: unknown) => {
           this.#status = 'rejected'
           this.#error = error
           settled(this.#promise, { status: 'rejected', reason: error })
+          this.#settle?.()
           throw error
         },
       )
@@ -72,6 +76,15 @@ export class Initializer<T = void> {
       this.#promise.catch(() => {})
     }
     return this.#promise
+  }
+
+  /** Resolves once a start, begun by anyone, has settled either way; never starts it itself. */
+  whenSettled(): Promise<void> {
+    if (this.#status === 'resolved' || this.#status === 'rejected') return Promise.resolve()
+    this.#settled ??= new Promise<void>((resolve) => {
+      this.#settle = resolve
+    })
+    return this.#settled
   }
 
   async #start(): Promise<T> {

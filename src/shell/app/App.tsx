@@ -1,5 +1,5 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native'
-import { useEffect } from 'react'
+import { useEffect, useState } from 'react'
 import { View, type ViewStyle } from 'react-native'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 import { BrowserProvider } from '../../browser'
@@ -8,6 +8,8 @@ import { BackgroundProvider, createStyles, palette } from '../../design'
 import { Suspense } from '../../forms'
 import { ModalsRequestsProvider } from '../../lib'
 import { exposeForTests } from '../../platform/channel'
+import { mivo } from '../../wallet-core'
+import { authorization } from '../authorization/authorization'
 import { desktopAPI } from '../desktop/DesktopAPIController'
 import { LinkingHandler } from '../linking/LinkingHandler'
 import { linking } from '../linking/linking'
@@ -56,9 +58,31 @@ function AppFailure({ error, reset }: { error: unknown; reset: () => void }) {
   )
 }
 
+// what the body and the screens wait for before the first screen can show
+const startWaits = () => [desktopAPI.initializer, linking.initializer, authorization.initializer, mivo.initializer]
+
+/**
+ * React holds back content that only a settled wait brings in until 300 ms after its boundary's fallback
+ * showed; rendering again from above as each start wait settles shows the first screen (or the failure) at once.
+ */
+function useRenderOnStartWaits(): void {
+  const [, setSettled] = useState(0)
+  useEffect(() => {
+    let live = true
+    const rerender = () => {
+      if (live) setSettled((count) => count + 1)
+    }
+    for (const initializer of startWaits()) void initializer.whenSettled().then(rerender)
+    return () => {
+      live = false
+    }
+  }, [])
+}
+
 /** The root component: a failure anywhere below replaces the body, and the spinner screen shows while it starts. */
 export function App() {
   const styles = useStyles()
+  useRenderOnStartWaits()
   return (
     <View testID="app-root" style={styles.root}>
       <BackgroundProvider value={palette.black}>
