@@ -55,12 +55,27 @@ async function buildPage(root: string, outDir: string): Promise<void> {
   })
 }
 
-/** The gzip size of what the page loads before it runs: its entry script, preloaded modules and styles. */
+/**
+ * The gzip size of what the page loads before it runs: its entry script, preloaded modules and styles, and
+ * every chunk or style these name (the entry may load the app itself as a chunk of its own).
+ */
 async function firstBundleBytes(dist: string): Promise<number> {
   const page = await readFile(join(dist, 'index.html'), 'utf8')
-  const files = [...page.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1])
+  const queue = [...page.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) =>
+    m[1].replace(/^\.?\//, ''),
+  )
+  const seen = new Set<string>()
   let total = 0
-  for (const file of new Set(files)) total += gzipSync(await readFile(join(dist, file.replace(/^\.?\//, '')))).length
+  for (let file = queue.shift(); file !== undefined; file = queue.shift()) {
+    if (seen.has(file)) continue
+    seen.add(file)
+    const content = await readFile(join(dist, file))
+    total += gzipSync(content).length
+    if (!file.endsWith('.js')) continue
+    for (const [, name] of content.toString('utf8').matchAll(/["'`](?:\.\/|\/?assets\/)([\w.-]+\.(?:js|css))["'`]/g)) {
+      queue.push(`assets/${name}`)
+    }
+  }
   return total
 }
 
