@@ -38,6 +38,10 @@ async function copyLogs(page: Page, warned: boolean) {
     await page.getByRole('button', { name: 'Copy', exact: true }).click()
   }
   await page.getByText('Logs copied to clipboard').last().waitFor()
+  // an earlier copy's toast may still stand, so wait for the clipboard itself
+  await page
+    .waitForFunction(async (expected) => (await navigator.clipboard.readText()) === expected, LOG, { timeout: 5_000 })
+    .catch(() => undefined)
   assert.equal(await page.evaluate(() => navigator.clipboard.readText()), LOG)
 }
 
