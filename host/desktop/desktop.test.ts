@@ -115,7 +115,12 @@ describe('links for the page', () => {
 describe('linux system integration', () => {
   it('writes the launcher entry with the scheme handler under the data home, and removes it', () => {
     const integration = linuxIntegration({
-      command: ['/usr/bin/node', '/opt/my wallet/start.ts', '--data', '/home/u/100% "mivo"'],
+      command: [
+        join(folder, 'bin', 'node'),
+        join(folder, 'my wallet', 'start.ts'),
+        '--data',
+        join(folder, '100% "mivo"'),
+      ],
       name: 'Mivo Wallet',
       platform: 'linux',
       env: { XDG_DATA_HOME: folder },
@@ -125,7 +130,9 @@ describe('linux system integration', () => {
     expect(integration.status()).toBe('integrated')
     const entry = readFileSync(join(folder, 'applications', DESKTOP_ENTRY), 'utf8')
     expect(entry).toContain('MimeType=x-scheme-handler/mivo;')
-    expect(entry).toContain('Exec=/usr/bin/node "/opt/my wallet/start.ts" --data "/home/u/100%% \\"mivo\\"" %u')
+    expect(entry).toContain(
+      `Exec=${join(folder, 'bin', 'node')} "${join(folder, 'my wallet', 'start.ts')}" --data "${join(folder, '100%% \\"mivo\\"')}" %u`,
+    )
     const list = () => readFileSync(join(folder, 'applications', 'mimeapps.list'), 'utf8')
     expect(list()).toBe('[Default Applications]\nx-scheme-handler/mivo=mivo-wallet.desktop\n')
     integration.integrate()

@@ -3,7 +3,7 @@ import { Vectors } from '../../../design'
 import { unreachable } from '../../../lib'
 import { storeReview as platformStoreReview, type StoreReview } from '../../../platform/store-review'
 import { settings as appSettings, type Settings } from '../../../wallet-core'
-import { homeBindings } from '../home/homeBindings'
+import { homeBindings } from '../wallets-list/homeBindings'
 
 export type RatingDependencies = {
   settings: Pick<Settings, 'misc'>
