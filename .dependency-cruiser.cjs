@@ -37,7 +37,8 @@ module.exports = {
         path: `^(${SUBSYSTEM}|[^/]+/[^/]+|[^/]+)`,
         pathNot: ['\\.test\\.tsx?$', '^e2e/', '^bench/', '^[^/]+\\.ts$'],
       },
-      to: { path: `^${SUBSYSTEM}/.+`, pathNot: ['^$1/', `^${SUBSYSTEM}/index\\.tsx?$`] },
+      // a subsystem's testing/ folder is a face for test support; the rule below keeps shipped code out of it
+      to: { path: `^${SUBSYSTEM}/.+`, pathNot: ['^$1/', `^${SUBSYSTEM}/index\\.tsx?$`, '/testing/'] },
     },
     ...LAYERS.map(([layer, above]) => ({
       name: 'layering',

@@ -17,19 +17,24 @@ const Stack = createNativeStackNavigator()
 export type ModalStackProps = {
   /** Draws the home route. */
   home: () => ReactNode
+  /** The home route's name; "Home" by default. */
+  homeName?: string
+  /** Further routes of the stack, as screen elements, between the home route and the modal route. */
+  children?: ReactNode
   linking?: LinkingOptions<ParamListBase>
   /** A reference to drive the stack from outside; one of its own otherwise. */
   navigation?: NavigationContainerRefWithCurrent<ParamListBase>
 }
 
-export function ModalStack({ home, linking, navigation }: ModalStackProps) {
+export function ModalStack({ home, homeName = 'Home', children, linking, navigation }: ModalStackProps) {
   const [own] = useState(createNavigationContainerRef<ParamListBase>)
   const ref = navigation ?? own
   return (
     <NavigationContainer ref={ref} linking={linking}>
       <ModalsRequestsProvider navigationRef={ref}>
         <Stack.Navigator id="Root" screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Home">{home}</Stack.Screen>
+          <Stack.Screen name={homeName}>{home}</Stack.Screen>
+          {children}
           <Stack.Screen name="Modal" component={ModalScreen} />
         </Stack.Navigator>
       </ModalsRequestsProvider>

@@ -2,7 +2,6 @@
 // wallet service's registry, for this folder's screen tests.
 import {
   createNavigationContainerRef,
-  NavigationContainer,
   type NavigationContainerRefWithCurrent,
   NavigationContext,
   NavigationRouteContext,
@@ -12,16 +11,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack'
 import { act, fireEvent, screen } from '@testing-library/react'
 import { type ReactNode, useCallback, useContext } from 'react'
 import { proxy, ref } from 'valtio/vanilla'
-import { DialogsProvider, dialogs, ModalScreen, ToastsProvider, toasts } from '../../../components'
+import { DialogsProvider, dialogs, ToastsProvider, toasts } from '../../../components'
 import { Text } from '../../../design'
-import {
-  ModalsRequestsProvider,
-  modals,
-  type Reader,
-  registerRequestHandler,
-  setModalNavigation,
-  snapshotReader,
-} from '../../../lib'
+import { ModalStack } from '../../../forms/testing/ModalStack'
+import { modals, type Reader, registerRequestHandler, setModalNavigation, snapshotReader } from '../../../lib'
 import { mivo, type WalletFile, type WalletFileStatus, WalletNotOpenedYet } from '../../../wallet-core'
 import { CreateWalletFileScreen } from '../create-wallet-file/CreateWalletFileScreen'
 import { OpenWalletScreen } from '../open-wallet/OpenWalletScreen'
@@ -113,18 +106,12 @@ export function walletScreensRoot(): WalletScreensRoot {
   const element = (
     <ToastsProvider>
       <DialogsProvider>
-        <NavigationContainer ref={navigation}>
-          <ModalsRequestsProvider navigationRef={navigation}>
-            <Stack.Navigator id="Root" screenOptions={{ headerShown: false, animation: 'none' }}>
-              <Stack.Screen name="Home">{() => <Text testID="home">home</Text>}</Stack.Screen>
-              <Stack.Screen name="WalletFilesList" component={WalletFilesListScreen} />
-              <Stack.Screen name="OpenWallet" component={OpenWalletScreen} />
-              <Stack.Screen name="CreateWalletFile" component={CreateWalletFileScreen} />
-              <Stack.Screen name="RestoreWallet" component={RestoreWalletScreen} />
-              <Stack.Screen name="Modal" component={ModalScreen} />
-            </Stack.Navigator>
-          </ModalsRequestsProvider>
-        </NavigationContainer>
+        <ModalStack navigation={navigation} home={() => <Text testID="home">home</Text>}>
+          <Stack.Screen name="WalletFilesList" component={WalletFilesListScreen} />
+          <Stack.Screen name="OpenWallet" component={OpenWalletScreen} />
+          <Stack.Screen name="CreateWalletFile" component={CreateWalletFileScreen} />
+          <Stack.Screen name="RestoreWallet" component={RestoreWalletScreen} />
+        </ModalStack>
       </DialogsProvider>
     </ToastsProvider>
   )

@@ -2,16 +2,15 @@
 // dialogs and toasts hosts, for this folder's tests.
 import {
   createNavigationContainerRef,
-  NavigationContainer,
   type NavigationContainerRefWithCurrent,
   type ParamListBase,
 } from '@react-navigation/native'
 import { createNativeStackNavigator } from '@react-navigation/native-stack'
 import { act, fireEvent, screen } from '@testing-library/react'
 import type { ReactNode } from 'react'
-import { DialogsProvider, dialogs, ModalScreen, ToastsProvider, toasts } from '../../../components'
+import { DialogsProvider, dialogs, ToastsProvider, toasts } from '../../../components'
 import { Text } from '../../../design'
-import { ModalsRequestsProvider } from '../../../lib'
+import { ModalStack } from '../../../forms/testing/ModalStack'
 
 const Stack = createNativeStackNavigator()
 
@@ -26,18 +25,12 @@ export function settingsRoot(home: () => ReactNode): SettingsRoot {
   const element = (
     <ToastsProvider>
       <DialogsProvider>
-        <NavigationContainer ref={navigation}>
-          <ModalsRequestsProvider navigationRef={navigation}>
-            <Stack.Navigator id="Root" screenOptions={{ headerShown: false, animation: 'none' }}>
-              <Stack.Screen name="Settings">{home}</Stack.Screen>
-              <Stack.Screen name="Quit">{() => <Text testID="quit-route">quit</Text>}</Stack.Screen>
-              <Stack.Screen name="BrowserAllPermissionsControl">
-                {() => <Text testID="permissions-route">permissions</Text>}
-              </Stack.Screen>
-              <Stack.Screen name="Modal" component={ModalScreen} />
-            </Stack.Navigator>
-          </ModalsRequestsProvider>
-        </NavigationContainer>
+        <ModalStack navigation={navigation} homeName="Settings" home={home}>
+          <Stack.Screen name="Quit">{() => <Text testID="quit-route">quit</Text>}</Stack.Screen>
+          <Stack.Screen name="BrowserAllPermissionsControl">
+            {() => <Text testID="permissions-route">permissions</Text>}
+          </Stack.Screen>
+        </ModalStack>
       </DialogsProvider>
     </ToastsProvider>
   )
