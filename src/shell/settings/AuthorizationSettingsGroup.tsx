@@ -6,7 +6,7 @@ import { authorization, type BiometryState } from '../authorization/authorizatio
 
 type Shown = { status: 'waiting' } | { status: 'known'; state: BiometryState | undefined }
 
-function BiometryRow() {
+function useBiometryShown() {
   const [shown, setShown] = useState<Shown>({ status: 'waiting' })
   const refresh = useCallback(async () => {
     const state = await authorization.biometryState().catch(() => undefined)
@@ -15,7 +15,10 @@ function BiometryRow() {
   useEffect(() => {
     void refresh()
   }, [refresh])
+  return { shown, refresh }
+}
 
+function BiometryRow({ shown, refresh }: ReturnType<typeof useBiometryShown>) {
   if (shown.status === 'waiting') {
     return (
       <Group.Item testID="biometry-waiting">
@@ -52,9 +55,13 @@ function BiometryRow() {
 
 /** Biometric unlock and the PIN reset, which asks the old PIN first and keeps the wallets open. */
 export function AuthorizationSettingsGroup() {
+  const biometry = useBiometryShown()
+  // the group leaves out a row that draws nothing, so no hairline stands above the PIN reset
+  const hasRow =
+    biometry.shown.status === 'waiting' || biometry.shown.state === 'enabled' || biometry.shown.state === 'disabled'
   return (
     <Group testID="authorization-settings-group">
-      <BiometryRow />
+      {hasRow && <BiometryRow {...biometry} />}
       <ActionHandler action={() => request('PinReset', { keepCredentials: true }).promise}>
         <Group.Button testID="reset-pin" label={`Reset ${platform.desktop ? 'Password' : 'PIN'}`} />
       </ActionHandler>

@@ -1,13 +1,15 @@
 import { useSnapshot } from 'valtio'
+import { Text } from '../../design'
 import { Group, SelectWallet } from '../../forms'
 import { mivo, settings } from '../../wallet-core'
 import { appVersionInfo } from '../version/appVersionInfo'
 import { DaemonUrlInput } from './DaemonUrlInput'
 import { useSkippedVersion } from './useSkippedVersion'
 
+// a text of our own: the row draws only the texts it is handed in its typeface
 function LibVersion() {
   mivo.initializer.useAwait()
-  return <>{mivo.libVersion}</>
+  return <Text numberOfLines={1}>{mivo.libVersion}</Text>
 }
 
 /** The default wallet that forms, tabs and the companion server start with; it can be unselected. */

@@ -7,6 +7,8 @@ import { settingsGroups } from './settingsGroups'
 
 const useStyles = createStyles(({ space }) => ({
   groups: { gap: space.m, width: '100%' } satisfies ViewStyle,
+  // a settings group may draw several blocks; they stand apart as the groups do
+  place: { gap: space.m } satisfies ViewStyle,
 }))
 
 /** Every preference in one column; each group stands on its own. */
@@ -19,7 +21,7 @@ export function SettingsScreen() {
       content={
         <View style={styles.groups}>
           {settingsGroups(platform.flavour).map(({ name, component: Component }) => (
-            <View key={name} testID={`settings-place-${name}`}>
+            <View key={name} testID={`settings-place-${name}`} style={styles.place}>
               <SettingsGroup>
                 <Component />
               </SettingsGroup>
