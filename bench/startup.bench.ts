@@ -1,6 +1,7 @@
 // The real app's start in headless Chromium, served by the host, against a bare react-native-web page with
 // one native-stack screen built with the same configuration and served the same way: time from navigation
-// to the first frame that shows the first screen, and to the first quiet stretch of the main thread after it.
+// to the first frame that shows the first screen (the launch cover starting to fade off it), and to the first
+// quiet stretch of the main thread after it.
 import { mkdtemp, readFile, rm } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
@@ -27,7 +28,12 @@ let startup: Promise<Startup> | undefined
 const watchStart = (marker: string) => `(() => {
   const marks = {}
   globalThis.__startupMarks = marks
-  const shows = () => !document.getElementById('launch-screen') && document.body?.textContent.includes(${JSON.stringify(marker)})
+  // the first screen shows from the frame in which the launch cover starts to fade off it (or is gone)
+  const uncovered = () => {
+    const cover = document.getElementById('launch-screen')
+    return !cover || cover.style.opacity === '0'
+  }
+  const shows = () => uncovered() && document.body?.textContent.includes(${JSON.stringify(marker)})
   const quiet = (deadline) => {
     // Chromium hands out at most 50 ms at a time: a full one means nothing is waiting to run
     if (deadline.timeRemaining() >= 49) marks.idle = performance.now()

@@ -4,6 +4,7 @@ import { firstRun } from '../../screens/wallet'
 import { mivo } from '../../wallet-core'
 import { authorization } from '../authorization/authorization'
 import { locker } from '../authorization/locker'
+import { desktopAPI } from '../desktop/DesktopAPIController'
 import { linking } from '../linking/linking'
 import { startShell } from '../start/startShell'
 import { routeModalNavigation } from './modalNavigation'
@@ -13,6 +14,14 @@ export function startApp(): void {
   startShell()
   setModalNavigation(routeModalNavigation)
   void locker.initializer.run()
+  // the start waits of the body and the screens run side by side from here rather than one after another as
+  // the body first draws; the links follow the bridge, which puts the host's links behind the URL service
+  void authorization.initializer.run().catch(() => {})
+  void mivo.initializer.run().catch(() => {})
+  void desktopAPI.initializer
+    .run()
+    .then(() => linking.initializer.run())
+    .catch(() => {})
   // browser tests request a screen by name as any part of the app does
   exposeForTests('request', request)
   // browser tests read the lock status, turn biometry on as the settings do, shorten the automatic lock's wait and open wallets as screens do
