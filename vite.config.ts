@@ -1,5 +1,5 @@
 import react from '@vitejs/plugin-react'
-import { defineConfig } from 'vite'
+import { defineConfig, type Plugin } from 'vite'
 
 // Shared by the app build, the dev server and the DOM test project.
 export const webResolve = {
@@ -17,8 +17,42 @@ export const webDefine = {
   'process.env.NODE_ENV': JSON.stringify(process.env.NODE_ENV ?? 'development'),
 }
 
+/**
+ * The app's body is a chunk of its own that the entry imports once it has opened the channel; the page
+ * fetches it beside the entry instead of after it.
+ */
+function preloadAppBody(): Plugin {
+  return {
+    name: 'preload-app-body',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        const body = Object.values(bundle ?? {}).find(
+          (item) => item.type === 'chunk' && item.facadeModuleId?.endsWith('/src/mountApp.tsx'),
+        )
+        if (body?.type !== 'chunk') return []
+        // its styles too: the import waits for them as well
+        const styles = [...(body.viteMetadata?.importedCss ?? [])].map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'stylesheet', crossorigin: true, href: `/${file}` },
+          injectTo: 'head' as const,
+        }))
+        return [
+          {
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${body.fileName}` },
+            injectTo: 'head',
+          },
+          ...styles,
+        ]
+      },
+    },
+  }
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), preloadAppBody()],
   resolve: webResolve,
   define: webDefine,
   build: {

@@ -22,8 +22,11 @@ const BUSY = 'closed 4001'
 
 test('the channel opens only for the signed-in host page, and the log never holds the code', async (ctx) => {
   ctx.allowConsoleError(/WebSocket connection to .* failed/)
-  // pages without a session cannot start the app: it shows its failure screen
-  ctx.allowConsoleError(/The platform host could not be reached|Secure credential storage is not available/)
+  // pages without a session cannot start the app: it shows its failure screen, and the version check that
+  // starts beside the other start waits finds no world to ask
+  ctx.allowConsoleError(
+    /The platform host could not be reached|Secure credential storage is not available|net::ERR_CONNECTION_REFUSED/,
+  )
   const world = await startWorld(ctx)
   const code = new URL(world.host.address).hash.replace('#code=', '')
   const url = `${world.host.origin.replace('http:', 'ws:')}/channel`
