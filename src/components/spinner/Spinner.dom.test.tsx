@@ -96,24 +96,32 @@ describe('Spinner.Big', () => {
 })
 
 describe('the shared rotation', () => {
+  const delayOf = (testID: string) => Number.parseFloat(ring(screen.getByTestId(testID)).style.animationDelay)
+
   it('turns visible spinners in step, stops when none shows and starts again from 0', async () => {
     const { rerender } = render(<Pair />)
     expect(visibleSpinners()).toBe(2)
+    // drawn together: one and the same turn, both from its beginning
+    expect([delayOf('a'), delayOf('b')]).toEqual([0, 0])
+    expect(ring(screen.getByTestId('a')).className).toBe(ring(screen.getByTestId('b')).className)
     await new Promise((resolve) => setTimeout(resolve, 120))
-    expect(spinAngle()).toBeGreaterThan(0)
-    const turned = ring(screen.getByTestId('a')).style.transform
-    expect(turned).toMatch(/rotate\(\d/)
-    expect(turned).not.toBe('rotate(0deg)')
-    expect(ring(screen.getByTestId('b')).style.transform).toBe(turned)
+    const come = (spinAngle() / 360) * 1000
+    expect(come).toBeGreaterThan(100)
 
+    // one shown again later is set back by how far the turn has come, so it shows the same angle
     rerender(<Pair hideFirst />)
     expect(visibleSpinners()).toBe(1)
+    rerender(<Pair />)
+    expect(-delayOf('a')).toBeGreaterThanOrEqual(come)
+    expect(-delayOf('a')).toBeLessThan(come + 50)
+
     rerender(<Pair hideFirst hideSecond />)
     expect(visibleSpinners()).toBe(0)
     expect(spinAngle()).toBe(0)
 
     rerender(<Pair hideFirst />)
     expect(visibleSpinners()).toBe(1)
+    expect(delayOf('b')).toBe(0)
     expect(spinAngle()).toBeLessThan(30)
     cleanup()
     expect(visibleSpinners()).toBe(0)

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react'
 import { View, type ViewProps, type ViewStyle } from 'react-native'
-import Animated from 'react-native-reanimated'
 import {
   type ContentValueProps,
   type ContentValues,
@@ -77,7 +76,7 @@ function SpinnerRoot(props: SpinnerProps) {
     <BaseSpinner
       {...props}
       render={({ size, strokeWidth, color }, rotation) => (
-        <Animated.View style={[styles.ring(size, 3 * strokeWidth, color, styles.clear), rotation]} />
+        <View style={[styles.ring(size, 3 * strokeWidth, color, styles.clear), ...rotation]} />
       )}
     />
   )
@@ -89,9 +88,9 @@ function BigSpinner(props: SpinnerProps) {
     <BaseSpinner
       {...props}
       render={({ size, color, weight }, rotation) => (
-        <Animated.View style={rotation}>
+        <View style={rotation}>
           <Vectors.Spinner size={size} color={color} weight={weight} />
-        </Animated.View>
+        </View>
       )}
     />
   )

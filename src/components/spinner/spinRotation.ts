@@ -1,24 +1,44 @@
-import { useEffect } from 'react'
-import { cancelAnimation, Easing, makeMutable, useAnimatedStyle, withRepeat, withTiming } from 'react-native-reanimated'
+import { useEffect, useMemo } from 'react'
+import { StyleSheet, type ViewStyle } from 'react-native'
 
-// One angle turns every spinner, so all of them spin in step and one animation runs however many show.
-const angle = makeMutable(0)
+// One rotation turns every spinner: each draws the same endless keyframes, set back by how far the rotation
+// has come since it began, so all of them turn in step. The browser runs it off the main thread, which a
+// start or a busy screen needs for itself.
+const TURN_MS = 1000
+let startedAt: number | undefined
 let visible = 0
 
+const now = () => performance.now()
+
 function join(): void {
-  if (visible === 0) {
-    angle.value = 0
-    angle.value = withRepeat(withTiming(360, { duration: 1000, easing: Easing.linear }), -1, false)
-  }
+  if (visible === 0) startedAt = now()
   visible++
 }
 
 function leave(): void {
   visible--
-  if (visible === 0) {
-    cancelAnimation(angle)
-    angle.value = 0
-  }
+  if (visible === 0) startedAt = undefined
+}
+
+/** How far the running rotation has come, in ms of its turn; 0 while none runs. */
+function elapsed(): number {
+  return startedAt === undefined ? 0 : (now() - startedAt) % TURN_MS
+}
+
+let turn: ViewStyle | undefined
+
+// made on first use, not at import: the keyframes become a rule of the page's style sheet
+function turnStyle(): ViewStyle {
+  turn ??= StyleSheet.create({
+    // react-native-web's keyframe animation keys, which the native style type does not name
+    turn: {
+      animationKeyframes: [{ '0%': { transform: 'rotate(0deg)' }, '100%': { transform: 'rotate(360deg)' } }],
+      animationDuration: `${TURN_MS}ms`,
+      animationTimingFunction: 'linear',
+      animationIterationCount: 'infinite',
+    } as ViewStyle,
+  }).turn
+  return turn
 }
 
 /** How many spinners turn now; for tests. */
@@ -26,18 +46,22 @@ export function visibleSpinners(): number {
   return visible
 }
 
+/** The shared angle now, in degrees; for tests. */
+export function spinAngle(): number {
+  return (elapsed() / TURN_MS) * 360
+}
+
 /** Joins the shared rotation while shown and not hidden; gives the rotation style. */
-export function useSpinAniomationStyle(hide = false) {
+export function useSpinAniomationStyle(hide = false): [ViewStyle, ViewStyle] {
+  // fixed while shown, so a redraw never makes the turn jump
+  const rotation = useMemo(
+    (): [ViewStyle, ViewStyle] => [turnStyle(), { animationDelay: `${hide ? 0 : -elapsed()}ms` } as ViewStyle],
+    [hide],
+  )
   useEffect(() => {
     if (hide) return
     join()
     return leave
   }, [hide])
-  // without the Babel plugin, the dependency list is how the style learns which shared value it reads
-  return useAnimatedStyle(() => ({ transform: [{ rotate: `${angle.value}deg` }] }), [angle])
-}
-
-/** The shared angle now, in degrees; for tests. */
-export function spinAngle(): number {
-  return angle.value
+  return rotation
 }
