@@ -57,9 +57,9 @@ async function teardown(): Promise<void> {
   bench = undefined
 }
 
-/** The pass as the loop runs it: every registered file together. */
+/** The pass as the loop runs it: every registered file together, as the service lists them for its loops. */
 async function pass(): Promise<void> {
-  const { busy } = await statusPass(bench!.mivo.state.list())
+  const { busy } = await statusPass(bench!.mivo.loopFiles())
   if (busy) throw new Error('the wallets should be ready')
 }
 

@@ -384,6 +384,24 @@ describe('Wallet.updateStatus over repeated answers', () => {
     expect(wallet.state.balances.get(MIVO_ASSET_ID)).toMatchObject({ total: 3 })
   })
 
+  it('looks again at a history that moved since the last step, though the answers repeat', async () => {
+    const loaded = [transfer('a', 95, 0), transfer('b', 80, 1)]
+    const { wallet, fake, requests } = setup({ history: loaded })
+    fake.on('WalletRpc.get_recent_txs_and_info2', result({ transfers: loaded, total_transfers: 2 }))
+    await wallet.updateStatus()
+    await wallet.updateStatus()
+    // up to the first confirmed transfer, and the history starts with the newest one
+    expect(requests().map((request) => request.count)).toEqual([2, 2])
+
+    const [newest, confirmed] = wallet.history.state.value.results
+    wallet.history.putPage(0, { results: [confirmed, newest], pageNumber: 0, meta: undefined })
+    await wallet.updateStatus()
+    await vi.waitFor(() => expect(wallet.history.state.current.status).toBe('resolved'))
+    // the confirmed one first asks for one; a first entry that is not the newest transfer refetches
+    expect(requests().map((request) => request.count)).toEqual([2, 2, 1, 5])
+    expect(wallet.history.state.value.results.map((slot) => slot?.tx_hash)).toEqual(['a', 'b'])
+  })
+
   it('keeps no answer that failed its checks: the same one fails again', async () => {
     const { wallet, fake } = steadyWallet()
     fake.on('WalletRpc.getbalance', result({ balances: 'none' }))

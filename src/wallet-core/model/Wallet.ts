@@ -1,8 +1,9 @@
-import { proxy } from 'valtio/vanilla'
+import { proxy, subscribe } from 'valtio/vanilla'
 import {
   appLogger,
   cloneDeep,
   type OrderedMap,
+  plainOf,
   proxyOrderedMap,
   type Reader,
   snapshotReader,
@@ -22,7 +23,7 @@ import type { ModelFile } from './model.types'
 import { WalletOperations } from './operations/WalletOperations'
 import { deriveBalances } from './parseBalances'
 import { parseTransfer } from './parseTransfer'
-import type { WalletServiceLink } from './WalletServiceLink'
+import { HEIGHT_UNCHANGED, type WalletServiceLink } from './WalletServiceLink'
 import { defaultWalletEnvironment, type WalletEnvironment } from './walletEnvironment'
 import type {
   AliasInfo,
@@ -88,6 +89,8 @@ export class Wallet extends WalletOperations {
   readonly #native: MivoWallet
   readonly #service: WalletServiceLink
   readonly #environment: WalletEnvironment
+  /** what the status step reads of the state and the settings, behind their observables (writes go to those) */
+  readonly #read: { state: WalletState; settings: WalletEnvironment['settings'] }
   #lastBalances: BalanceEntry[] | undefined
   /** set by changes of the whitelist or the assets: the next synchronised status step stores the file */
   #invalidated = false
@@ -101,6 +104,15 @@ export class Wallet extends WalletOperations {
     balance?: SeenAnswer<undefined>
   } = {}
   #lastNewestRequest: { count: number; hideMining: boolean; text: string } | undefined
+  /**
+   * Moves on with every change of the history's list or of a transfer in it: what the status step read of
+   * the history holds while it stands still, so a steady step reads none of it again.
+   */
+  #historyVersion = 0
+  /** the newest-transfers count last read of the history, with the history's version and the daemon height */
+  #countRead: { version: number; daemonHeight: number; count: number } | undefined
+  /** the newest transfer the history was last found to start with (or to lack), with the history's version */
+  #followed: { version: number; txHash: unknown } | undefined
   /** the close under way, or done: a wallet closes once */
   #closing: Promise<void> | undefined
 
@@ -123,6 +135,14 @@ export class Wallet extends WalletOperations {
         transfers: Array.isArray(transfers) ? transfers.filter(isPresent).map((entry) => this.#store(entry)) : [],
       }
     }, environment.settings)
+    // at once: the status step may look right after a change
+    subscribe(
+      this.history.state,
+      () => {
+        this.#historyVersion++
+      },
+      true,
+    )
 
     const parsed = this.parseBalances((native.wi?.balances ?? []) as unknown as BalanceEntry[])
     this.state = proxy<WalletState>({
@@ -139,6 +159,7 @@ export class Wallet extends WalletOperations {
       local_whitelist: proxyOrderedMap(),
       own_assets: proxyOrderedMap(),
     })
+    this.#read = { state: plainOf(this.state), settings: plainOf(environment.settings) }
 
     const opening = native.recent_history?.history
     if (Array.isArray(opening)) {
@@ -250,17 +271,19 @@ export class Wallet extends WalletOperations {
 
   /** Connection, synchronisation, storing the file, the newest transfers with their confirmations, balances. */
   async updateStatus(): Promise<void> {
-    // one wait per call and no other: the loop runs this for every wallet every few seconds
+    // one wait per native call and no other: the loop runs this for every wallet every few seconds
     const info = this.#statusOf(await this.#native.askStatus())
     const daemonHeight = Number(info.current_daemon_height)
     const walletHeight = Number(info.current_wallet_height)
-    await this.#service.updateDaemonHeight(daemonHeight)
+    const refreshing = this.#service.updateDaemonHeight(daemonHeight)
+    if (refreshing !== HEIGHT_UNCHANGED) await refreshing
 
     const { state } = this
+    const read = this.#read.state
     const syncSpeed = typeof info.sync_speed === 'number' && !Number.isNaN(info.sync_speed) ? info.sync_speed : 0
     // a steady pass changes none of these: reading is cheaper than the store's own check on writing
-    if (state.sync_speed !== syncSpeed) state.sync_speed = syncSpeed
-    if (state.height !== walletHeight) state.height = walletHeight
+    if (read.sync_speed !== syncSpeed) state.sync_speed = syncSpeed
+    if (read.height !== walletHeight) state.height = walletHeight
 
     if (!info.is_daemon_connected) {
       state.status = 'connecting'
@@ -275,7 +298,8 @@ export class Wallet extends WalletOperations {
       return
     }
 
-    if (state.status === 'syncing' || this.#invalidated) {
+    const { status } = read
+    if (status === 'syncing' || this.#invalidated) {
       state.status = 'saving'
       // cleared before the store: a change made while it runs sets it again for the next step
       const invalidated = this.#invalidated
@@ -289,14 +313,11 @@ export class Wallet extends WalletOperations {
       } finally {
         state.status = 'ready'
       }
-    } else if (state.status !== 'ready') {
+    } else if (status !== 'ready') {
       state.status = 'ready'
     }
 
-    const request = this.#newestRequest(
-      newestTransfersCount(this.history.state.value.results, daemonHeight),
-      this.#environment.settings.hideMiningTxs,
-    )
+    const request = this.#newestRequest(this.#newestCount(daemonHeight), this.#read.settings.hideMiningTxs)
     this.#takeNewestTransfers(request, daemonHeight, await this.#native.ask(NEWEST_METHOD, request))
     this.#takeBalances(daemonHeight, await this.#native.ask('getbalance', BALANCE_REQUEST))
 
@@ -352,11 +373,26 @@ export class Wallet extends WalletOperations {
     return text
   }
 
+  /** How many of the newest transfers to ask for; the history is read again only once it or the height moved. */
+  #newestCount(daemonHeight: number): number {
+    const read = this.#countRead
+    const version = this.#historyVersion
+    if (read?.version === version && read.daemonHeight === daemonHeight) return read.count
+    const count = newestTransfersCount(this.history.state.value.results, daemonHeight)
+    this.#countRead = { version, daemonHeight, count }
+    return count
+  }
+
   /** A history whose first entry is not the newest transfer is fetched again. */
   #followNewest({ listed, txHash }: NewestTransfer): void {
     if (!listed) return
+    const followed = this.#followed
+    const version = this.#historyVersion
+    if (followed?.version === version && followed.txHash === txHash) return
     const { results } = this.history.state.value
-    if (results.length > 0 && (!results[0] || results[0].tx_hash !== txHash)) void this.history.refetch()
+    const first = results[0]
+    if (results.length > 0 && (!first || first.tx_hash !== txHash)) void this.history.refetch()
+    else this.#followed = { version, txHash }
   }
 
   #takeBalances(daemonHeight: number, answer: unknown): void {

@@ -13,6 +13,7 @@ import {
   type OrderedMap,
   type Persisted,
   persistProxy,
+  plainOf,
   proxyOrderedMap,
   type Reader,
   snapshotReader,
@@ -26,7 +27,7 @@ import type { StoredWalletsMigration } from '../migration/StoredWalletsMigration
 import { _mivoEmitter } from '../model/mivoEmitter'
 import type { Wallet } from '../model/Wallet'
 import { WalletFile } from '../model/WalletFile'
-import type { SafeConfirmationOptions, WalletServiceLink } from '../model/WalletServiceLink'
+import { HEIGHT_UNCHANGED, type SafeConfirmationOptions, type WalletServiceLink } from '../model/WalletServiceLink'
 import { defaultWalletEnvironment, type WalletEnvironment } from '../model/walletEnvironment'
 import type { AliasInfo } from '../model/walletState.types'
 import { MivoApiNotFoundError } from '../native/apiErrors'
@@ -61,7 +62,6 @@ export type WalletFileDoesNotExist = InstanceType<typeof WalletFileDoesNotExist>
 type DaemonStatus = { status?: JsonValue }
 
 const logger = appLogger.nested('mivo')
-const SAME_HEIGHT: Promise<void> = Promise.resolve()
 
 /**
  * The wallet service: the native controller, the registry of wallet files by name, whether the wallets
@@ -91,8 +91,12 @@ export class Mivo implements WalletServiceLink {
   readonly #testnetWarning: Pick<TestnetWarning, 'update'>
   readonly #whitelistSource: GlobalWhitelistSource
   readonly #daemonHeight = proxy({ current: 0 })
+  /** the height behind its observable, which every wallet's status step compares each pass */
+  readonly #daemonHeightRead = plainOf(this.#daemonHeight)
   /** the files this service made: the model's emitter is app-wide */
   readonly #made = new WeakSet<WalletFile>()
+  /** the files as the loops last listed them, with the registry snapshot they were listed from */
+  #loopFiles: { registry: object; files: readonly WalletFile[] } | undefined
   #dialogs: MivoDialogs | undefined
   #authorization: MivoAuthorization | undefined
 
@@ -134,7 +138,7 @@ export class Mivo implements WalletServiceLink {
       { name: 'global-whitelist', version: 1, storage: options.storage },
     )
 
-    const loops = createWalletLoops(() => this.#files(snapshotReader))
+    const loops = createWalletLoops(() => this.loopFiles())
     this.statusesLoop = loops.statusesLoop
     this.whitelistLoop = loops.whitelistLoop
     this.aliasesLoop = loops.aliasesLoop
@@ -216,7 +220,7 @@ export class Mivo implements WalletServiceLink {
    */
   updateDaemonHeight(height?: number): Promise<void> {
     // every wallet's status step reports its height each pass: the same one costs no call and no wait
-    if (height !== undefined && height === this.#daemonHeight.current) return SAME_HEIGHT
+    if (height !== undefined && height === this.#daemonHeightRead.current) return HEIGHT_UNCHANGED
     return this.#refreshDaemonHeight()
   }
 
@@ -392,6 +396,18 @@ export class Mivo implements WalletServiceLink {
   /** Without a key the core makes a random one. */
   createAppConfig(record?: JsonValue, encryptionKey?: string): MivoAppConfig {
     return new MivoAppConfig(this.pimpl, record, encryptionKey)
+  }
+
+  /**
+   * The registered files in order, as the wallet loops go over them: listed again only once the registry
+   * changed, since the status loop asks every second or few.
+   */
+  loopFiles(): readonly WalletFile[] {
+    const registry = snapshotReader(this.state)
+    if (this.#loopFiles?.registry !== registry) {
+      this.#loopFiles = { registry, files: registry.list() as unknown as WalletFile[] }
+    }
+    return this.#loopFiles.files
   }
 
   #files(get: Reader): WalletFile[] {

@@ -1,4 +1,4 @@
-import { appLogger, Loop, type TaskSignal } from '../../lib'
+import { appLogger, Loop, plainOf, type TaskSignal } from '../../lib'
 import type { Wallet } from '../model/Wallet'
 import type { WalletFile } from '../model/WalletFile'
 
@@ -27,7 +27,7 @@ export type StatusPassOutcome = {
 const logger = appLogger.nested('mivo')
 
 function openWallet(file: WalletFile): Wallet | undefined {
-  const { status, wallet } = file.state
+  const { status, wallet } = plainOf(file.state)
   return status === 'open' ? wallet : undefined
 }
 
@@ -35,26 +35,30 @@ function openWallet(file: WalletFile): Wallet | undefined {
 export async function statusPass(files: readonly WalletFile[]): Promise<StatusPassOutcome> {
   logger.log?.('Wallets status update...')
   const outcome: StatusPassOutcome = { busy: false, leftSync: false }
-  await Promise.allSettled(
-    files.map(async (file) => {
-      const wallet = openWallet(file)
-      if (!wallet) {
-        logger.log?.(`Skip wallet's(${file.name}) status update`)
-        return
-      }
-      const wasSyncing = wallet.state.status === 'syncing'
-      try {
-        await wallet.updateStatus()
-      } catch (error) {
-        logger.error?.('Wallets status update failed:', error)
-        return
-      }
-      const { status } = wallet.state
+  const steps: Promise<void>[] = []
+  for (const file of files) {
+    const wallet = openWallet(file)
+    if (wallet) steps.push(statusStep(wallet, outcome))
+    else logger.log?.(`Skip wallet's(${file.name}) status update`)
+  }
+  await Promise.allSettled(steps)
+  return outcome
+}
+
+// a reaction on the step itself, not a function of its own around it: the pass runs this for every wallet
+function statusStep(wallet: Wallet, outcome: StatusPassOutcome): Promise<void> {
+  const state = plainOf(wallet.state)
+  const wasSyncing = state.status === 'syncing'
+  return wallet.updateStatus().then(
+    () => {
+      const { status } = state
       if (status === 'connecting' || status === 'syncing') outcome.busy = true
       if (wasSyncing && status !== 'syncing') outcome.leftSync = true
-    }),
+    },
+    (error: unknown) => {
+      logger.error?.('Wallets status update failed:', error)
+    },
   )
-  return outcome
 }
 
 /** Every open wallet's whitelist, except those still connecting; failures are dropped. */
