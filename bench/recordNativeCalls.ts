@@ -14,6 +14,19 @@ export type NativeRecorder = {
   replay(calls: readonly NativeCall[]): Promise<void>
 }
 
+/**
+ * A library's answer, or one that came over the channel, is one contiguous text. The simulated core writes
+ * its answers piece by piece, and the engine joins such a text only where it is first read; reading one
+ * character joins it here, on both sides alike, so the cost stays with the core that made it.
+ */
+function finished(answer: unknown): unknown {
+  if (typeof answer === 'string') answer.charCodeAt(0)
+  return answer
+}
+
+const finishedAnswer = (answer: unknown): unknown =>
+  answer instanceof Promise ? answer.then(finished) : finished(answer)
+
 /** Wraps the native objects so a benchmark's baseline can repeat exactly the calls its subject makes. */
 export function recordNativeCalls(original: NativeObjects): NativeRecorder {
   let log: NativeCall[] | undefined
@@ -28,7 +41,7 @@ export function recordNativeCalls(original: NativeObjects): NativeRecorder {
         if (wrapper === undefined) {
           wrapper = (...args: unknown[]) => {
             log?.push({ object: name, method, args })
-            return member.apply(object, args)
+            return finishedAnswer(member.apply(object, args))
           }
           wrappers.set(method, wrapper)
         }
