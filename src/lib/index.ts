@@ -83,6 +83,8 @@ export type {
   PlatformSettings,
 } from './platform/platform'
 export { detectPlatform, platform } from './platform/platform'
+export type { LazyComponent, LazyComponentOptions } from './react/lazyComponent'
+export { lazyComponent, preloadLazyComponents } from './react/lazyComponent'
 export type { MaybeRef } from './react/useMergeRefs'
 export { assignRef, mergeRefs, useMergeRefs } from './react/useMergeRefs'
 export { useStableCallback } from './react/useStableCallback'

@@ -1,0 +1,107 @@
+import { act, cleanup, render, screen } from '@testing-library/react'
+import { Component, type ReactNode, useState } from 'react'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { lazyComponent, preloadLazyComponents } from './lazyComponent'
+
+function Label({ text }: { text: string }) {
+  return <span data-testid="label">{text}</span>
+}
+
+/** A load the test settles by hand. */
+function deferredLoad() {
+  let resolve!: () => void
+  let reject!: (error: Error) => void
+  const load = vi.fn(
+    () =>
+      new Promise<typeof Label>((done, fail) => {
+        resolve = () => done(Label)
+        reject = fail
+      }),
+  )
+  return { load, resolve: () => resolve(), reject: (error: Error) => reject(error) }
+}
+
+function Counter({ children }: { children: ReactNode }) {
+  const [count, setCount] = useState(0)
+  return (
+    <div>
+      <button type="button" onClick={() => setCount((value) => value + 1)}>
+        {`count ${count}`}
+      </button>
+      {children}
+    </div>
+  )
+}
+
+class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false }
+  static getDerivedStateFromError() {
+    return { failed: true }
+  }
+  override render() {
+    return this.state.failed ? <span data-testid="failed" /> : this.props.children
+  }
+}
+
+describe('lazyComponent', () => {
+  afterEach(() => {
+    cleanup()
+    vi.restoreAllMocks()
+  })
+
+  it('holds its place with the fallback while loading, keeps the state around it and loads only once', async () => {
+    const { load, resolve } = deferredLoad()
+    const Lazy = lazyComponent(load, { fallback: ({ text }) => <span data-testid="fallback">{text}</span> })
+    await act(async () => {
+      render(
+        <Counter>
+          <Lazy text="one" />
+          <Lazy text="two" />
+        </Counter>,
+      )
+    })
+    expect(screen.getAllByTestId('fallback').map((node) => node.textContent)).toEqual(['one', 'two'])
+    act(() => screen.getByRole('button').click())
+    await act(async () => resolve())
+    expect(screen.getAllByTestId('label').map((node) => node.textContent)).toEqual(['one', 'two'])
+    expect(screen.getByRole('button').textContent).toBe('count 1')
+    expect(load).toHaveBeenCalledTimes(1)
+  })
+
+  it('draws synchronously once preloaded, through the shared preload too', async () => {
+    const { load, resolve } = deferredLoad()
+    const Lazy = lazyComponent(load)
+    const preloaded = preloadLazyComponents()
+    resolve()
+    await preloaded
+    render(<Lazy text="now" />)
+    expect(screen.getByTestId('label').textContent).toBe('now')
+    await Lazy.preload()
+    expect(load).toHaveBeenCalledTimes(1)
+  })
+
+  it('fails the draw when the load fails and tries again on the next draw', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const { load, reject } = deferredLoad()
+    const Lazy = lazyComponent(load)
+    const tree = (
+      <Boundary>
+        <Lazy text="again" />
+      </Boundary>
+    )
+    // in an awaited act: React retries a draw that suspended only there
+    const view = await act(async () => render(tree))
+    await act(async () => reject(new Error('offline')))
+    expect(screen.getByTestId('failed')).toBeTruthy()
+    expect(load).toHaveBeenCalledTimes(1)
+
+    load.mockImplementation(async () => Label)
+    view.unmount()
+    await act(async () => {
+      await new Promise((done) => setTimeout(done, 0))
+      render(tree)
+    })
+    expect(screen.getByTestId('label').textContent).toBe('again')
+    expect(load).toHaveBeenCalledTimes(2)
+  })
+})
