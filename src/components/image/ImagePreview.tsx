@@ -1,11 +1,10 @@
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native'
-import { GestureDetector } from 'react-native-gesture-handler'
+import { type StyleProp, View, type ViewStyle } from 'react-native'
 import type { AnimatedStyle } from 'react-native-reanimated'
 import { createColors, createStyles } from '../../design'
+import { lazyComponent } from '../../lib'
 import { Header } from '../header/Header'
+import { Spinner } from '../spinner/Spinner'
 import type { BaseImageProps } from './BaseImage'
-import { ImageView } from './ImageView'
-import { usePinchZoom } from './usePinchZoom'
 
 export type ImagePreviewProps = Omit<BaseImageProps, 'style'> & {
   /** The image view's style, after the zoom. */
@@ -19,20 +18,22 @@ const useColors = createColors(({ palette, alpha }) => ({
 
 const useStyles = createStyles(() => ({
   view: (color: string): ViewStyle => ({ flex: 1, alignSelf: 'stretch', position: 'relative', backgroundColor: color }),
-  image: StyleSheet.absoluteFill as ViewStyle,
   header: (color: string): ViewStyle => ({ position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: color }),
 }))
 
+// the gesture and animation packages load after the first screen; the image view shows the same spinner
+const PinchZoomImage = lazyComponent<ImagePreviewProps>(
+  () => import('./PinchZoomImage').then((module) => module.PinchZoomImage),
+  { name: 'PinchZoomImage', fallback: () => <Spinner fill="absolute" /> },
+)
+
 /** A full-screen image with pinch zoom, under a translucent header whose back button closes it. */
-export function ImagePreview({ style, ...image }: ImagePreviewProps) {
+export function ImagePreview(image: ImagePreviewProps) {
   const colors = useColors()
   const styles = useStyles()
-  const zoom = usePinchZoom()
   return (
     <View testID="image-preview" style={styles.view(colors.back)}>
-      <GestureDetector gesture={zoom.gesture}>
-        <ImageView.Animated {...image} style={[styles.image, zoom.style, style]} />
-      </GestureDetector>
+      <PinchZoomImage {...image} />
       <Header topInsets style={styles.header(colors.header)} />
     </View>
   )

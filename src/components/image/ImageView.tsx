@@ -1,8 +1,8 @@
 import { type ComponentType, type ReactNode, type Ref, useState } from 'react'
 import { type ImageStyle, type LayoutChangeEvent, type StyleProp, View, type ViewStyle } from 'react-native'
-import Animated, { type AnimatedStyle } from 'react-native-reanimated'
+import type { AnimatedStyle } from 'react-native-reanimated'
 import type { Rect, Size } from '../../design'
-import { chainHandlers } from '../../lib'
+import { chainHandlers, lazyComponent } from '../../lib'
 import { Spinner } from '../spinner/Spinner'
 import { BaseImage, type BaseImageProps } from './BaseImage'
 import { contain, type ImageResize } from './contain'
@@ -29,14 +29,16 @@ function placementOf(rect: Rect): ImageStyle {
   return { position: 'absolute', left: rect.x, top: rect.y, width: rect.w, height: rect.h }
 }
 
-type BoxComponent = ComponentType<{
+/** What the view draws its box with. */
+export type BoxComponent = ComponentType<{
   style?: StyleProp<ViewStyle>
   onLayout?: (event: LayoutChangeEvent) => void
   ref?: Ref<View>
   children?: ReactNode
 }>
 
-function createImageView(Box: BoxComponent, name: string) {
+/** An image view drawn in a box of the given kind. */
+export function createImageView(Box: BoxComponent, name: string) {
   function ImageViewBody({
     resize = contain,
     imageStyle,
@@ -83,9 +85,11 @@ function createImageView(Box: BoxComponent, name: string) {
 /** The same view whose box takes animated styles. */
 export type AnimatedImageViewProps = Omit<ImageViewProps, 'style'> & { style?: StyleProp<AnimatedStyle<ViewStyle>> }
 
-const AnimatedImageView = createImageView(Animated.View as unknown as BoxComponent, 'AnimatedImageView') as (
-  props: AnimatedImageViewProps,
-) => ReactNode
+// the animation package loads after the first screen
+const AnimatedImageView = lazyComponent<AnimatedImageViewProps>(
+  () => import('./AnimatedImageView').then((module) => module.AnimatedImageView),
+  { name: 'AnimatedImageView' },
+)
 
 /** An image fitted into its box by `resize`, with a spinner until both sizes are known. */
 export const ImageView = Object.assign(createImageView(View, 'ImageView'), { contain, Animated: AnimatedImageView })

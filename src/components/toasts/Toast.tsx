@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react'
-import { View, type ViewStyle } from 'react-native'
-import Animated, { LinearTransition } from 'react-native-reanimated'
+import { View, type ViewProps, type ViewStyle } from 'react-native'
 import { BackgroundProvider, Content, createColors, createStyles, Pressable, type PressStyle, Text } from '../../design'
-import { appLogger, type PreventableEvent, usePreventableHandler } from '../../lib'
+import { appLogger, lazyComponent, type PreventableEvent, usePreventableHandler } from '../../lib'
 import { clipboard } from '../clipboard/clipboard'
 import { SCREEN_MAX_WIDTH } from '../layout/contentWidth'
 import { toasts } from './toasts'
@@ -10,6 +9,12 @@ import type { ToastType } from './toasts.types'
 import { useToastRecord } from './useToastRecord'
 
 const logger = appLogger.nested('toasts')
+
+// the animation package loads after the first screen; until then the row simply takes its size
+const ToastRow = lazyComponent(() => import('./AnimatedToastRow').then((module) => module.AnimatedToastRow), {
+  name: 'ToastRow',
+  fallback: (props: ViewProps) => <View {...props} />,
+})
 
 export type ToastProps = {
   id: string
@@ -72,7 +77,7 @@ export function Toast({ id, hidden = false, style }: ToastProps) {
   return (
     <Pressable noFeedback disabled={hidden} onPress={onPress} style={[styles.pressable, style]} role="alert">
       {({ pressed }) => (
-        <Animated.View layout={LinearTransition} style={styles.row(background, pressed)}>
+        <ToastRow style={styles.row(background, pressed)}>
           <BackgroundProvider value={background}>
             {record.icon && (
               <Content.Partial size={16} color={icon}>
@@ -85,7 +90,7 @@ export function Toast({ id, hidden = false, style }: ToastProps) {
               </Content.Partial>
             </View>
           </BackgroundProvider>
-        </Animated.View>
+        </ToastRow>
       )}
     </Pressable>
   )

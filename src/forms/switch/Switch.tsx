@@ -1,10 +1,10 @@
-import { type Ref, useEffect, useImperativeHandle } from 'react'
-import type { ViewStyle } from 'react-native'
-import Animated, { interpolateColor, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated'
-import { createColors, createStyles, Pressable, type PressableProps } from '../../design'
-import { type PreventableEvent, usePreventableHandler, useStableCallback } from '../../lib'
+import { type Ref, useImperativeHandle } from 'react'
+import { View, type ViewStyle } from 'react-native'
+import { createStyles, Pressable, type PressableProps } from '../../design'
+import { lazyComponent, type PreventableEvent, usePreventableHandler, useStableCallback } from '../../lib'
 import { type InputStateProps, useInputState } from '../input-state/useInputState'
 import { inputStateOf } from './inputStateOf'
+import { SWITCH_TRAVEL, useSwitchColors, useSwitchTrackStyles } from './switchTrackStyles'
 
 export type SwitchHandle = { toggle(): void }
 
@@ -15,25 +15,29 @@ export type SwitchProps = Omit<PressableProps, 'children' | 'onPress' | 'ref'> &
     ref?: Ref<SwitchHandle>
   }
 
-const TRAVEL = 14
-const DURATION = 150
-
-const useColors = createColors(({ palette, alpha }) => ({
-  dark: { on: palette.blueMartina as string, off: alpha(palette.white, 0.2) },
-  light: { on: palette.blueMartina as string, off: alpha(palette.grimReaper, 0.2) },
-}))
-
-const useStyles = createStyles(({ radius, palette }) => ({
+const useStyles = createStyles(() => ({
   box: { alignItems: 'center', justifyContent: 'center' } satisfies ViewStyle,
-  track: { width: 36, height: 22, borderRadius: radius['50%'], padding: 2 } satisfies ViewStyle,
-  thumb: {
-    width: 18,
-    height: 18,
-    borderRadius: 9,
-    backgroundColor: palette.white,
-    boxShadow: '0px 2px 1px rgba(0, 0, 0, 0.5)',
-  } satisfies ViewStyle,
+  stillTrack: (color: string): ViewStyle => ({ backgroundColor: color }),
+  stillThumb: (on: boolean): ViewStyle => ({ transform: [{ translateX: on ? SWITCH_TRAVEL : 0 }] }),
 }))
+
+/** The track drawn still, in place of the animated one until its code has loaded. */
+function StillSwitchTrack({ on }: { on: boolean }) {
+  const track = useSwitchTrackStyles()
+  const styles = useStyles()
+  const colors = useSwitchColors()
+  return (
+    <View style={[track.track, styles.stillTrack(on ? colors.on : colors.off)]}>
+      <View style={[track.thumb, styles.stillThumb(on)]} />
+    </View>
+  )
+}
+
+// the animation package loads after the first screen
+const SwitchTrack = lazyComponent(() => import('./AnimatedSwitchTrack').then((module) => module.AnimatedSwitchTrack), {
+  name: 'SwitchTrack',
+  fallback: ({ on }) => <StillSwitchTrack on={on} />,
+})
 
 /** An animated on/off switch; its handle's `toggle()` flips it unless disabled. */
 export function Switch(props: SwitchProps) {
@@ -56,16 +60,6 @@ export function Switch(props: SwitchProps) {
   const press = usePreventableHandler<PreventableEvent>(onPress, () => toggle())
 
   const styles = useStyles()
-  const colors = useColors()
-  const progress = useSharedValue(on ? 1 : 0)
-  useEffect(() => {
-    progress.value = withTiming(on ? 1 : 0, { duration: DURATION })
-  }, [on, progress])
-  const trackColor = useAnimatedStyle(
-    () => ({ backgroundColor: interpolateColor(progress.value, [0, 1], [colors.off, colors.on]) }),
-    [colors.off, colors.on],
-  )
-  const thumbOffset = useAnimatedStyle(() => ({ transform: [{ translateX: progress.value * TRAVEL }] }), [])
 
   return (
     <Pressable
@@ -77,9 +71,7 @@ export function Switch(props: SwitchProps) {
       onPress={press}
       style={[styles.box, style]}
     >
-      <Animated.View style={[styles.track, trackColor]}>
-        <Animated.View style={[styles.thumb, thumbOffset]} />
-      </Animated.View>
+      <SwitchTrack on={Boolean(on)} />
     </Pressable>
   )
 }

@@ -1,8 +1,9 @@
-import type { Ref } from 'react'
+import type { ComponentProps, Ref } from 'react'
 import { type Image as NativeImage, View, type ViewStyle } from 'react-native'
-import Animated from 'react-native-reanimated'
 import { type BaseImageProps, Image } from '../../components'
 import { createStyles, Vectors } from '../../design'
+import { lazyComponent } from '../../lib'
+import type { AnimatedGroupImage } from './AnimatedGroupImage'
 
 export type GroupImageProps = Omit<BaseImageProps, 'style' | 'ref'> & {
   ref?: Ref<NativeImage>
@@ -26,7 +27,7 @@ const useStyles = createStyles(({ palette }) => ({
 }))
 
 /** A group's wide picture; the placeholder behind it shows until the picture covers it, or if it never loads. */
-function GroupImageRoot({ ref, style, resizeMode = 'cover', ...image }: GroupImageProps) {
+export function GroupImageRoot({ ref, style, resizeMode = 'cover', ...image }: GroupImageProps) {
   const styles = useStyles()
   return (
     <View style={styles.row}>
@@ -38,6 +39,10 @@ function GroupImageRoot({ ref, style, resizeMode = 'cover', ...image }: GroupIma
   )
 }
 
-export const GroupImage = Object.assign(GroupImageRoot, {
-  Reanimated: Animated.createAnimatedComponent(GroupImageRoot),
-})
+// the animation package loads after the first screen
+const ReanimatedGroupImage = lazyComponent<ComponentProps<typeof AnimatedGroupImage>>(
+  () => import('./AnimatedGroupImage').then((module) => module.AnimatedGroupImage),
+  { name: 'ReanimatedGroupImage' },
+)
+
+export const GroupImage = Object.assign(GroupImageRoot, { Reanimated: ReanimatedGroupImage })

@@ -25,9 +25,7 @@ function Counter({ children }: { children: ReactNode }) {
   const [count, setCount] = useState(0)
   return (
     <div>
-      <button type="button" onClick={() => setCount((value) => value + 1)}>
-        {`count ${count}`}
-      </button>
+      <button type="button" aria-label={`count ${count}`} onClick={() => setCount((value) => value + 1)} />
       {children}
     </div>
   )
@@ -64,7 +62,7 @@ describe('lazyComponent', () => {
     act(() => screen.getByRole('button').click())
     await act(async () => resolve())
     expect(screen.getAllByTestId('label').map((node) => node.textContent)).toEqual(['one', 'two'])
-    expect(screen.getByRole('button').textContent).toBe('count 1')
+    expect(screen.getByRole('button').getAttribute('aria-label')).toBe('count 1')
     expect(load).toHaveBeenCalledTimes(1)
   })
 

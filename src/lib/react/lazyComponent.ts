@@ -55,6 +55,7 @@ export function lazyComponent<P extends object>(
     loading = undefined
     failed = undefined
   }
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per lazy component, at module level
   function Loaded(props: P) {
     if (loaded) return createElement(loaded, props)
     const promise = start()
@@ -69,6 +70,7 @@ export function lazyComponent<P extends object>(
     return createElement(use(promise), props)
   }
   // one shape whether loaded or not, so a screen keeps its state when its code arrives
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per lazy component, at module level
   const Lazy = (props: P) =>
     createElement(Suspense, { fallback: fallback ? fallback(props) : null }, createElement(Loaded, props))
   if (name) Lazy.displayName = name

@@ -2,7 +2,7 @@ import { type NavigationState, useNavigation } from '@react-navigation/native'
 import { type ComponentProps, useEffect, useLayoutEffect, useMemo } from 'react'
 import { useSnapshot } from 'valtio'
 import { ROOT_NAVIGATOR_ID } from '../../components'
-import { platform } from '../../lib'
+import { appLogger, platform, preloadLazyComponents } from '../../lib'
 import { launchScreen } from '../../platform/launch-screen'
 import { mivo } from '../../wallet-core'
 import { authorization, type SavedNavigationState } from '../authorization/authorization'
@@ -13,6 +13,21 @@ import { authorizedRoutes, lockedRoutes, unsetRoutes } from './rootRoutes'
 import type { RootRoute } from './rootRoutes.types'
 import { RootStack } from './rootStack'
 import { authorizedTabs } from './tabs'
+
+const logger = appLogger.nested('app-screens')
+
+/** Once the first screen has shown, loads the code its later screens draw with, so none of them waits for it. */
+function preloadWhenIdle(): () => void {
+  const preload = () => {
+    preloadLazyComponents().catch((error: unknown) => logger.warn?.('Failed to preload components:', error))
+  }
+  if (typeof requestIdleCallback !== 'function') {
+    const timer = setTimeout(preload, 0)
+    return () => clearTimeout(timer)
+  }
+  const id = requestIdleCallback(preload, { timeout: 1000 })
+  return () => cancelIdleCallback(id)
+}
 
 type ContainerNavigation = {
   getRootState(): NavigationState | undefined
@@ -89,6 +104,7 @@ export function AppScreens() {
   const navigation = useNavigation() as unknown as ContainerNavigation
 
   useLayoutEffect(() => launchScreen.hide({ fade: true }), [])
+  useEffect(preloadWhenIdle, [])
 
   useEffect(() => {
     const align = () => {

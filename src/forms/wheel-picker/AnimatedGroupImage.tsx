@@ -1,0 +1,5 @@
+import Animated from 'react-native-reanimated'
+import { GroupImageRoot } from './GroupImage'
+
+/** The group picture taking animated styles and props. */
+export const AnimatedGroupImage = Animated.createAnimatedComponent(GroupImageRoot)
