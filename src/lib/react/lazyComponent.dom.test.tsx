@@ -102,4 +102,15 @@ describe('lazyComponent', () => {
     expect(screen.getByTestId('label').textContent).toBe('again')
     expect(load).toHaveBeenCalledTimes(2)
   })
+
+  it('loads again on the first draw after a failed preload', async () => {
+    const load = vi.fn(async () => Label).mockRejectedValueOnce(new Error('offline'))
+    const Lazy = lazyComponent(load)
+    await expect(Lazy.preload()).rejects.toThrow('offline')
+    await act(async () => {
+      render(<Lazy text="later" />)
+    })
+    expect(screen.getByTestId('label').textContent).toBe('later')
+    expect(load).toHaveBeenCalledTimes(2)
+  })
 })
