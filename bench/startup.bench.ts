@@ -61,15 +61,23 @@ async function buildPage(root: string, outDir: string): Promise<void> {
   })
 }
 
+// a chunk's own imports, which load with it; its dynamic imports load when something first needs them
+const STATIC_IMPORT = /\b(?:import|export)\s*(?:[\w$*{},\s]*?\bfrom\s*)?["']\.\/([\w.-]+\.js)["']/g
+// every chunk or style a chunk names, its dynamic imports and their styles included
+const ANY_NAMED = /["'`](?:\.\/|\/?assets\/)([\w.-]+\.(?:js|css))["'`]/g
+
 /**
- * The gzip size of what the page loads before it runs: its entry script, preloaded modules and styles, and
- * every chunk or style these name (the entry may load the app itself as a chunk of its own).
+ * The gzip size of what the page loads before its first screen: the page's scripts, preloaded modules and
+ * styles, all that its entry names (the entry loads the app's body as a chunk of its own at once), and the
+ * static imports of every chunk loaded; what the body imports dynamically loads after the first screen.
  */
 async function firstBundleBytes(dist: string): Promise<number> {
   const page = await readFile(join(dist, 'index.html'), 'utf8')
-  const queue = [...page.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) =>
-    m[1].replace(/^\.?\//, ''),
+  const tags = [...page.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="([^"]+\.(?:js|css))"/g)]
+  const entries = new Set(
+    [...page.matchAll(/<script\b[^>]*?\bsrc="([^"]+\.js)"/g)].map((m) => m[1].replace(/^\.?\//, '')),
   )
+  const queue = tags.map((m) => m[1].replace(/^\.?\//, ''))
   const seen = new Set<string>()
   let total = 0
   for (let file = queue.shift(); file !== undefined; file = queue.shift()) {
@@ -78,9 +86,8 @@ async function firstBundleBytes(dist: string): Promise<number> {
     const content = await readFile(join(dist, file))
     total += gzipSync(content).length
     if (!file.endsWith('.js')) continue
-    for (const [, name] of content.toString('utf8').matchAll(/["'`](?:\.\/|\/?assets\/)([\w.-]+\.(?:js|css))["'`]/g)) {
-      queue.push(`assets/${name}`)
-    }
+    const text = content.toString('utf8')
+    for (const [, name] of text.matchAll(entries.has(file) ? ANY_NAMED : STATIC_IMPORT)) queue.push(`assets/${name}`)
   }
   return total
 }
