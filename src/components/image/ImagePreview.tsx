@@ -1,15 +1,11 @@
-import { type StyleProp, View, type ViewStyle } from 'react-native'
-import type { AnimatedStyle } from 'react-native-reanimated'
+import { View, type ViewStyle } from 'react-native'
 import { createColors, createStyles } from '../../design'
 import { lazyComponent } from '../../lib'
 import { Header } from '../header/Header'
 import { Spinner } from '../spinner/Spinner'
-import type { BaseImageProps } from './BaseImage'
+import type { ImagePreviewProps } from './ImagePreview.types'
 
-export type ImagePreviewProps = Omit<BaseImageProps, 'style'> & {
-  /** The image view's style, after the zoom. */
-  style?: StyleProp<AnimatedStyle<ViewStyle>>
-}
+export type { ImagePreviewProps } from './ImagePreview.types'
 
 const useColors = createColors(({ palette, alpha }) => ({
   dark: { back: palette.grimReaper as string, header: alpha(palette.grimReaper, 0.7) },

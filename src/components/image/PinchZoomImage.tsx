@@ -1,7 +1,7 @@
 import { StyleSheet, type ViewStyle } from 'react-native'
 import { GestureDetector } from 'react-native-gesture-handler'
 import { AnimatedImageView } from './AnimatedImageView'
-import type { ImagePreviewProps } from './ImagePreview'
+import type { ImagePreviewProps } from './ImagePreview.types'
 import { usePinchZoom } from './usePinchZoom'
 
 const FILL = StyleSheet.absoluteFill as ViewStyle

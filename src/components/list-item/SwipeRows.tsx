@@ -8,7 +8,7 @@ import {
   type SideActionRecord,
   type SwipableOpacityProps,
   type SwipeableActionsProps,
-} from './Swipeable'
+} from './Swipeable.types'
 import { type SwipeSide, useSwipeRow } from './useSwipeRow'
 
 const useStyles = createStyles(({ space }) => ({
