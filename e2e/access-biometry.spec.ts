@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict'
-import type { CDPSession, Page } from 'playwright-core'
 import {
   accessStatus,
+  addAuthenticator,
   agreeAndSetPin,
   passFirstRun,
   startWorld,
@@ -16,25 +16,6 @@ import {
 const PHONE = { width: 390, height: 844 }
 
 type Hooks = { access: { enableBiometry(): Promise<void> } }
-
-/** Chromium's virtual platform authenticator that verifies its user, with the secret extension. */
-async function addAuthenticator(page: Page): Promise<{ cdp: CDPSession; id: string }> {
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('WebAuthn.enable')
-  const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
-    options: {
-      protocol: 'ctap2',
-      ctap2Version: 'ctap2_1',
-      transport: 'internal',
-      hasResidentKey: true,
-      hasUserVerification: true,
-      isUserVerified: true,
-      hasPrf: true,
-      automaticPresenceSimulation: true,
-    },
-  })
-  return { cdp, id: authenticatorId }
-}
 
 /** The first start with a PIN, then biometric unlock turned on as the settings do (confirmed with the PIN). */
 async function startWithBiometry(ctx: TestContext) {

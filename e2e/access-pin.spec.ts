@@ -7,6 +7,7 @@ import {
   agreeAndSetPin,
   openSignedIn,
   passFirstRun,
+  setPageVisible,
   startWorld,
   TEST_PIN,
   type TestContext,
@@ -41,18 +42,6 @@ async function open(ctx: TestContext, flavour: 'desktop' | 'android') {
 async function reopen(world: TestWorld, page: Page) {
   await world.restartHost()
   await world.open(page)
-}
-
-/** Hides the page and shows it again, as a switch to another app and back does. */
-function setPageVisible(page: Page, visible: boolean) {
-  return page.evaluate((shown) => {
-    Object.defineProperty(document, 'visibilityState', {
-      configurable: true,
-      get: () => (shown ? 'visible' : 'hidden'),
-    })
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => !shown })
-    document.dispatchEvent(new Event('visibilitychange'))
-  }, visible)
 }
 
 const lockedLine = (page: Page) => page.getByText(/^Locked for \d\d:\d\d$/)

@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict'
 import { readdir } from 'node:fs/promises'
 import { join } from 'node:path'
-import type { CDPSession, Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import type { StartedProcess } from './harness'
 import {
+  addAuthenticator,
   agreeAndSetPin,
   passFirstRun,
   startWorld,
@@ -150,25 +151,6 @@ test(
   },
   { timeoutMs: 120_000 },
 )
-
-/** Chromium's virtual platform authenticator that verifies its user, with the secret extension. */
-async function addAuthenticator(page: Page): Promise<CDPSession> {
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('WebAuthn.enable')
-  await cdp.send('WebAuthn.addVirtualAuthenticator', {
-    options: {
-      protocol: 'ctap2',
-      ctap2Version: 'ctap2_1',
-      transport: 'internal',
-      hasResidentKey: true,
-      hasUserVerification: true,
-      isUserVerified: true,
-      hasPrf: true,
-      automaticPresenceSimulation: true,
-    },
-  })
-  return cdp
-}
 
 const PHONE_ORDER = [
   'mivo',

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict'
 import { copyFile, readdir, readFile, stat } from 'node:fs/promises'
 import { join } from 'node:path'
 import type { Page } from 'playwright-core'
-import { openSignedIn, type TestWorld, test, unlockWithPin, waitForAccess } from './harness'
+import { openSignedIn, setPageVisible, type TestWorld, test, unlockWithPin, waitForAccess } from './harness'
 
 // Making, restoring, opening, closing and removing wallet files through the screens, against the real host.
 
@@ -50,18 +50,6 @@ async function fillCreate(page: Page, name: string, password = WALLET_PASSWORD) 
   await page.getByTestId('create-wallet-name').fill(name)
   await page.getByTestId('create-wallet-password').fill(password)
   await page.getByTestId('create-wallet-password-confirm').fill(password)
-}
-
-/** Hides the page and shows it again, as a switch to another app and back does. */
-function setPageVisible(page: Page, visible: boolean) {
-  return page.evaluate((shown) => {
-    Object.defineProperty(document, 'visibilityState', {
-      configurable: true,
-      get: () => (shown ? 'visible' : 'hidden'),
-    })
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => !shown })
-    document.dispatchEvent(new Event('visibilitychange'))
-  }, visible)
 }
 
 async function filesBelow(folder: string): Promise<string[]> {

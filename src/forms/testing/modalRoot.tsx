@@ -4,7 +4,7 @@ import {
   type NavigationContainerRefWithCurrent,
   type ParamListBase,
 } from '@react-navigation/native'
-import { act } from '@testing-library/react'
+import { act, fireEvent, screen } from '@testing-library/react'
 import type { ReactNode } from 'react'
 import { ModalStack } from './ModalStack'
 
@@ -23,3 +23,9 @@ export function modalRoot(home: () => ReactNode): ModalRoot {
 
 /** Lets navigation and the modal record's redraws run. */
 export const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 20)))
+
+/** Presses the element of the test id, then lets what it started run. */
+export async function press(testID: string): Promise<void> {
+  await act(async () => fireEvent.click(screen.getByTestId(testID)))
+  await settle()
+}

@@ -7,6 +7,7 @@ import { Group, SelectWallet } from '../../forms'
 import { errorMessage, useDerived } from '../../lib'
 import { companionServer } from './MivoCompanionServerController'
 import { parseCompanionPort } from './parseCompanionPort'
+import { WaitingGroup } from './WaitingGroup'
 
 const SECRET_MASK = '••••••••••••'
 
@@ -17,21 +18,11 @@ const useStyles = createStyles(({ space }) => ({
 
 const showError = (error: unknown) => void toasts.push(errorMessage(error), { type: 'error' })
 
-function waitingRow() {
-  return (
-    <Group>
-      <Group.Item>
-        <Spinner />
-      </Group.Item>
-    </Group>
-  )
-}
-
 /** The desktop settings' companion server group: on or off, and its wallet, port and secret. */
 export function CompanionDesktopGroup() {
   return (
     <ErrorBoundary fallback={failedRow}>
-      <Suspense fallback={waitingRow()}>
+      <Suspense fallback={<WaitingGroup />}>
         <CompanionGroupBody />
       </Suspense>
     </ErrorBoundary>

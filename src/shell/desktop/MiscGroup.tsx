@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useState } from 'react'
-import { ActionHandler, Spinner } from '../../components'
+import { ActionHandler } from '../../components'
 import { Group } from '../../forms'
 import { type ActionContext, lift } from '../../lib'
 import { settings } from '../../wallet-core'
 import { desktopAPI, type SystemIntegrationStatus } from './DesktopAPIController'
+import { WaitingGroup } from './WaitingGroup'
 
 type Shown = { status: 'waiting' } | { status: 'known'; value: SystemIntegrationStatus | undefined }
 
@@ -21,13 +22,7 @@ export function MiscGroup() {
   }, [])
 
   if (shown.status === 'waiting') {
-    return (
-      <Group>
-        <Group.Item>
-          <Spinner />
-        </Group.Item>
-      </Group>
-    )
+    return <WaitingGroup />
   }
   if (shown.value === undefined || shown.value === 'unsupported') return null
   return (

@@ -14,6 +14,7 @@ import { proxy, ref } from 'valtio/vanilla'
 import { DialogsProvider, dialogs, ToastsProvider, toasts } from '../../../components'
 import { Text } from '../../../design'
 import { ModalStack } from '../../../forms/testing/ModalStack'
+import { press, settle } from '../../../forms/testing/modalRoot'
 import { modals, type Reader, registerRequestHandler, setModalNavigation, snapshotReader } from '../../../lib'
 import { mivo, type WalletFile, type WalletFileStatus, WalletNotOpenedYet } from '../../../wallet-core'
 import { CreateWalletFileScreen } from '../create-wallet-file/CreateWalletFileScreen'
@@ -118,14 +119,6 @@ export function walletScreensRoot(): WalletScreensRoot {
   return { element, navigation, routes: () => navigation.getRootState()?.routes.map((route) => route.name) ?? [] }
 }
 
-/** Lets navigation, validation and redraws run. */
-export const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 20)))
-
-export async function press(testID: string): Promise<void> {
-  await act(async () => fireEvent.click(screen.getByTestId(testID)))
-  await settle()
-}
-
 export async function type(testID: string, text: string): Promise<void> {
   const field = screen.getByTestId(testID)
   await act(async () => fireEvent.change(field, { target: { value: text } }))
@@ -143,3 +136,5 @@ export async function closeOverlays(): Promise<void> {
   while (toasts.state.queue.length > 0) toasts.dismiss()
   await act(async () => {})
 }
+
+export { press, settle }

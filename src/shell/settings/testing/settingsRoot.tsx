@@ -6,11 +6,12 @@ import {
   type ParamListBase,
 } from '@react-navigation/native'
 import { createNativeStackNavigator } from '@react-navigation/native-stack'
-import { act, fireEvent, screen } from '@testing-library/react'
+import { act } from '@testing-library/react'
 import type { ReactNode } from 'react'
 import { DialogsProvider, dialogs, ToastsProvider, toasts } from '../../../components'
 import { Text } from '../../../design'
 import { ModalStack } from '../../../forms/testing/ModalStack'
+import { press, settle } from '../../../forms/testing/modalRoot'
 
 const Stack = createNativeStackNavigator()
 
@@ -37,13 +38,6 @@ export function settingsRoot(home: () => ReactNode): SettingsRoot {
   return { element, navigation, routes: () => navigation.getRootState()?.routes.map((route) => route.name) ?? [] }
 }
 
-export const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 20)))
-
-export async function press(testID: string): Promise<void> {
-  await act(async () => fireEvent.click(screen.getByTestId(testID)))
-  await settle()
-}
-
 /** The newest dialog's record, or nothing. */
 export const topDialog = () => dialogs.stack[0]
 
@@ -63,3 +57,5 @@ export async function closeOverlays(): Promise<void> {
   while (toasts.state.queue.length > 0) toasts.dismiss()
   await act(async () => {})
 }
+
+export { press, settle }
