@@ -10,7 +10,8 @@ const PROBE = `
 import { createElement as h } from ${JSON.stringify(join(REPO, 'node_modules/react'))}
 import { createRoot } from ${JSON.stringify(join(REPO, 'node_modules/react-dom/client'))}
 import { DialogsProvider, ToastsProvider } from ${JSON.stringify(join(REPO, 'src/components'))}
-import { desktopAPI, MiscGroup } from ${JSON.stringify(join(REPO, 'src/shell'))}
+import { desktopAPI } from ${JSON.stringify(join(REPO, 'src/shell/desktop/DesktopAPIController'))}
+import { MiscGroup } from ${JSON.stringify(join(REPO, 'src/shell/desktop/MiscGroup'))}
 
 await desktopAPI.initializer.run()
 const root = document.createElement('div')

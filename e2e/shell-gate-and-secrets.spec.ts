@@ -13,7 +13,9 @@ const SECRET = 'Qm3xT8vLp2Rw9KdZs4Hn-e2e'
 // The secure storage and the version gate as the app's bundle holds them, loaded into the host's own page.
 const PROBE = `
 import { secureStorage } from ${JSON.stringify(join(REPO, 'src/platform/secure-storage'))}
-import { desktopAPI, UnsupportedVersion, versionChecker } from ${JSON.stringify(join(REPO, 'src/shell'))}
+import { desktopAPI } from ${JSON.stringify(join(REPO, 'src/shell/desktop/DesktopAPIController'))}
+import { UnsupportedVersion } from ${JSON.stringify(join(REPO, 'src/shell/version/UnsupportedVersion'))}
+import { versionChecker } from ${JSON.stringify(join(REPO, 'src/shell/version/versionChecker'))}
 
 const outcome = (promise) =>
   promise.then(

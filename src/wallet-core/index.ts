@@ -209,6 +209,7 @@ export type {
 export { mivo } from './service/mivoInstance'
 export type { AliasLoopMode, StatusLoopMode, WalletLoops } from './service/walletLoops'
 export { ALIAS_LOOP_MODES, STATUS_LOOP_MODES, WHITELIST_LOOP_INTERVAL } from './service/walletLoops'
+export { walletOnboardingRequest } from './service/walletOnboardingRequest'
 export type { DaemonHost, DaemonHostState } from './settings/daemonHost'
 export {
   BACKUP_DAEMON_HOST,

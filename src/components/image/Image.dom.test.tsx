@@ -1,6 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { modals } from '../../lib'
 import { BackProvider } from '../modal/BackContext'
 import { Image } from './Image'
 import { Images } from './images'
@@ -18,10 +17,6 @@ describe('Image', () => {
   it('draws what `renderLoadingSize` gives until the size of an address is known', () => {
     render(<Image source={{ uri: 'https://example.org/logo.png' }} renderLoadingSize={() => 'measuring'} />)
     expect(screen.getByText('measuring')).toBeTruthy()
-  })
-
-  it('registers the "ImagePreview" request as it loads', () => {
-    expect(modals.isRegistered('ImagePreview')).toBe(true)
   })
 })
 

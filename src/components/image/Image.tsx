@@ -3,8 +3,6 @@ import { ImageLoadingIndicator } from './ImageLoadingIndicator'
 import { ImagePreview } from './ImagePreview'
 import { ImagePreviewModal } from './ImagePreviewModal'
 import { ImageView } from './ImageView'
-// loading the kit registers the "ImagePreview" request
-import './ImagePreviewRequest'
 
 /** The shared image with its members: a fitted view, a loading spinner, and full-screen previews. */
 export const Image = Object.assign(BaseImage, {

@@ -1,12 +1,11 @@
-import { registerRequestHandler, useModalRequest } from '../../lib'
+import { defineRequest } from '../../lib'
 import { ImagePreview, type ImagePreviewProps } from './ImagePreview'
 
-/** The request name under which any part can show an image full-screen. */
-export const IMAGE_PREVIEW_REQUEST = 'ImagePreview'
+/** The request under which any part can show an image full-screen. */
+export const imagePreviewRequest = defineRequest<ImagePreviewProps, void>('ImagePreview')
 
-function ImagePreviewRequestScreen() {
-  const { params } = useModalRequest<ImagePreviewProps>(IMAGE_PREVIEW_REQUEST)
+/** The screen serving `imagePreviewRequest`. */
+export function ImagePreviewRequestScreen() {
+  const { params } = imagePreviewRequest.useModalRequest()
   return <ImagePreview {...params} />
 }
-
-registerRequestHandler<ImagePreviewProps>(IMAGE_PREVIEW_REQUEST, ImagePreviewRequestScreen)

@@ -8,16 +8,13 @@ import { RootActions, type RootNavigation, useRootRoute } from '../navigation/ro
 import { Screen } from '../screen/Screen'
 import { Spinner } from '../spinner/Spinner'
 
-/** The parameters of the root route "Modal". */
-export type ModalRouteParams = { id: string; fullscreen?: boolean }
-
 /** How the root stack presents the "Modal" route: a card on phones, a transparent modal on the desktop build. */
 export const modalScreenOptions = platform.desktop
   ? ({ presentation: 'transparentModal', contentStyle: { backgroundColor: 'transparent' } } as const)
   : ({ presentation: 'card' } as const)
 
 function useModalRoute() {
-  const route = useRootRoute<ModalRouteParams>('Modal')
+  const route = useRootRoute('Modal')
   // the screen's own navigation: its pops are issued from its route
   const navigation = useNavigation<RootNavigation>()
   const id = route.params?.id

@@ -3,9 +3,11 @@ import { cloneElement, type ReactElement } from 'react'
 import { Pressable, type PressableProps } from '../../design'
 import { type PreventableEvent, usePreventableHandler, useStableCallback } from '../../lib'
 import { useRootNavigation } from './rootNavigation'
+import type { RootRouteName, RootRouteParams } from './rootRoutes.types'
 
-/** Route parameters, or a function making them from the arguments of the call. */
-export type NavigateParams = object | undefined | ((...args: never[]) => object | undefined)
+/** A route's parameters, or a function making them from the arguments of the call. */
+export type NavigateParams<N extends RootRouteName = RootRouteName> =
+  RootRouteParams[N] | ((...args: never[]) => RootRouteParams[N])
 
 /** A navigation action, or a function making one from the accessor's arguments and those of the call. */
 export type NavigateAction = NavigationAction | ((accessorArgs: unknown[], ...callArgs: never[]) => NavigationAction)
@@ -18,7 +20,10 @@ function isRouteName(value: unknown): value is string | number | symbol {
  * A function of constant identity that navigates the root navigator: to the route `screen` with `params`
  * (made from the call's arguments when a function), or, given an action, dispatches it.
  */
-export function useNavigate(screen: string, params?: NavigateParams): (...args: unknown[]) => void
+export function useNavigate<N extends RootRouteName>(
+  screen: N,
+  ...params: undefined extends RootRouteParams[N] ? [params?: NavigateParams<N>] : [params: NavigateParams<N>]
+): (...args: unknown[]) => void
 export function useNavigate(action: NavigateAction, ...accessorArgs: unknown[]): (...args: unknown[]) => void
 export function useNavigate(target: string | NavigateAction, ...rest: unknown[]): (...args: unknown[]) => void {
   const navigation = useRootNavigation()
@@ -26,7 +31,8 @@ export function useNavigate(target: string | NavigateAction, ...rest: unknown[])
     if (isRouteName(target)) {
       const [params] = rest as [NavigateParams]
       const made = typeof params === 'function' ? (params as (...a: unknown[]) => object | undefined)(...args) : params
-      navigation.navigate(String(target), made)
+      // the overloads tie each name to its parameters
+      ;(navigation.navigate as (name: string, params?: object) => void)(String(target), made)
       return
     }
     const action =
@@ -38,7 +44,7 @@ export function useNavigate(target: string | NavigateAction, ...rest: unknown[])
 }
 
 type NavigateTarget =
-  | { screen: string; params?: NavigateParams; action?: never }
+  | { [N in RootRouteName]: { screen: N; params?: NavigateParams<N>; action?: never } }[RootRouteName]
   | { action: NavigateAction; screen?: never; params?: never }
 
 export type NavigateProps = NavigateTarget & {
@@ -51,12 +57,15 @@ function useTargetNavigate({
   params,
   action,
 }: {
-  screen?: string
+  screen?: RootRouteName
   params?: NavigateParams
   action?: NavigateAction
 }) {
   // both forms through one accessor, so switching between them keeps the hook order
-  return useNavigate((action ?? screen) as string, action ? undefined : params)
+  return (useNavigate as (target: unknown, params?: unknown) => (...args: unknown[]) => void)(
+    action ?? screen,
+    action ? undefined : params,
+  )
 }
 
 /** Gives its child a press that navigates the root navigator, after the child's own handler. */

@@ -22,26 +22,29 @@ const press = (testID: string) =>
 let rootState: NavigationState | undefined
 
 function Details() {
-  const route = useRootRoute<{ walletName?: string } | undefined>('Details')
+  const route = useRootRoute('WalletDetails')
   return <Text testID="details">{`details ${route.params?.walletName ?? '-'}`}</Text>
 }
 
 function WalletsTab() {
   const root = useRootNavigation()
-  const open = useNavigate('Details', (name: string) => ({ walletName: name }))
-  const push = useNavigate(() => RootActions.push('Details', { walletName: 'pushed' }))
+  const open = useNavigate('WalletDetails', (name: string) => ({ walletName: name }))
+  const push = useNavigate(() => RootActions.push('WalletDetails', { walletName: 'pushed' }))
   return (
     <>
       <Text testID="root-id">{root.getId?.() ?? 'none'}</Text>
       <Pressable testID="open" onPress={() => open('savings')} />
       <Pressable testID="push" onPress={push} />
-      <Navigate screen="Details" params={{ walletName: 'plain' }}>
+      <Navigate screen="WalletDetails" params={{ walletName: 'plain' }}>
         <Pressable testID="navigate" />
       </Navigate>
-      <Navigate screen="Details" params={{ walletName: 'never' }}>
+      <Navigate screen="WalletDetails" params={{ walletName: 'never' }}>
         <Pressable testID="prevented" onPress={(event: PreventableEvent) => event.preventDefault()} />
       </Navigate>
-      <Navigate.Pressable testID="navigate-pressable" action={RootActions.push('Details', { walletName: 'direct' })} />
+      <Navigate.Pressable
+        testID="navigate-pressable"
+        action={RootActions.push('WalletDetails', { walletName: 'direct' })}
+      />
     </>
   )
 }
@@ -65,7 +68,7 @@ function renderTree() {
       <Outside />
       <Stack.Navigator id="Root" screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="Home" component={Home} />
-        <Stack.Screen name="Details" component={Details} />
+        <Stack.Screen name="WalletDetails" component={Details} />
       </Stack.Navigator>
     </NavigationContainer>,
   )
@@ -87,7 +90,7 @@ describe('root navigation helpers', () => {
     await act(async () => {})
     await press('open')
     expect(screen.getByTestId('details').textContent).toBe('details savings')
-    expect(routes()).toEqual(['Home:', 'Details:savings'])
+    expect(routes()).toEqual(['Home:', 'WalletDetails:savings'])
   })
 
   it('dispatch an action made by a function, pushing a route even when one of its name is there', async () => {
@@ -96,7 +99,7 @@ describe('root navigation helpers', () => {
     await press('open')
     // the tab stays drawn below: its push adds a second Details above the first
     await press('push')
-    expect(routes()).toEqual(['Home:', 'Details:savings', 'Details:pushed'])
+    expect(routes()).toEqual(['Home:', 'WalletDetails:savings', 'WalletDetails:pushed'])
   })
 
   it('Navigate runs the child own handler first and navigates unless it prevented that', async () => {
@@ -112,6 +115,6 @@ describe('root navigation helpers', () => {
     renderTree()
     await act(async () => {})
     await press('navigate-pressable')
-    expect(routes()).toEqual(['Home:', 'Details:direct'])
+    expect(routes()).toEqual(['Home:', 'WalletDetails:direct'])
   })
 })

@@ -1,18 +1,18 @@
 import {
   CommonActions,
   type NavigationProp,
-  type ParamListBase,
   type RouteProp,
   StackActions,
   useNavigation,
   useRoute,
 } from '@react-navigation/native'
+import type { RootRouteName, RootRouteParams } from './rootRoutes.types'
 
 /** The identifier of the application's root stack navigator. */
 export const ROOT_NAVIGATOR_ID = 'Root'
 
 /** The root stack's navigation object, as screens and components use it. */
-export type RootNavigation = NavigationProp<ParamListBase>
+export type RootNavigation = NavigationProp<RootRouteParams>
 
 /** The platform's common and stack actions in one record, to dispatch on the root navigator. */
 export const RootActions = { ...CommonActions, ...StackActions }
@@ -32,9 +32,7 @@ export function useRootNavigation(): RootNavigation {
   return (root ?? navigation) as unknown as RootNavigation
 }
 
-/** The calling screen's own route; the name only states which route the caller expects. */
-export function useRootRoute<P extends object | undefined = object | undefined>(
-  _name: string,
-): RouteProp<Record<string, P>, string> {
-  return useRoute<RouteProp<Record<string, P>, string>>()
+/** The calling screen's own route; the name states which route the caller is, and so its parameters. */
+export function useRootRoute<N extends RootRouteName>(_name: N): RouteProp<RootRouteParams, N> {
+  return useRoute<RouteProp<RootRouteParams, N>>()
 }

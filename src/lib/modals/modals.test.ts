@@ -3,6 +3,7 @@ import { AbortError } from '../errors/AbortError'
 import { DeveloperError } from '../errors/DeveloperError'
 import type { ModalRecord } from './ModalRecord'
 import { RequestDismissed } from './ModalRequest'
+import { defineRequest } from './defineRequest'
 import { Modals } from './modals'
 
 function PinConfirm() {
@@ -129,5 +130,57 @@ describe('modal requests', () => {
     expect(modals.get(record.id)).toBe(record)
     modals.delete(record.id)
     expect(modals.state.length).toBe(0)
+  })
+})
+
+describe('requests declared by handles', () => {
+  const confirm = defineRequest<{ title: string }, boolean>('PinConfirm')
+
+  it('defining a request registers nothing; the registration serves it until its disposer runs', async () => {
+    const { modals, opened } = service()
+    expect(modals.isRegistered(confirm)).toBe(false)
+    expect(() => modals.request(confirm, { title: 'Send' })).toThrow(DeveloperError)
+    const unregister = modals.register(confirm, PinConfirm)
+    const request = modals.request(confirm, { title: 'Send' })
+    await settle()
+    expect(opened).toEqual([request.record])
+    expect(request.name).toBe('PinConfirm')
+    request.resolve(true)
+    await expect(request.promise).resolves.toBe(true)
+    unregister()
+    expect(modals.isRegistered('PinConfirm')).toBe(false)
+    expect(() => modals.requestByName('PinConfirm')).toThrow(DeveloperError)
+  })
+
+  it('a later registration of the name outlives the disposer of an earlier one', () => {
+    const { modals } = service()
+    const first = modals.register(confirm, PinConfirm)
+    modals.register(confirm, Bridge)
+    first()
+    expect(modals.isRegistered(confirm)).toBe(true)
+  })
+
+  it('a screen whose code loads later shows once loaded, after its pre-step; a failed load rejects', async () => {
+    const { modals, opened } = service()
+    const order: string[] = []
+    let loaded!: () => void
+    const screen = Object.assign(() => null, {
+      preload: () => new Promise<void>((resolve) => (loaded = resolve)).then(() => void order.push('loaded')),
+    })
+    modals.register(confirm, screen, async () => void order.push('pre-step'))
+    modals.on('open', () => order.push('shown'))
+    modals.request(confirm, { title: 'Send' })
+    await settle()
+    expect(opened).toEqual([])
+    loaded()
+    await settle()
+    expect(order).toEqual(['pre-step', 'loaded', 'shown'])
+
+    const offline = new Error('chunk failed to load')
+    const broken = defineRequest('Broken')
+    modals.register(broken, Object.assign(() => null, { preload: () => Promise.reject(offline) }))
+    const failed = modals.request(broken)
+    await expect(failed.promise).rejects.toBe(offline)
+    expect(opened).toHaveLength(1)
   })
 })

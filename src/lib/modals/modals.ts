@@ -3,8 +3,10 @@ import { ref } from 'valtio/vanilla'
 import { DeveloperError } from '../errors/DeveloperError'
 import { EventEmitter } from '../events/EventEmitter'
 import { shortId } from '../ids/shortId'
+import type { Disposer } from '../lifecycle/disposer.types'
 import { appLogger } from '../logger/appLogger'
 import { proxyOrderedMap } from '../store/OrderedMap'
+import type { AnyDefinedRequest, DefinedRequest, RequestArgs, RequestOptions } from './definedRequest.types'
 import { ModalRecord } from './ModalRecord'
 import { ModalRequest, type ModalRequestHandle } from './ModalRequest'
 import { ModalRequestContext } from './modalRequestContext'
@@ -18,7 +20,10 @@ export type RequestPreStep<P, R> = (request: ModalRequest<P, R>) => unknown
 /** Content drawn for a request made with a function in place of a name. */
 export type RequestRender<P, R> = (request: ModalRequest<P, R>) => ReactNode
 
-type Handler = { screen: ComponentType; preStep?: RequestPreStep<never, never> }
+/** The screen serving a request; one whose code loads later has `preload`, and the request waits for it. */
+export type RequestScreen = ComponentType & { preload?: () => Promise<void> }
+
+type Handler = { screen: RequestScreen; preStep?: RequestPreStep<never, never> }
 
 export type ModalsEvents = {
   /** A record is ready to be shown on the modal route (the requests host pushes the route). */
@@ -52,48 +57,91 @@ export class Modals extends EventEmitter<ModalsEvents> {
     this.state.delete(id)
   }
 
-  /** Registers the screen shown for a request name; called once, as the screen's module loads. */
+  /**
+   * Registers the screen serving a request (and a step run before it shows); the app's start does this for
+   * every request of the route table. The disposer takes the registration back.
+   */
+  register<P, R>(
+    request: DefinedRequest<P, R>,
+    screen: RequestScreen,
+    preStep?: RequestPreStep<NoInfer<P>, NoInfer<R>>,
+  ): Disposer {
+    const { name } = request
+    if (this.#handlers.has(name)) logger.warn?.(`The request "${name}" is registered again`)
+    const handler: Handler = { screen, preStep: preStep as RequestPreStep<never, never> | undefined }
+    this.#handlers.set(name, handler)
+    return () => {
+      if (this.#handlers.get(name) === handler) this.#handlers.delete(name)
+    }
+  }
+
+  /**
+   * Registers the screen shown for a request name as its module loads.
+   * @deprecated Export a handle made by `defineRequest` and name it in the route table.
+   */
   registerRequestHandler<P = unknown, R = unknown>(
     name: string,
     screen: ComponentType,
     preStep?: RequestPreStep<P, R>,
   ): { useModalRequest: () => ModalRequestHandle<P, R> } {
-    if (this.#handlers.has(name)) logger.warn?.(`The request "${name}" is registered again`)
-    this.#handlers.set(name, { screen, preStep: preStep as RequestPreStep<never, never> | undefined })
+    this.register({ name } as DefinedRequest<P, R>, screen, preStep)
     return { useModalRequest: () => useModalRequest<P, R>(name) }
   }
 
-  isRegistered(name: string): boolean {
-    return this.#handlers.has(name)
+  isRegistered(target: string | AnyDefinedRequest): boolean {
+    return this.#handlers.has(typeof target === 'string' ? target : target.name)
   }
 
-  /** Shows a registered screen, or content drawn by a function, and gives the request to await. */
+  /** Shows the screen serving a request, or content drawn by a function, and gives the request to await. */
+  request<P, R>(target: DefinedRequest<P, R>, ...args: RequestArgs<NoInfer<P>>): ModalRequest<P, R>
   request<R = unknown, P = unknown>(
-    target: string | RequestRender<P, R>,
-    params: P = {} as P,
-    options: { fullscreen?: boolean } = {},
-  ): ModalRequest<P, R> {
-    const handler = typeof target === 'string' ? this.#handlers.get(target) : undefined
-    if (typeof target === 'string' && !handler) throw new DeveloperError(`No screen is registered for "${target}"`)
+    target: RequestRender<P, R>,
+    params?: P,
+    options?: RequestOptions,
+  ): ModalRequest<P, R>
+  /** @deprecated Request through the serving screen's handle; `requestByName` serves tests and links. */
+  request<R = unknown, P = unknown>(target: string, params?: P, options?: RequestOptions): ModalRequest<P, R>
+  request(
+    target: string | AnyDefinedRequest | RequestRender<unknown, unknown>,
+    params?: unknown,
+    options?: RequestOptions,
+  ): ModalRequest<unknown, unknown> {
+    if (typeof target === 'function') return this.#request(undefined, target, params, options)
+    return this.requestByName(typeof target === 'string' ? target : target.name, params, options)
+  }
+
+  /** Shows the screen registered for `name`: for callers that only know a name (browser tests). */
+  requestByName(name: string, params?: unknown, options: RequestOptions = {}): ModalRequest<unknown, unknown> {
+    const handler = this.#handlers.get(name)
+    if (!handler) throw new DeveloperError(`No screen is registered for "${name}"`)
+    return this.#request(name, handler, params, options)
+  }
+
+  #request(
+    name: string | undefined,
+    target: Handler | RequestRender<unknown, unknown>,
+    params: unknown = {},
+    options: RequestOptions = {},
+  ): ModalRequest<unknown, unknown> {
     const record = this.modal(options)
-    const request = new ModalRequest<P, R>(typeof target === 'string' ? target : undefined, params, record)
+    const request = new ModalRequest<unknown, unknown>(name, params, record)
     record.on('dismissed', () => this.delete(record.id))
-    const content = handler ? createElement(handler.screen) : (target as RequestRender<P, R>)(request)
-    record.render(
-      createElement(ModalRequestContext.Provider, { value: request as ModalRequest<unknown, unknown> }, content),
-    )
-    void this.#open(request, handler?.preStep as RequestPreStep<P, R> | undefined)
+    const content = typeof target === 'function' ? target(request) : createElement(target.screen)
+    record.render(createElement(ModalRequestContext.Provider, { value: request }, content))
+    void this.#open(request, typeof target === 'function' ? undefined : target)
     return request
   }
 
-  async #open<P, R>(request: ModalRequest<P, R>, preStep: RequestPreStep<P, R> | undefined) {
-    if (preStep) {
-      try {
-        await preStep(request)
-      } catch (error) {
-        request.reject(error)
-        return
-      }
+  async #open(request: ModalRequest<unknown, unknown>, handler: Handler | undefined) {
+    // the screen's code loads while the pre-step runs; the screen shows once both are done
+    const loading = handler?.screen.preload?.()
+    loading?.catch(() => {})
+    try {
+      await (handler?.preStep as RequestPreStep<unknown, unknown> | undefined)?.(request)
+      await loading
+    } catch (error) {
+      request.reject(error)
+      return
     }
     if (request.settled || request.record.dismissed) return
     if (!this.emit('open', request.record)) this.#waiting.push(request.record)
@@ -113,9 +161,13 @@ export class Modals extends EventEmitter<ModalsEvents> {
 
 export const modals = new Modals()
 
-/** Registers the screen shown for a request name (see `Modals.registerRequestHandler`). */
+/**
+ * Registers the screen shown for a request name (see `Modals.registerRequestHandler`).
+ * @deprecated Export a handle made by `defineRequest` and name it in the route table.
+ */
 export const registerRequestHandler: Modals['registerRequestHandler'] = (name, screen, preStep) =>
   modals.registerRequestHandler(name, screen, preStep)
 
 /** Requests a registered screen or drawn content (see `Modals.request`). */
-export const request: Modals['request'] = (target, params, options) => modals.request(target, params, options)
+export const request = ((...args: Parameters<Modals['requestByName']>) =>
+  (modals.request as (...args: unknown[]) => ModalRequest<unknown, unknown>)(...args)) as Modals['request']

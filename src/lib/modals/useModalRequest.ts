@@ -1,4 +1,5 @@
 import { useContext, useMemo } from 'react'
+import type { DefinedRequest } from './definedRequest.types'
 import type { ModalRequestHandle } from './ModalRequest'
 import { ModalRequestContext } from './modalRequestContext'
 import { NavigationModalRequestProxy } from './NavigationModalRequestProxy'
@@ -26,10 +27,15 @@ export function setModalNavigation(binding: ModalNavigationBinding): void {
 
 /**
  * In a requested screen: its request. In the same screen reached by navigation: a
- * `NavigationModalRequestProxy` over the route's parameters. With a name, only a request of that name
- * counts as the screen's own.
+ * `NavigationModalRequestProxy` over the route's parameters. With a request (or its name), only a request
+ * of that name counts as the screen's own.
  */
-export function useModalRequest<P = unknown, R = unknown>(name?: string): ModalRequestHandle<P, R> {
+export function useModalRequest<P, R>(request: DefinedRequest<P, R>): ModalRequestHandle<P, R>
+export function useModalRequest<P = unknown, R = unknown>(name?: string): ModalRequestHandle<P, R>
+export function useModalRequest<P = unknown, R = unknown>(
+  target?: string | DefinedRequest<P, R>,
+): ModalRequestHandle<P, R> {
+  const name = typeof target === 'object' ? target.name : target
   const request = useContext(ModalRequestContext)
   const params = navigation.useRouteParams()
   const goBack = navigation.useGoBack()

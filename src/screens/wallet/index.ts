@@ -53,17 +53,21 @@ export { useTransfer } from './context/useTransfer'
 export { useWallet } from './context/useWallet'
 export type { WalletProviderProps } from './context/WalletProvider'
 export { WalletProvider } from './context/WalletProvider'
-export { CreateWalletFileScreen } from './create-wallet-file/CreateWalletFileScreen'
+export { createWalletFileRequest } from './create-wallet-file/createWalletFileRequest'
+export {
+  CreateWalletFileScreen,
+  OpenWalletScreen,
+  RestoreWalletScreen,
+  WalletFilesListScreen,
+  WalletOnboardingScreen,
+} from './lazyScreens'
 export type { RatingDependencies } from './onboarding/RatingService'
 export { RatingService, rating, ratingDue } from './onboarding/RatingService'
-export { WalletOnboardingScreen } from './onboarding/WalletOnboardingScreen'
 export type { OpenWalletParams } from './open-wallet/OpenWalletScreen'
-export { OpenWalletScreen } from './open-wallet/OpenWalletScreen'
 export type { RestoreWalletParams } from './restore-wallet/RestoreWalletScreen'
-export { RestoreWalletScreen } from './restore-wallet/RestoreWalletScreen'
+export { restoreWalletRequest } from './restore-wallet/restoreWalletRequest'
 export type { WalletFileItemProps } from './wallet-files/WalletFileItem'
 export { WalletFileItem } from './wallet-files/WalletFileItem'
-export { WalletFilesListScreen } from './wallet-files/WalletFilesListScreen'
 export { BalanceShowButton } from './wallets-list/BalanceShowButton'
 export type { FirstRunStep } from './wallets-list/FirstRunSequence'
 export { FIRST_RUN_STEP_DELAY_MS, FirstRunSequence, firstRun } from './wallets-list/FirstRunSequence'

@@ -1,8 +1,9 @@
 import { View, type ViewStyle } from 'react-native'
 import { Button, Header, Link, RootActions, Screen, useRootNavigation } from '../../components'
 import { createStyles, Text, Vectors } from '../../design'
-import { isNavigationModalRequestProxy, registerRequestHandler } from '../../lib'
+import { isNavigationModalRequestProxy } from '../../lib'
 import { buildValues } from '../../wallet-core'
+import { agreementRequest } from './agreementRequest'
 import { DISCLAIMER_DATE, DISCLAIMER_SECTIONS } from './disclaimer'
 
 export type AgreementParams = { readonly?: boolean }
@@ -63,5 +64,3 @@ export function AgreementScreen() {
     />
   )
 }
-
-const agreementRequest = registerRequestHandler<AgreementParams, void>('Agreement', AgreementScreen)

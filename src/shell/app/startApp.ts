@@ -1,4 +1,4 @@
-import { persistProxy, request, setModalNavigation } from '../../lib'
+import { modals, persistProxy, setModalNavigation } from '../../lib'
 import { exposeForTests } from '../../platform/channel'
 import { firstRun } from '../../screens/wallet'
 import { mivo } from '../../wallet-core'
@@ -6,12 +6,15 @@ import { authorization } from '../authorization/authorization'
 import { locker } from '../authorization/locker'
 import { desktopAPI } from '../desktop/DesktopAPIController'
 import { linking } from '../linking/linking'
+import { registerTableRequests } from '../root-stack/registerTableRequests'
 import { startShell } from '../start/startShell'
 import { routeModalNavigation } from './modalNavigation'
 
 /** The wiring the app needs before its first frame; the entry point calls it once, before mounting `App`. */
 export function startApp(): void {
   startShell()
+  // every request name of the route table, before the first frame can request one
+  registerTableRequests()
   setModalNavigation(routeModalNavigation)
   void locker.initializer.run()
   // the start waits of the body and the screens run side by side from here rather than one after another as
@@ -23,7 +26,7 @@ export function startApp(): void {
     .then(() => linking.initializer.run())
     .catch(() => {})
   // browser tests request a screen by name as any part of the app does
-  exposeForTests('request', request)
+  exposeForTests('request', (name: string, params?: unknown) => modals.requestByName(name, params))
   // browser tests read the lock status, turn biometry on as the settings do, shorten the automatic lock's wait and open wallets as screens do
   exposeForTests('access', {
     status: () => authorization.status,

@@ -1,7 +1,7 @@
 import { getStateFromPath as defaultStateFromPath, type LinkingOptions } from '@react-navigation/native'
 import { useState } from 'react'
+import type { RootRouteParams } from '../../components'
 import { platform } from '../../lib'
-import type { RootRouteParams } from '../root-stack/rootRoutes.types'
 import { InvalidDeepLink } from './InvalidDeepLink'
 import type { LinkingServiceController, LinkRelease } from './LinkingServiceController'
 import { linking as appLinking } from './linking'

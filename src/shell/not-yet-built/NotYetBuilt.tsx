@@ -3,7 +3,7 @@ import type { ComponentType } from 'react'
 import { View, type ViewStyle } from 'react-native'
 import { Header, Screen } from '../../components'
 import { createStyles, Text } from '../../design'
-import { registerRequestHandler } from '../../lib'
+import { type AnyDefinedRequest, defineRequest } from '../../lib'
 
 export type NotYetBuiltProps = {
   name: string
@@ -42,16 +42,23 @@ export function NotYetBuilt({ name, back = true }: NotYetBuiltProps) {
   )
 }
 
+/** A stand-in screen; one that also serves the request of its name carries that request. */
+export type NotYetBuiltScreen = ComponentType & { standInRequest?: AnyDefinedRequest }
+
 /**
- * A screen component standing in for `name`. With `request`, it also serves the modal request of that
- * name, so requesting it shows the stand-in instead of failing.
+ * A screen component standing in for `name`. With `request`, it also carries the request of that name,
+ * which the route table registers with it, so requesting it shows the stand-in instead of failing.
  */
-export function notYetBuilt(name: string, options: { request?: boolean } = {}): ComponentType {
+export function notYetBuilt(name: string, options: { request?: boolean } = {}): NotYetBuiltScreen {
   // biome-ignore lint/correctness/noComponentHookFactories: made once per place, as the route table loads
   function NotYetBuiltScreen() {
     return <NotYetBuilt name={name} />
   }
   NotYetBuiltScreen.displayName = `NotYetBuilt(${name})`
-  if (options.request) registerRequestHandler(name, NotYetBuiltScreen)
-  return NotYetBuiltScreen
+  return options.request ? Object.assign(NotYetBuiltScreen, { standInRequest: defineRequest(name) }) : NotYetBuiltScreen
+}
+
+/** The request a stand-in serves, if it was made to serve one. */
+export function standInRequest(screen: object): AnyDefinedRequest | undefined {
+  return (screen as NotYetBuiltScreen).standInRequest
 }

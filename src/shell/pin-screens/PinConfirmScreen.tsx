@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react'
 import { Header } from '../../components'
-import { registerRequestHandler } from '../../lib'
 import { authorization } from '../authorization/authorization'
 import { BiometryButton } from '../pin/BiometryButton'
 import { EnterPinInput } from '../pin/EnterPinInput'
 import { pinInputLocker } from '../pin/pinInputLocker'
 import { confirmWith } from './confirmWith'
 import { PinScreen } from './PinScreen'
+import { pinConfirmRequest } from './pinRequests'
 
 export type PinConfirmParams = {
   title?: string
@@ -21,7 +21,7 @@ const authenticate = () => authorization.authenticateWithBiometry()
 /** Has the user confirm a sensitive action with the PIN; the request resolves after a right one. */
 export function PinConfirmScreen() {
   pinInputLocker.persist.initializer.useAwait()
-  const request = confirmRequest.useModalRequest()
+  const request = pinConfirmRequest.useModalRequest()
   const { title, subtitle, footer, disableBiometry = false } = request.params ?? {}
   return (
     <PinScreen
@@ -40,5 +40,3 @@ export function PinConfirmScreen() {
     />
   )
 }
-
-const confirmRequest = registerRequestHandler<PinConfirmParams, void>('PinConfirm', PinConfirmScreen)

@@ -1,15 +1,16 @@
 import { Button, dialogs, Header, RootActions, useRootNavigation } from '../../components'
-import { type ModalRequest, type OneTimeAccess, registerRequestHandler, request, useModalRequest } from '../../lib'
+import { type ModalRequest, type OneTimeAccess, request } from '../../lib'
 import { authorization } from '../authorization/authorization'
 import { pause } from '../pin/pinPhases'
 import { SelectPinInput } from '../pin/SelectPinInput'
 import { PinScreen } from './PinScreen'
+import { pinConfirmRequest, pinResetRequest } from './pinRequests'
 
 export type PinResetParams = { keepCredentials?: boolean }
 
 /** Chooses a new PIN without the old one; the root then starts over at `Home`. */
 export function PinResetScreen() {
-  const reset = resetRequest.useModalRequest()
+  const reset = pinResetRequest.useModalRequest()
   const navigation = useRootNavigation()
   const store = async (pin: OneTimeAccess<string>) => {
     await authorization.resetPin(pin, reset.params?.keepCredentials)
@@ -28,7 +29,7 @@ export function PinResetScreen() {
 
 /** The confirmation screen's way out for a forgotten PIN: a reset that closes the open wallets. */
 function ForgotPinButton({ onReset }: { onReset: () => void }) {
-  const confirmation = useModalRequest<unknown, void>('PinConfirm')
+  const confirmation = pinConfirmRequest.useModalRequest()
   const press = async () => {
     try {
       await dialogs.safeConfirmation({
@@ -47,13 +48,12 @@ function ForgotPinButton({ onReset }: { onReset: () => void }) {
 }
 
 /** A reset that keeps the credentials asks for the old PIN first; a dismissal fails the request. */
-async function confirmOldPin(reset: ModalRequest<PinResetParams, void>): Promise<void> {
-  if (reset.params?.keepCredentials !== true) return
-  await request('PinConfirm', {
+export async function confirmOldPin(reset: ModalRequest<PinResetParams | undefined, void>): Promise<void> {
+  const params = reset.params
+  if (params?.keepCredentials !== true) return
+  await request(pinConfirmRequest, {
     title: 'Confirm PIN to Reset',
     disableBiometry: true,
-    footer: <ForgotPinButton onReset={() => Object.assign(reset.params, { keepCredentials: false })} />,
+    footer: <ForgotPinButton onReset={() => Object.assign(params, { keepCredentials: false })} />,
   }).promise
 }
-
-const resetRequest = registerRequestHandler<PinResetParams, void>('PinReset', PinResetScreen, confirmOldPin)

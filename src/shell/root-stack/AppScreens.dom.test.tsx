@@ -7,11 +7,12 @@ import {
 import { act, cleanup, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ModalsRequestsProvider, request } from '../../lib'
-import { firstRun } from '../../screens/wallet'
+import { createWalletFileRequest, firstRun } from '../../screens/wallet'
 import { mivo } from '../../wallet-core'
 import { type AuthorizationStatus, authorization } from '../authorization/authorization'
 import { AppScreens } from './AppScreens'
 import { alignRootStack } from './alignRootStack'
+import { registerTableRequests } from './registerTableRequests'
 
 let navigation = createNavigationContainerRef<ParamListBase>()
 
@@ -38,7 +39,11 @@ const setStatus = (status: AuthorizationStatus) =>
     authorization.state.current.status = status
   })
 
+let unregister: () => void = () => {}
+
 beforeEach(() => {
+  // as the app's start does before the first frame
+  unregister = registerTableRequests()
   vi.spyOn(authorization.initializer, 'useAwait').mockReturnValue(undefined)
   vi.spyOn(mivo.initializer, 'useAwait').mockReturnValue(undefined)
   // the home list's first-run steps would request screens of their own
@@ -46,6 +51,7 @@ beforeEach(() => {
   authorization.state.current = { status: 'unset', from: undefined }
 })
 afterEach(() => {
+  unregister()
   cleanup()
   vi.restoreAllMocks()
   authorization.state.current = { status: 'unset', from: undefined }
@@ -111,7 +117,7 @@ describe('AppScreens', () => {
   ])('a modal route whose record %s after the unlock', async (_case, dropRecord, expected) => {
     authorization.state.current.status = 'authorized'
     await mountScreens()
-    const asked = request('CreateWalletFile')
+    const asked = request(createWalletFileRequest)
     asked.promise.catch(() => {})
     await settle()
     expect(routeNames()).toEqual(['Home', 'Modal'])

@@ -9,8 +9,8 @@ import { authorization, type SavedNavigationState } from '../authorization/autho
 import { LockerProvider } from '../authorization/LockerProvider'
 import type { RootStackNavigatorProps } from '../navigation/createRootStackNavigator'
 import { alignRootStack } from './alignRootStack'
+import type { RootRoute } from './rootRoute.types'
 import { authorizedRoutes, lockedRoutes, unsetRoutes } from './rootRoutes'
-import type { RootRoute } from './rootRoutes.types'
 import { RootStack } from './rootStack'
 import { authorizedTabs } from './tabs'
 

@@ -1,27 +1,31 @@
-import { ModalScreen, modalScreenOptions } from '../../components'
+import { ImagePreviewRequestScreen, imagePreviewRequest, ModalScreen, modalScreenOptions } from '../../components'
 import { platform } from '../../lib'
 import {
   CreateWalletFileScreen,
+  createWalletFileRequest,
   OpenWalletScreen,
   RestoreWalletScreen,
+  restoreWalletRequest,
   WalletFilesListScreen,
+  WalletOnboardingScreen,
   WalletsNotSelectedScreen,
   WalletsScreen,
 } from '../../screens/wallet'
+import { walletOnboardingRequest } from '../../wallet-core'
 import { AgreementScreen } from '../agreement/AgreementScreen'
-import { notYetBuilt } from '../not-yet-built/NotYetBuilt'
+import { agreementRequest } from '../agreement/agreementRequest'
+import { notYetBuilt, standInRequest } from '../not-yet-built/NotYetBuilt'
 import { PinAuthScreen } from '../pin-screens/PinAuthScreen'
 import { PinConfirmScreen } from '../pin-screens/PinConfirmScreen'
-import { PinResetScreen } from '../pin-screens/PinResetScreen'
+import { confirmOldPin, PinResetScreen } from '../pin-screens/PinResetScreen'
 import { PinSetupScreen } from '../pin-screens/PinSetupScreen'
-import { QuitScreen } from '../quit/QuitScreen'
-import { SettingsNotSelectedScreen } from '../settings/SettingsNotSelectedScreen'
-import { SettingsScreen } from '../settings/SettingsScreen'
+import { pinConfirmRequest, pinResetRequest } from '../pin-screens/pinRequests'
 import { HomeTabs } from './HomeTabs'
-import type { RootRoute } from './rootRoutes.types'
+import { QuitScreen, SettingsNotSelectedScreen, SettingsScreen } from './lazyShellScreens'
+import type { RootRequest, RootRoute } from './rootRoute.types'
 
 // Each screen still to come stands in here; its issue replaces the line with an import of the real one.
-// `{ request: true }` marks a screen that also serves the modal request of its name.
+// `{ request: true }` marks a screen that also serves the modal request of its name (the table registers it).
 const RecoverSeedPhraseScreen = notYetBuilt('RecoverSeedPhrase', { request: true })
 const SeedPhraseScreen = notYetBuilt('SeedPhrase', { request: true })
 const WalletScreen = notYetBuilt('Wallet')
@@ -63,19 +67,31 @@ const TRANSPARENT_MODAL = {
   contentStyle: { backgroundColor: 'transparent' },
 } as const
 
-/** The routes of the unlocked root stack, in declaration order, for the running platform. */
-export function authorizedRoutes(): RootRoute[] {
+// the reset of a PIN that keeps the credentials confirms the old one before its screen shows
+const PIN_RESET = {
+  name: 'PinReset',
+  component: PinResetScreen,
+  request: pinResetRequest,
+  preStep: confirmOldPin,
+} as const satisfies RootRoute
+
+/** Every route of the unlocked root stack on either flavour kind, in declaration order. */
+function mainRoutes(): RootRoute[] {
   const desktop = platform.desktop
-  const routes: (RootRoute | false)[] = [
-    desktop
-      ? { name: 'Home', component: WalletsScreen, options: { empty: WalletsNotSelectedScreen } }
-      : { name: 'Home', component: HomeTabs },
+  return [
+    { name: 'Home', component: WalletsScreen, options: { empty: WalletsNotSelectedScreen }, only: 'desktop' },
+    { name: 'Home', component: HomeTabs, only: 'phone' },
     { name: 'WalletFilesList', component: WalletFilesListScreen },
     { name: 'OpenWallet', component: OpenWalletScreen },
-    { name: 'CreateWalletFile', component: CreateWalletFileScreen },
-    { name: 'RestoreWallet', component: RestoreWalletScreen },
-    { name: 'PinConfirm', component: PinConfirmScreen, options: desktop ? TRANSPARENT_MODAL : undefined },
-    { name: 'PinReset', component: PinResetScreen },
+    { name: 'CreateWalletFile', component: CreateWalletFileScreen, request: createWalletFileRequest },
+    { name: 'RestoreWallet', component: RestoreWalletScreen, request: restoreWalletRequest },
+    {
+      name: 'PinConfirm',
+      component: PinConfirmScreen,
+      options: desktop ? TRANSPARENT_MODAL : undefined,
+      request: pinConfirmRequest,
+    },
+    PIN_RESET,
     { name: 'RecoverSeedPhrase', component: RecoverSeedPhraseScreen },
     { name: 'SeedPhrase', component: SeedPhraseScreen },
     { name: 'Wallet', component: WalletScreen },
@@ -100,30 +116,44 @@ export function authorizedRoutes(): RootRoute[] {
     { name: 'EmitOwnAsset', component: EmitOwnAssetScreen },
     { name: 'EditOwnAsset', component: EditOwnAssetScreen },
     { name: 'BurnOwnAsset', component: BurnOwnAssetScreen },
-    !desktop && { name: 'BrowserTab', component: BrowserTabScreen },
-    !desktop && { name: 'OpenBrowserAction', component: OpenBrowserActionScreen },
-    !desktop && { name: 'BrowserTabs', component: BrowserTabsScreen },
-    !desktop && { name: 'BrowserBookmark', component: BrowserBookmarkScreen },
-    !desktop && { name: 'BrowserPermissionRequest', component: BrowserPermissionRequestScreen },
-    !desktop && { name: 'BrowserAllPermissionsControl', component: BrowserAllPermissionsControlScreen },
-    !desktop && { name: 'BrowserOriginPermissionsControl', component: BrowserOriginPermissionsControlScreen },
-    !desktop && {
+    { name: 'BrowserTab', component: BrowserTabScreen, only: 'phone' },
+    { name: 'OpenBrowserAction', component: OpenBrowserActionScreen, only: 'phone' },
+    { name: 'BrowserTabs', component: BrowserTabsScreen, only: 'phone' },
+    { name: 'BrowserBookmark', component: BrowserBookmarkScreen, only: 'phone' },
+    { name: 'BrowserPermissionRequest', component: BrowserPermissionRequestScreen, only: 'phone' },
+    { name: 'BrowserAllPermissionsControl', component: BrowserAllPermissionsControlScreen, only: 'phone' },
+    { name: 'BrowserOriginPermissionsControl', component: BrowserOriginPermissionsControlScreen, only: 'phone' },
+    {
       name: 'BrowserOriginAddressPermissionsControl',
       component: BrowserOriginAddressPermissionsControlScreen,
+      only: 'phone',
     },
     { name: 'WalletQRScanner', component: WalletQRScannerScreen, options: { fullscreen: true } },
     { name: 'Settings', component: SettingsScreen, options: { empty: SettingsNotSelectedScreen } },
-    { name: 'Agreement', component: AgreementScreen },
+    { name: 'Agreement', component: AgreementScreen, request: agreementRequest },
     { name: 'Quit', component: QuitScreen, options: { fullscreen: true } },
     { name: 'Modal', component: ModalScreen, options: modalScreenOptions },
   ]
-  return routes.filter((route) => route !== false)
+}
+
+/** The requests no route serves. */
+function routelessRequests(): RootRequest[] {
+  return [
+    { request: walletOnboardingRequest, component: WalletOnboardingScreen },
+    { request: imagePreviewRequest, component: ImagePreviewRequestScreen },
+  ]
+}
+
+/** The routes of the unlocked root stack, in declaration order, for the running platform. */
+export function authorizedRoutes(): RootRoute[] {
+  const kind = platform.desktop ? 'desktop' : 'phone'
+  return mainRoutes().filter((route) => route.only === undefined || route.only === kind)
 }
 
 /** The routes before the first PIN is chosen. */
 export function unsetRoutes(): RootRoute[] {
   return [
-    { name: 'Agreement', component: AgreementScreen },
+    { name: 'Agreement', component: AgreementScreen, request: agreementRequest },
     { name: 'PinSetup', component: PinSetupScreen },
     { name: 'Modal', component: ModalScreen, options: modalScreenOptions },
   ]
@@ -133,8 +163,24 @@ export function unsetRoutes(): RootRoute[] {
 export function lockedRoutes(): RootRoute[] {
   return [
     { name: 'PinAuth', component: PinAuthScreen },
-    { name: 'PinReset', component: PinResetScreen },
-    { name: 'Agreement', component: AgreementScreen },
+    PIN_RESET,
+    { name: 'Agreement', component: AgreementScreen, request: agreementRequest },
     { name: 'Modal', component: ModalScreen, options: modalScreenOptions },
   ]
+}
+
+/**
+ * Every request of the table, once each by name: those of the routes of all configurations and flavours
+ * (a stand-in's among them) and those no route serves.
+ */
+export function tableRequests(): RootRequest[] {
+  const byName = new Map<string, RootRequest>()
+  for (const route of [...mainRoutes(), ...unsetRoutes(), ...lockedRoutes()]) {
+    const request = route.request ?? standInRequest(route.component)
+    if (request && !byName.has(request.name)) {
+      byName.set(request.name, { request, component: route.component, preStep: route.preStep })
+    }
+  }
+  for (const entry of routelessRequests()) byName.set(entry.request.name, entry)
+  return [...byName.values()]
 }

@@ -5,13 +5,14 @@ import { systemClipboard } from '../../platform/clipboard'
 import { storagePermission } from '../../platform/storage-permission'
 import { mivo } from '../../wallet-core'
 import { authorization } from '../authorization/authorization'
+import { pinConfirmRequest } from '../pin-screens/pinRequests'
 import { exportPrivateData } from './exportPrivateData'
 
 const runExport = () =>
   exportPrivateData({
     dialogs,
     downloadsDirectory: () => mivo.downloadsDirectory,
-    confirmPin: (title) => request('PinConfirm', { title }).promise,
+    confirmPin: (title) => request(pinConfirmRequest, { title }).promise,
     encryptionKey: async () => new OneTimeAccess(await authorization.getEncryptionKey()),
     permission: storagePermission,
     exportPrivateInfo: (directory) => mivo.exportPrivateInfo(directory),

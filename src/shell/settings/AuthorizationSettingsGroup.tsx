@@ -3,6 +3,7 @@ import { ActionHandler, Spinner } from '../../components'
 import { Group } from '../../forms'
 import { platform, request } from '../../lib'
 import { authorization, type BiometryState } from '../authorization/authorization'
+import { pinResetRequest } from '../pin-screens/pinRequests'
 
 type Shown = { status: 'waiting' } | { status: 'known'; state: BiometryState | undefined }
 
@@ -62,7 +63,7 @@ export function AuthorizationSettingsGroup() {
   return (
     <Group testID="authorization-settings-group">
       {hasRow && <BiometryRow {...biometry} />}
-      <ActionHandler action={() => request('PinReset', { keepCredentials: true }).promise}>
+      <ActionHandler action={() => request(pinResetRequest, { keepCredentials: true }).promise}>
         <Group.Button testID="reset-pin" label={`Reset ${platform.desktop ? 'Password' : 'PIN'}`} />
       </ActionHandler>
     </Group>

@@ -228,8 +228,8 @@ describe('Mivo.onboardWallet', () => {
   function modalsAnswering(outcome: () => Promise<unknown>) {
     const requested: string[] = []
     const modals: MivoModals = {
-      request: (name) => {
-        requested.push(name)
+      request: (target) => {
+        requested.push(target.name)
         return { promise: outcome() }
       },
     }

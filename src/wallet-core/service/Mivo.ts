@@ -55,6 +55,7 @@ import type {
 } from './Mivo.types'
 import { startWalletService } from './startWalletService'
 import { type AliasLoopMode, createWalletLoops, type StatusLoopMode } from './walletLoops'
+import { walletOnboardingRequest } from './walletOnboardingRequest'
 
 export const WalletFileDoesNotExist = createErrorClass('WalletFileDoesNotExist', 'Wallet file does not exist')
 export type WalletFileDoesNotExist = InstanceType<typeof WalletFileDoesNotExist>
@@ -271,7 +272,7 @@ export class Mivo implements WalletServiceLink {
     const settings = this.#settings
     if (settings.misc?.onboardWallet === 'done') return
     if (this.state.length === 0) {
-      await this.#modals.request('WalletOnboarding').promise
+      await this.#modals.request(walletOnboardingRequest).promise
       if (signal?.aborted) return
     }
     settings.misc = { ...settings.misc, onboardWallet: 'done' }

@@ -8,6 +8,7 @@ import type { NativeSource } from '../native/MivoController'
 import type { JsonValue } from '../native/TypedJSON'
 import type { Settings, SettingsMisc } from '../settings/settings'
 import type { TestnetWarning } from '../testnet/TestnetWarning'
+import type { walletOnboardingRequest } from './walletOnboardingRequest'
 
 export type MivoStatus = 'ready' | 'busy'
 
@@ -35,8 +36,8 @@ export type MivoPrices = WalletPrices & {
   on(event: 'prices_updated', handler: () => void): Disposer
 }
 
-/** Screens requested by name; "WalletOnboarding" is the one the service asks for. */
-export type MivoModals = { request(name: string): { readonly promise: Promise<unknown> } }
+/** The screens the service requests; the onboarding is the one it asks for. */
+export type MivoModals = { request(target: typeof walletOnboardingRequest): { readonly promise: Promise<unknown> } }
 
 export type AddressInfo = {
   valid: JsonValue | undefined

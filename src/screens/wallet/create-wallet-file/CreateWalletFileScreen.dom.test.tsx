@@ -39,10 +39,10 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {})
   requested = []
   const original = modals.request.bind(modals)
-  vi.spyOn(modals, 'request').mockImplementation(((target: string, params: unknown) => {
-    requested.push({ name: target, params })
-    return original(target, params)
-  }) as typeof modals.request)
+  vi.spyOn(modals, 'request').mockImplementation(((target: { name: string }, params: unknown) => {
+    requested.push({ name: target.name, params })
+    return (original as (target: unknown, params: unknown) => unknown)(target, params)
+  }) as unknown as typeof modals.request)
 })
 afterEach(async () => {
   await closeOverlays()

@@ -1,5 +1,5 @@
 import { useState } from 'react'
-import { Button, Screen, Tablet } from '../../../components'
+import { Button, defineRouteRequest, Screen, Tablet } from '../../../components'
 import {
   calculateNewWalletPasswordStrength,
   type PasswordRuleResult,
@@ -10,10 +10,15 @@ import {
   useFormController,
   type ValidateFunction,
 } from '../../../forms'
-import { type AggregatedResult, appLogger, modals, platform, registerRequestHandler } from '../../../lib'
+import { type AggregatedResult, appLogger, platform, request } from '../../../lib'
 import { MivoApiAlreadyExistsError, MivoApiFailError, mivo } from '../../../wallet-core'
 import { errorDetails, type FailureRow, showFailureDialog } from '../failureDialog'
+import { restoreWalletRequest } from '../restore-wallet/restoreWalletRequest'
+import { createWalletFileRequest } from './createWalletFileRequest'
 import { walletFileNameFailure } from './validateWalletFileName'
+
+// the seed backup that follows a new wallet; its screen names the handle once it exists
+const recoverSeedPhraseRequest = defineRouteRequest('RecoverSeedPhrase')
 
 type CreateWalletFileValues = {
   file_name: string
@@ -54,7 +59,7 @@ const getStrength = (result: AggregatedResult<unknown>) =>
  * by its seed backup) or hands both to the restore screen.
  */
 export function CreateWalletFileScreen() {
-  const request = createRequest.useModalRequest()
+  const own = createWalletFileRequest.useModalRequest()
   const [visibility, setVisibility] = useState<PasswordVisibility>('secure')
   const controller = useFormController<CreateWalletFileValues, CreateWalletFileResult>({
     name: 'CreateWalletFile',
@@ -65,9 +70,9 @@ export function CreateWalletFileScreen() {
     // the name goes on as typed everywhere: the validation refused blanks at its ends
     submit: async ({ file_name: name, password_1: pass, submit }) => {
       if (submit === 'restore') {
-        request.resolve()
+        own.resolve()
         // this screen is closed by now: the restore screen reports its own failures
-        await modals.request('RestoreWallet', { name, pass }).promise.catch(() => {})
+        await request(restoreWalletRequest, { name, pass }).promise.catch(() => {})
         return
       }
       try {
@@ -79,8 +84,8 @@ export function CreateWalletFileScreen() {
           'Something failed while creating wallet file',
         ])
       }
-      request.resolve()
-      await modals.request('RecoverSeedPhrase', { walletName: name }).promise.catch(() => {})
+      own.resolve()
+      await request(recoverSeedPhraseRequest, { walletName: name }).promise.catch(() => {})
     },
   })
   const { Provider, LabeledTextInput, SubmitActionHandler } = controller.components
@@ -147,5 +152,3 @@ export function CreateWalletFileScreen() {
     </Provider>
   )
 }
-
-const createRequest = registerRequestHandler<undefined, void>('CreateWalletFile', CreateWalletFileScreen)

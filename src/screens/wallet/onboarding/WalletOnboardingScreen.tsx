@@ -1,8 +1,9 @@
 import { type TextStyle, View, type ViewStyle } from 'react-native'
 import { ActionHandler, Button, Link, Screen, Spacer, useRootNavigation } from '../../../components'
 import { createStyles, Text, useTheme, Vectors } from '../../../design'
-import { registerRequestHandler, request, useDerived } from '../../../lib'
-import { MIVO_DOCS_CREATE_WALLET, mivo } from '../../../wallet-core'
+import { request, useDerived } from '../../../lib'
+import { MIVO_DOCS_CREATE_WALLET, mivo, walletOnboardingRequest } from '../../../wallet-core'
+import { createWalletFileRequest } from '../create-wallet-file/createWalletFileRequest'
 
 const useStyles = createStyles(({ space }) => ({
   tablet: { width: '100%' } satisfies ViewStyle,
@@ -20,12 +21,12 @@ const TITLE = 'Create or restore your wallet to start using Mivo'
 export function WalletOnboardingScreen() {
   const styles = useStyles()
   const { dimensions, space } = useTheme()
-  const onboarding = onboardingRequest.useModalRequest()
+  const onboarding = walletOnboardingRequest.useModalRequest()
   const navigation = useRootNavigation()
   const hasFiles = useDerived((get) => get(mivo.state).length > 0, [])
 
   const create = async () => {
-    await request('CreateWalletFile').promise
+    await request(createWalletFileRequest).promise
     onboarding.resolve()
   }
   const openExisting = async () => {
@@ -79,5 +80,3 @@ export function WalletOnboardingScreen() {
     />
   )
 }
-
-const onboardingRequest = registerRequestHandler<undefined, void>('WalletOnboarding', WalletOnboardingScreen)

@@ -39,7 +39,7 @@ const validate: ValidateFunction<OpenWalletValues, unknown> = ({ password }, agg
 
 /** Asks for the password of one closed wallet file and opens it; back at the home list once open. */
 export function OpenWalletScreen() {
-  const { walletName } = (useRootRoute<OpenWalletParams>('OpenWallet').params ?? {}) as OpenWalletParams
+  const { walletName } = useRootRoute('OpenWallet').params
   const navigation = useRootNavigation()
   const controller = useFormController<OpenWalletValues>({
     name: 'OpenWallet',

@@ -2,7 +2,7 @@ import { useSnapshot } from 'valtio'
 import { AttentionBlock, Button, Screen } from '../../../components'
 import { Text } from '../../../design'
 import { Labeled, useFormController, type ValidateFunction, ValidationError } from '../../../forms'
-import { AbortError, type AggregatedResult, platform, registerRequestHandler } from '../../../lib'
+import { AbortError, type AggregatedResult, platform } from '../../../lib'
 import {
   MivoApiAlreadyExistsError,
   MivoApiFailError,
@@ -11,6 +11,7 @@ import {
   mivo,
 } from '../../../wallet-core'
 import { errorDetails, type FailureRow, showFailureDialog } from '../failureDialog'
+import { restoreWalletRequest } from './restoreWalletRequest'
 
 export type RestoreWalletParams = { name: string; pass: string }
 
@@ -64,7 +65,7 @@ function requiresPassword(result: AggregatedResult<unknown> | undefined): boolea
 
 /** Makes the new wallet file from a seed phrase or tracking seed, checked with the wallet core as typed. */
 export function RestoreWalletScreen() {
-  const request = restoreRequest.useModalRequest()
+  const request = restoreWalletRequest.useModalRequest()
   const { name, pass } = request.params ?? ({} as RestoreWalletParams)
   const controller = useFormController<RestoreWalletValues, RestoreWalletResult>({
     name: 'RestoreWallet',
@@ -135,5 +136,3 @@ export function RestoreWalletScreen() {
     </Provider>
   )
 }
-
-const restoreRequest = registerRequestHandler<RestoreWalletParams, void>('RestoreWallet', RestoreWalletScreen)

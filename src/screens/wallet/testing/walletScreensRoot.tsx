@@ -9,17 +9,19 @@ import {
 } from '@react-navigation/native'
 import { createNativeStackNavigator } from '@react-navigation/native-stack'
 import { act, fireEvent, screen } from '@testing-library/react'
-import { type ReactNode, useCallback, useContext } from 'react'
+import { type ComponentType, type ReactNode, useCallback, useContext } from 'react'
 import { proxy, ref } from 'valtio/vanilla'
-import { DialogsProvider, dialogs, ToastsProvider, toasts } from '../../../components'
+import { DialogsProvider, defineRouteRequest, dialogs, ToastsProvider, toasts } from '../../../components'
 import { Text } from '../../../design'
 import { ModalStack } from '../../../forms/testing/ModalStack'
 import { press, settle } from '../../../forms/testing/modalRoot'
-import { modals, type Reader, registerRequestHandler, setModalNavigation, snapshotReader } from '../../../lib'
+import { type DefinedRequest, modals, type Reader, setModalNavigation, snapshotReader } from '../../../lib'
 import { mivo, type WalletFile, type WalletFileStatus, WalletNotOpenedYet } from '../../../wallet-core'
 import { CreateWalletFileScreen } from '../create-wallet-file/CreateWalletFileScreen'
+import { createWalletFileRequest } from '../create-wallet-file/createWalletFileRequest'
 import { OpenWalletScreen } from '../open-wallet/OpenWalletScreen'
 import { RestoreWalletScreen } from '../restore-wallet/RestoreWalletScreen'
+import { restoreWalletRequest } from '../restore-wallet/restoreWalletRequest'
 import { WalletFilesListScreen } from '../wallet-files/WalletFilesListScreen'
 
 const Stack = createNativeStackNavigator()
@@ -35,7 +37,16 @@ setModalNavigation({
     return useCallback(() => navigation?.goBack(), [navigation])
   },
 })
-if (!modals.isRegistered('RecoverSeedPhrase')) registerRequestHandler('RecoverSeedPhrase', SeedBackupStandIn)
+
+// the requests of these routes, as the app's route table registers them (the seed backup by a stand-in)
+function registerRequests(): void {
+  const register = <P, R>(request: DefinedRequest<P, R>, screen: ComponentType) => {
+    if (!modals.isRegistered(request)) modals.register(request, screen)
+  }
+  register(createWalletFileRequest, CreateWalletFileScreen)
+  register(restoreWalletRequest, RestoreWalletScreen)
+  register(defineRouteRequest('RecoverSeedPhrase'), SeedBackupStandIn)
+}
 
 /** A wallet file as the screens use it: a name, an observable status, its wallet while open. */
 export class FakeWalletFile {
@@ -103,6 +114,7 @@ export type WalletScreensRoot = {
 }
 
 export function walletScreensRoot(): WalletScreensRoot {
+  registerRequests()
   const navigation = createNavigationContainerRef<ParamListBase>()
   const element = (
     <ToastsProvider>

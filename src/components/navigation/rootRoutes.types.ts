@@ -1,6 +1,7 @@
-import type { ComponentType } from 'react'
-import type { ModalRouteParams } from '../../components'
-import type { RootStackScreenOptions } from '../navigation/rootStack.types'
+import type { ReactNode } from 'react'
+
+/** The parameters of the root route "Modal". */
+export type ModalRouteParams = { id: string; fullscreen?: boolean }
 
 type WalletRoute = { walletName: string }
 type TransferTarget = { address?: string; assetID?: string; amount?: string; alias?: string }
@@ -21,7 +22,7 @@ export type RootRouteParams = {
   OpenWallet: WalletRoute
   CreateWalletFile: undefined
   RestoreWallet: { name: string; pass: string }
-  PinConfirm: { title?: string; subtitle?: string; footer?: string; disableBiometry?: boolean } | undefined
+  PinConfirm: { title?: string; subtitle?: ReactNode; footer?: ReactNode; disableBiometry?: boolean } | undefined
   PinReset: { keepCredentials?: boolean } | undefined
   RecoverSeedPhrase: WalletRoute & { closable?: boolean }
   SeedPhrase: { seedPhrase: string; closable?: boolean; secured?: boolean }
@@ -65,11 +66,3 @@ export type RootRouteParams = {
 }
 
 export type RootRouteName = keyof RootRouteParams
-
-/** One route of a root stack configuration, in declaration order. */
-export type RootRoute = {
-  name: RootRouteName
-  // screens take their route record through hooks, whatever props the navigator hands them
-  component: ComponentType<object>
-  options?: RootStackScreenOptions
-}

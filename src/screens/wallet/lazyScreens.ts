@@ -1,0 +1,27 @@
+// The wallet screens opened later than the first one: each loads on its first navigation or request.
+import { lazyScreen } from '../../components'
+
+export const CreateWalletFileScreen = lazyScreen(
+  () => import('./create-wallet-file/CreateWalletFileScreen').then((module) => module.CreateWalletFileScreen),
+  'CreateWalletFileScreen',
+)
+
+export const OpenWalletScreen = lazyScreen(
+  () => import('./open-wallet/OpenWalletScreen').then((module) => module.OpenWalletScreen),
+  'OpenWalletScreen',
+)
+
+export const RestoreWalletScreen = lazyScreen(
+  () => import('./restore-wallet/RestoreWalletScreen').then((module) => module.RestoreWalletScreen),
+  'RestoreWalletScreen',
+)
+
+export const WalletFilesListScreen = lazyScreen(
+  () => import('./wallet-files/WalletFilesListScreen').then((module) => module.WalletFilesListScreen),
+  'WalletFilesListScreen',
+)
+
+export const WalletOnboardingScreen = lazyScreen(
+  () => import('./onboarding/WalletOnboardingScreen').then((module) => module.WalletOnboardingScreen),
+  'WalletOnboardingScreen',
+)
