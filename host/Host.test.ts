@@ -136,6 +136,25 @@ describe('the platform host', () => {
     expect(await response.text()).not.toContain('outside the bundle')
   })
 
+  it('forbids framing on every answer, and refuses the loads of frames, embeds and objects', async () => {
+    const { host, log } = await start()
+    for (const path of ['/', '/assets/app.js', '/assets/missing.js', '/session']) {
+      const response = await fetch(`${host.origin}${path}`, { headers: { 'sec-fetch-dest': 'document' } })
+      expect(response.status).not.toBe(403)
+      expect(response.headers.get('content-security-policy')).toBe("frame-ancestors 'none'")
+      expect(response.headers.get('x-frame-options')).toBe('DENY')
+    }
+    for (const destination of ['iframe', 'frame', 'embed', 'object']) {
+      const response = await fetch(`${host.origin}/`, {
+        headers: { 'sec-fetch-dest': destination, 'sec-fetch-site': 'same-site' },
+      })
+      expect(response.status).toBe(403)
+      expect(response.headers.get('x-frame-options')).toBe('DENY')
+      expect(await response.text()).not.toContain('__MIVO_PLATFORM__')
+    }
+    expect(log.lines.filter((line) => line.includes('Refused a load into a frame'))).toHaveLength(4)
+  })
+
   it('carries the core objects to a page that has signed in', async () => {
     const { host } = await start()
     const channel = await pageChannel(host)
