@@ -274,9 +274,11 @@ describe('the platform host', () => {
   it('removes the leftovers of writes cut short before anything starts, and nothing else', async () => {
     const data = join(folder, 'data')
     mkdirSync(join(data, 'core'), { recursive: true })
+    mkdirSync(join(data, 'key-value'), { recursive: true })
     const leftovers = [
       '.secure-storage.json.0a1b2c.partial',
       '.key-value.json.3d4e5f.partial',
+      join('key-value', `.${'a'.repeat(64)}.json.3d4e5f.partial`),
       join('core', '.app_config.bin.6a7b8c.partial'),
     ]
     const kept = ['secure-storage.json', '.partial-notes', join('core', 'app_config.bin')]
@@ -284,7 +286,7 @@ describe('the platform host', () => {
     const { log } = await start()
     for (const name of leftovers) expect(existsSync(join(data, name)), name).toBe(false)
     for (const name of kept) expect(existsSync(join(data, name)), name).toBe(true)
-    expect(log.lines).toContain('info Removed 3 unfinished files of writes cut short')
+    expect(log.lines).toContain('info Removed 4 unfinished files of writes cut short')
   })
 
   it('undoes a start that fails half-way', async () => {
