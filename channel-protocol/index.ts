@@ -20,6 +20,6 @@ export {
   SIGN_IN_CODE_PARAM,
 } from './channel.types'
 export { COMPANION_OBJECT, COMPANION_SECRET_HEADER, COMPANION_STATUS_PATH } from './companionEntries'
-export { KEY_VALUE_OBJECT, MAX_KEY_LENGTH, MAX_VALUE_BYTES } from './keyValueEntries'
+export { KEY_VALUE_OBJECT, MAX_KEY_LENGTH, MAX_STORE_BYTES, MAX_VALUE_BYTES } from './keyValueEntries'
 export { SECURE_ENTRY_PATTERN, SECURE_STORAGE_OBJECT } from './secureStorageEntries'
 export { MAX_SHARED_FILE_BYTES, SHARED_FILES_OBJECT } from './sharedFileEntries'

@@ -89,13 +89,13 @@ test(
     await page.getByText('PIN Code was incorrect').waitFor()
     await lockedLine(page).waitFor()
 
-    // the page's own storage goes (its key-value file with the host, and the browser's): the lock-out stays
+    // the page's own storage goes (its key-value files with the host, and the browser's): the lock-out stays
     await page.evaluate(async () => {
       for (const { name } of await indexedDB.databases()) if (name) indexedDB.deleteDatabase(name)
       localStorage.clear()
     })
     await world.stopHost()
-    await rm(join(world.dataFolder, 'key-value.json'), { force: true })
+    await rm(join(world.dataFolder, 'key-value'), { recursive: true, force: true })
     await reopen(world, page)
     await page.getByText('PIN Code was incorrect').waitFor()
     await lockedLine(page).waitFor()

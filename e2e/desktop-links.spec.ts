@@ -1,11 +1,14 @@
 import assert from 'node:assert/strict'
 import { execFile } from 'node:child_process'
+import { readFileSync } from 'node:fs'
+import { createServer } from 'node:http'
 import { join, resolve } from 'node:path'
 import type { Page } from 'playwright-core'
 import {
   controlledHost,
   hostControl,
   openSignedIn,
+  startProcess,
   startWorld,
   type TestContext,
   test,
@@ -134,6 +137,38 @@ test(
     assert.match(second.stdout, /The link went to the running wallet/)
     assert.deepEqual(await routeOpened(page, 'Wallet'), { walletName: 'handed over' })
     await waitForAccess(page, 'authorized')
+  },
+  { timeoutMs: 90_000 },
+)
+
+test(
+  'after the wallet was killed, a start with a link sends nothing to whoever took its hand-over port and starts anew',
+  async (ctx) => {
+    const { world } = await openDesktop(ctx)
+    const recordFile = join(world.dataFolder, 'host.handoff')
+    const { port } = JSON.parse(readFileSync(recordFile, 'utf8')) as { port: number }
+    const pid = world.host.process.child.pid
+    assert.ok(pid)
+    process.kill(-pid, 'SIGKILL')
+    await new Promise((done) => world.host.process.child.once('exit', done))
+
+    // another local user listens on the port the record names, and says yes to anything
+    const seen: string[] = []
+    const stranger = createServer((request, response) => {
+      seen.push(request.url ?? '')
+      response.writeHead(204).end()
+    })
+    await new Promise<void>((done) => stranger.listen(port, '127.0.0.1', done))
+    ctx.cleanup(() => new Promise<void>((done) => stranger.close(() => done())))
+
+    const args = ['--import', 'tsx', join(ROOT, 'host', 'start.ts'), '--data', world.dataFolder, '--no-window']
+    args.push('--no-build', '--flavour', 'desktop', '--world', String(world.node?.url), 'mivo://wallet/after%20crash')
+    const again = await startProcess(process.execPath, args, { cwd: ROOT, readyOutput: /to stop\./ })
+    ctx.cleanup(() => again.stop())
+    assert.doesNotMatch(again.output(), /The link went to the running wallet/)
+    assert.match(again.output(), /Open the wallet at: http:\/\/localhost:\d+\/#code=/)
+    assert.deepEqual(seen, [])
+    assert.equal((JSON.parse(readFileSync(recordFile, 'utf8')) as { pid: number }).pid, again.child.pid)
   },
   { timeoutMs: 90_000 },
 )

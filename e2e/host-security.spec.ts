@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict'
 import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises'
+import { createServer } from 'node:http'
 import { connect } from 'node:net'
 import { networkInterfaces, tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { chromium } from 'playwright-core'
-import { chromiumFlags, findChromium, startWorld, test } from './harness'
+import { chromiumFlags, findChromium, freePort, startWorld, test } from './harness'
 
 /** Opens a WebSocket from the page: the first frame's type, or the code the connection closed with. */
 const attempt = (url: string) =>
@@ -101,6 +102,50 @@ test(
     )
   },
   { timeoutMs: 90_000 },
+)
+
+test(
+  'a page of another localhost port cannot frame the wallet nor take its channel, and the wallet works on',
+  async (ctx) => {
+    ctx.allowConsoleError(/status of 403|Refused to display|refused to connect|Framing .* violates/)
+    const world = await startWorld(ctx)
+    const { page } = ctx
+    await world.open(page)
+    // the user's page goes away for a moment: the channel is free for whoever loads the wallet next
+    await page.goto('about:blank')
+
+    const port = await freePort()
+    const wallet = world.host.origin
+    const hostile = createServer((_request, response) => {
+      response.writeHead(200, { 'content-type': 'text/html; charset=utf-8' })
+      response.end(
+        `<!doctype html><html><body><iframe id="frame" src="${wallet}/"></iframe>` +
+          `<embed src="${wallet}/wallet/main" type="text/html"><object data="${wallet}/?x=1" type="text/html"></object>` +
+          '</body></html>',
+      )
+    })
+    await new Promise<void>((done) => hostile.listen(port, '127.0.0.1', done))
+    ctx.cleanup(() => new Promise<void>((done) => hostile.close(() => done())))
+    const attacker = await ctx.newPage()
+    await attacker.goto(`http://localhost:${port}/`)
+    await attacker.waitForLoadState('load')
+    const refused = () => world.host.process.output().match(/Refused a load into a frame/g)?.length ?? 0
+    for (let tries = 0; refused() < 3 && tries < 100; tries++) await attacker.waitForTimeout(50)
+    assert.equal(refused(), 3)
+    // give a frame that got through the time to start the app and open the channel
+    await attacker.waitForTimeout(1_000)
+    for (const frame of attacker.frames().filter((frame) => frame !== attacker.mainFrame())) {
+      const app = await frame.evaluate(() => document.getElementById('root') !== null).catch(() => false)
+      assert.equal(app, false, `a frame at ${frame.url()} drew the wallet`)
+    }
+
+    // the user's page comes back and holds the channel, the hostile page still open beside it
+    await world.open(page)
+    assert.equal(await page.getByTestId('page-notice').count(), 0)
+    assert.ok(await world.withNative(page, async (native) => await native.PlatformUtils.get_working_directory(), null))
+    assert.equal(world.host.process.output().includes('the wallet is open in another window'), false)
+  },
+  { timeoutMs: 60_000 },
 )
 
 /** Every file of a folder, read as bytes in one text. */

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict'
-import { readFile, stat } from 'node:fs/promises'
+import { readdir, readFile, stat } from 'node:fs/promises'
 import { join, resolve } from 'node:path'
 import type { Page } from 'playwright-core'
 import { buildProbePage, onProbe, probeReady, startWorld, type TestContext, test } from './harness'
@@ -132,9 +132,15 @@ test(
     await open(page)
     assert.equal(await probe(page, (p) => p.theme()), 'light')
 
-    const file = join(world.dataFolder, 'key-value.json')
-    assert.equal((await stat(file)).mode & 0o777, 0o600)
-    assert.match(await readFile(file, 'utf8'), /"settings"/)
+    // one owner-only file per key, named after a digest of it
+    const folder = join(world.dataFolder, 'key-value')
+    assert.equal((await stat(folder)).mode & 0o777, 0o700)
+    const files = await readdir(folder)
+    const texts = await Promise.all(files.map((name) => readFile(join(folder, name), 'utf8')))
+    const settings = files[texts.findIndex((text) => JSON.parse(text).key === 'settings')]
+    assert.ok(settings, `the settings have a file of their own: ${files.join(', ')}`)
+    assert.match(settings, /^[0-9a-f]{64}\.json$/)
+    assert.equal((await stat(join(folder, settings))).mode & 0o777, 0o600)
     assert.deepEqual(await probe(page, (p) => p.pageDatabases()), [])
   },
   { timeoutMs: 120_000 },

@@ -16,16 +16,16 @@ const LOGO =
   '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 10 10"><circle cx="5" cy="5" r="5" fill="#3d7bff"/></svg>'
 
 /** A loopback server that counts every request it gets: a logo must never reach it. */
-async function countingServer(ctx: TestContext): Promise<{ origin: string; count: () => number }> {
+async function countingServer(ctx: TestContext): Promise<{ origin: string; paths: () => string[] }> {
   const port = await freePort()
-  let count = 0
-  const server = createServer((_request, response) => {
-    count += 1
+  const paths: string[] = []
+  const server = createServer((request, response) => {
+    paths.push(request.url ?? '')
     response.end()
   })
   await new Promise<void>((done) => server.listen(port, '127.0.0.1', done))
   ctx.cleanup(() => new Promise<void>((done) => server.close(() => done())))
-  return { origin: `http://127.0.0.1:${port}`, count: () => count }
+  return { origin: `http://127.0.0.1:${port}`, paths: () => [...paths] }
 }
 
 function hostileLogo(origin: string): string {
@@ -38,6 +38,10 @@ function hostileLogo(origin: string): string {
     `<image href="${origin}/image.png" width="10" height="10"/>` +
     `<use xlink:href="${origin}/shapes.svg#a"/>` +
     `<foreignObject width="10" height="10"><img xmlns="http://www.w3.org/1999/xhtml" src="${origin}/object.png" onerror="window.hostileRan = 'object'"/></foreignObject>` +
+    // CSS escapes spell url( where no plain pattern sees it
+    `<ellipse cx="5" cy="5" rx="1" ry="1" fill="\\75 rl(${origin}/escaped-fill)"/>` +
+    `<ellipse cx="5" cy="5" rx="2" ry="2" clip-path="u\\72l(${origin}/escaped-clip)"/>` +
+    `<ellipse cx="5" cy="5" rx="3" ry="3" fill="none" stroke="ur\\6c(${origin}/escaped-stroke)"/>` +
     '</svg>'
   )
 }
@@ -178,11 +182,13 @@ for (const { flavour, viewport } of FLAVOURS) {
       await logo.locator('svg').waitFor()
       assert.equal(await logo.locator('circle').count(), 1)
       assert.equal(await logo.locator('rect').count(), 1)
+      // the escaped paints are gone; their shapes stay with the default paint
+      assert.equal(await logo.locator('ellipse').count(), 3)
       assert.equal(await logo.locator('script, style, image, use, foreignObject, img').count(), 0)
       // give anything the logo could have started a moment to arrive
       await page.waitForTimeout(500)
       assert.equal(await page.evaluate(() => (window as unknown as FixtureWindow).hostileRan), undefined)
-      assert.equal(counter.count(), 0)
+      assert.deepEqual(counter.paths(), [])
     },
     { timeoutMs: 150_000 },
   )

@@ -136,6 +136,25 @@ describe('the platform host', () => {
     expect(await response.text()).not.toContain('outside the bundle')
   })
 
+  it('forbids framing on every answer, and refuses the loads of frames, embeds and objects', async () => {
+    const { host, log } = await start()
+    for (const path of ['/', '/assets/app.js', '/assets/missing.js', '/session']) {
+      const response = await fetch(`${host.origin}${path}`, { headers: { 'sec-fetch-dest': 'document' } })
+      expect(response.status).not.toBe(403)
+      expect(response.headers.get('content-security-policy')).toBe("frame-ancestors 'none'")
+      expect(response.headers.get('x-frame-options')).toBe('DENY')
+    }
+    for (const destination of ['iframe', 'frame', 'embed', 'object']) {
+      const response = await fetch(`${host.origin}/`, {
+        headers: { 'sec-fetch-dest': destination, 'sec-fetch-site': 'same-site' },
+      })
+      expect(response.status).toBe(403)
+      expect(response.headers.get('x-frame-options')).toBe('DENY')
+      expect(await response.text()).not.toContain('__MIVO_PLATFORM__')
+    }
+    expect(log.lines.filter((line) => line.includes('Refused a load into a frame'))).toHaveLength(4)
+  })
+
   it('carries the core objects to a page that has signed in', async () => {
     const { host } = await start()
     const channel = await pageChannel(host)
@@ -255,9 +274,11 @@ describe('the platform host', () => {
   it('removes the leftovers of writes cut short before anything starts, and nothing else', async () => {
     const data = join(folder, 'data')
     mkdirSync(join(data, 'core'), { recursive: true })
+    mkdirSync(join(data, 'key-value'), { recursive: true })
     const leftovers = [
       '.secure-storage.json.0a1b2c.partial',
       '.key-value.json.3d4e5f.partial',
+      join('key-value', `.${'a'.repeat(64)}.json.3d4e5f.partial`),
       join('core', '.app_config.bin.6a7b8c.partial'),
     ]
     const kept = ['secure-storage.json', '.partial-notes', join('core', 'app_config.bin')]
@@ -265,7 +286,7 @@ describe('the platform host', () => {
     const { log } = await start()
     for (const name of leftovers) expect(existsSync(join(data, name)), name).toBe(false)
     for (const name of kept) expect(existsSync(join(data, name)), name).toBe(true)
-    expect(log.lines).toContain('info Removed 3 unfinished files of writes cut short')
+    expect(log.lines).toContain('info Removed 4 unfinished files of writes cut short')
   })
 
   it('undoes a start that fails half-way', async () => {

@@ -7,6 +7,7 @@ import { sessionRoute } from './channel/sessionRoute'
 import { SignIn } from './channel/signIn'
 import { type DataLayout, dataLayout, prepareDataFolder } from './dataFolder'
 import { isCaseSensitiveFolder } from './fileNameCase'
+import { framingGuard } from './framingGuard'
 import { acquireDataLock } from './lock'
 import type { HostLog } from './log'
 import type { HostOptions } from './options'
@@ -120,7 +121,9 @@ export async function startHost(options: HostOptions, parts: HostParts, log: Hos
       }),
     )
     const session = sessionRoute({ origin, signIn, log, onSignedIn: printSpent })
+    const unframed = framingGuard(log)
     server.on('request', (request, response) => {
+      if (!unframed(request, response)) return
       if (!servesOwnName(request, response, port)) return
       if (session(request, response)) return
       serve(request, response).catch(() => response.destroy())

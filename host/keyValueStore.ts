@@ -1,48 +1,14 @@
-import { createHash } from 'node:crypto'
-import { readFile } from 'node:fs/promises'
-import { join } from 'node:path'
-import { writeFileAtomic } from '../chain-model'
-import { type JsonValue, KEY_VALUE_OBJECT, MAX_KEY_LENGTH, MAX_VALUE_BYTES } from '../channel-protocol'
+import { type JsonValue, KEY_VALUE_OBJECT, MAX_KEY_LENGTH, MAX_STORE_BYTES, MAX_VALUE_BYTES } from '../channel-protocol'
 import type { HostObject } from './channel/hostObject'
 import type { HostContext } from './Host'
-import { keepAside } from './keepAside'
+import { KeyValueFolder, type StoredEntry } from './keyValueFolder'
 import type { HostLog } from './log'
-
-/** The page's key-value store in the data folder; the user alone may read it (0600). */
-export const KEY_VALUE_FILE = 'key-value.json'
 
 // the stores of a wallet number a few dozen; this many keys is no wallet's
 const MAX_KEYS = 4096
 
-// entries as pairs: an object would put number-like keys first and change the order they were written in
-type Entries = [string, string][]
-type StoredFile = { version: 1; entries: Entries; checksum: string }
-
 class KeyValueStorageRefused extends Error {
   override name = 'KeyValueStorageRefused'
-}
-
-const checksum = (entries: Entries) => createHash('sha256').update(JSON.stringify(entries)).digest('hex')
-
-function isEntries(value: unknown): value is Entries {
-  return (
-    Array.isArray(value) &&
-    value.every(
-      (pair) => Array.isArray(pair) && pair.length === 2 && typeof pair[0] === 'string' && typeof pair[1] === 'string',
-    )
-  )
-}
-
-/** The entries of a stored file, or null when it is damaged (not our shape, or its checksum differs). */
-function readEntries(content: string): Map<string, string> | null {
-  let value: Partial<StoredFile> | null
-  try {
-    value = JSON.parse(content)
-  } catch {
-    return null
-  }
-  if (value?.version !== 1 || !isEntries(value.entries) || value.checksum !== checksum(value.entries)) return null
-  return new Map(value.entries)
 }
 
 /** Checks a call's arguments: their number and that each is a text within its bound. */
@@ -63,35 +29,37 @@ function key(value: string): string {
   return value
 }
 
+const bytesOf = (name: string, value: string) => Buffer.byteLength(name, 'utf8') + Buffer.byteLength(value, 'utf8')
+
 /**
- * The host side of the page's key-value storage: one JSON file in the data folder, written atomically with
- * owner-only permissions. Calls run one after another, so every write lands in the order the page made it.
- * A damaged file is copied aside and the store starts empty; no value is ever logged.
+ * The host side of the page's key-value storage: a file per key in the data folder, each written
+ * atomically with owner-only permissions, so a write costs what its key holds, not the whole store.
+ * Calls run one after another, so every write lands in the order the page made it, and a change is the
+ * store's only once it is written. The store holds at most `MAX_STORE_BYTES` in all.
  */
-export function keyValueStoreObject(dataFolder: string, log: HostLog): HostObject {
-  const file = join(dataFolder, KEY_VALUE_FILE)
-  let loaded: Map<string, string> | undefined
+export function keyValueStoreObject(
+  dataFolder: string,
+  log: HostLog,
+  { maxStoreBytes = MAX_STORE_BYTES }: { maxStoreBytes?: number } = {},
+): HostObject {
+  const files = new KeyValueFolder(dataFolder, log)
+  let loaded: Promise<Map<string, StoredEntry>> | undefined
+  let total = 0
+  let nextOrder = 0
   let queue: Promise<unknown> = Promise.resolve()
 
-  const load = async (): Promise<Map<string, string>> => {
-    if (loaded) return loaded
-    let content: string
-    try {
-      content = await readFile(file, 'utf8')
-    } catch (error) {
-      // any other failure (no right to read) is passed on, and nothing is written over the file
-      if ((error as NodeJS.ErrnoException).code !== 'ENOENT') throw error
-      loaded = new Map()
-      return loaded
-    }
-    const entries = readEntries(content)
-    if (entries) {
-      loaded = entries
-      return loaded
-    }
-    const copy = await keepAside(file)
-    log.warn(`The stored app data (${KEY_VALUE_FILE}) is damaged; it was kept as ${copy} and the app starts empty`)
-    loaded = new Map()
+  const load = (): Promise<Map<string, StoredEntry>> => {
+    loaded ??= files.load().then((entries) => {
+      for (const [name, { value, order }] of entries) {
+        total += bytesOf(name, value)
+        nextOrder = Math.max(nextOrder, order + 1)
+      }
+      return entries
+    })
+    // a load that failed (no right to read) is tried again on the next call
+    loaded.catch(() => {
+      loaded = undefined
+    })
     return loaded
   }
 
@@ -101,19 +69,12 @@ export function keyValueStoreObject(dataFolder: string, log: HostLog): HostObjec
     return next
   }
 
-  /** Writes the changed entries, and only then makes them the store's. */
-  const write = async (entries: Map<string, string>) => {
-    const pairs: Entries = [...entries]
-    await writeFileAtomic(file, JSON.stringify({ version: 1, entries: pairs, checksum: checksum(pairs) }))
-    loaded = entries
-  }
-
   return {
     methods: {
       get: (...args) =>
         serial(async () => {
           const [name] = texts(args, ['key'])
-          return (await load()).get(key(name)) ?? null
+          return (await load()).get(key(name))?.value ?? null
         }),
       set: (...args) =>
         serial(async () => {
@@ -123,20 +84,33 @@ export function keyValueStoreObject(dataFolder: string, log: HostLog): HostObjec
             throw new KeyValueStorageRefused(`A value may hold at most ${MAX_VALUE_BYTES} bytes`)
           }
           const stored = await load()
-          if (!stored.has(name) && stored.size >= MAX_KEYS) {
+          const earlier = stored.get(name)
+          if (!earlier && stored.size >= MAX_KEYS) {
             throw new KeyValueStorageRefused('The key-value storage holds too many keys')
           }
-          if (stored.get(name) === value) return
-          await write(new Map(stored).set(name, value))
+          if (earlier?.value === value) return
+          const after = total - (earlier ? bytesOf(name, earlier.value) : 0) + bytesOf(name, value)
+          // over the cap, a write that frees room still goes
+          if (after > maxStoreBytes && after > total) {
+            throw new KeyValueStorageRefused(
+              `The key-value storage is full: it keeps at most ${maxStoreBytes / 1024 / 1024} MiB in all`,
+            )
+          }
+          const entry = { value, order: earlier?.order ?? nextOrder }
+          await files.write(name, entry)
+          stored.set(name, entry)
+          total = after
+          if (!earlier) nextOrder += 1
         }),
       remove: (...args) =>
         serial(async () => {
           const [name] = texts(args, ['key'])
           const stored = await load()
-          if (!stored.has(key(name))) return
-          const entries = new Map(stored)
-          entries.delete(name)
-          await write(entries)
+          const earlier = stored.get(key(name))
+          if (!earlier) return
+          await files.remove(name)
+          stored.delete(name)
+          total -= bytesOf(name, earlier.value)
         }),
       keys: (...args) =>
         serial(async () => {

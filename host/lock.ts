@@ -41,7 +41,14 @@ function readLock(file: string): LockRecord | null {
   }
 }
 
-function isRunning(pid: number): boolean {
+/** The process id in the lock file when that process still runs; null when the folder is free or its holder gone. */
+export function liveLockHolder(file: string): number | null {
+  const holder = readLock(file)
+  return holder && isRunning(holder.pid) ? holder.pid : null
+}
+
+/** Whether a process of this id runs (or exists under another user). */
+export function isRunning(pid: number): boolean {
   try {
     process.kill(pid, 0)
     return true

@@ -1,11 +1,10 @@
-import { existsSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { buildBundle, bundleIsStale } from './bundle'
 import { companionObjects } from './companionServer'
 import { createCore } from './core'
 import { dataLayout } from './dataFolder'
 import { type DesktopObjects, desktopObjects } from './desktop/desktopObjects'
-import { HANDOFF_FILE, handOverLink } from './desktop/linkHandoff'
+import { HandoffFailed, handOverLink } from './desktop/linkHandoff'
 import { linuxIntegration } from './desktop/systemIntegration'
 import { systemOpener } from './desktop/systemOpener'
 import { type HostContext, type RunningHost, startHost } from './Host'
@@ -37,14 +36,9 @@ async function main(): Promise<number> {
     return 0
   }
   // a wallet running on this folder takes the link before anything here builds or starts
-  if (options.link && existsSync(join(dataLayout(options.dataFolder).root, HANDOFF_FILE))) {
-    try {
-      await handOverLink(dataLayout(options.dataFolder).root, options.link)
-      process.stdout.write('The link went to the running wallet.\n')
-      return 0
-    } catch (error) {
-      log.warn(`Starting anew: ${(error as Error).message}`)
-    }
+  if (options.link) {
+    const handed = await handOver(options.dataFolder, options.link)
+    if (handed !== 'no-host') return handed
   }
   if (options.build && bundleIsStale(ROOT, options.dist)) {
     log.info('Building the app bundle…')
@@ -92,7 +86,9 @@ async function main(): Promise<number> {
   } catch (error) {
     await testControl?.close()
     if (error instanceof DataFolderLocked) {
-      if (options.link) return handOver(options.dataFolder, options.link)
+      // another host took the folder since the hand-over was tried
+      const handed = options.link ? await handOver(options.dataFolder, options.link) : 'no-host'
+      if (handed !== 'no-host') return handed
       process.stderr.write(`${error.message}\n`)
       return 1
     }
@@ -140,12 +136,16 @@ async function main(): Promise<number> {
   return 0
 }
 
-/** A second start with a link: the running wallet of the folder takes it, and this start ends. */
-async function handOver(dataFolder: string, link: string): Promise<number> {
+/**
+ * A second start with a link: the running wallet of the folder takes it, and this start ends with the exit
+ * code given; 'no-host' when no wallet runs there, so this start goes on with the link.
+ */
+async function handOver(dataFolder: string, link: string): Promise<number | 'no-host'> {
   try {
-    await handOverLink(dataLayout(dataFolder).root, link)
+    if ((await handOverLink(dataLayout(dataFolder).root, link)) === 'no-host') return 'no-host'
   } catch (error) {
-    process.stderr.write(`${(error as Error).message}\n`)
+    if (!(error instanceof HandoffFailed)) throw error
+    process.stderr.write(`${error.message}\n`)
     return 1
   }
   process.stdout.write('The link went to the running wallet.\n')

@@ -2,6 +2,7 @@ import { readdirSync, rmSync } from 'node:fs'
 import { join } from 'node:path'
 import { isTempFile } from '../chain-model'
 import type { DataLayout } from './dataFolder'
+import { KEY_VALUE_FOLDER } from './keyValueFolder'
 
 /**
  * Removes what atomic writes cut short by a forced stop left behind in the folders the host and the core
@@ -11,7 +12,7 @@ import type { DataLayout } from './dataFolder'
  */
 export function sweepLeftovers(layout: DataLayout): number {
   let removed = 0
-  for (const folder of [layout.root, layout.core, layout.node]) {
+  for (const folder of [layout.root, join(layout.root, KEY_VALUE_FOLDER), layout.core, layout.node]) {
     let names: string[]
     try {
       names = readdirSync(folder)

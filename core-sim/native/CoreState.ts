@@ -9,6 +9,7 @@ import { CoreLog } from '../log/coreLog'
 import { OpenWallet, WALLET_FILE_MAGIC } from '../wallet/OpenWallet'
 import { parseWalletData, type WalletData } from '../wallet/walletData'
 import { type SyncOptions, WalletSyncer } from '../wallet/walletSync'
+import { CORE_LOG_FOLDER } from './sharedFolders'
 
 /** A failure of a library call, by its return-code text. */
 export class ApiFailure extends Error {
@@ -88,7 +89,7 @@ export class CoreState {
     if (this.started) return
     this.workingDirectory = workingDirectory
     await mkdir(this.walletsDirectory, { recursive: true })
-    this.log.attach(join(workingDirectory, 'logs', 'plain_wallet.log'))
+    this.log.attach(join(workingDirectory, CORE_LOG_FOLDER, 'plain_wallet.log'))
     // leftovers of writes cut short by a crash
     for (const name of await readdir(this.walletsDirectory)) {
       if (isTempFile(name)) await rm(join(this.walletsDirectory, name), { force: true })

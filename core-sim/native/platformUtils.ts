@@ -4,6 +4,7 @@ import { join } from 'node:path'
 import type { PlatformUtils } from '../../src/platform/native'
 import { argumentsFit, WrongArguments } from './argumentKinds'
 import type { CoreState } from './CoreState'
+import { CORE_TEMP_FOLDER } from './sharedFolders'
 
 const PROPOSAL_LIMIT = 1024 * 1024
 
@@ -25,7 +26,7 @@ export function createPlatformUtils(core: CoreState): PlatformUtils {
       const text = args[0] as string
       if (!text || text.length > PROPOSAL_LIMIT) return ''
       try {
-        const folder = join(core.options.workingDirectory, 'tmp')
+        const folder = join(core.options.workingDirectory, CORE_TEMP_FOLDER)
         await mkdir(folder, { recursive: true })
         const path = join(folder, `proposal-${randomBytes(6).toString('hex')}.txt`)
         await writeFile(path, text, { mode: 0o600 })

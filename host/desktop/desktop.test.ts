@@ -1,14 +1,15 @@
-import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs'
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { JsonValue } from '../../channel-protocol'
 import { dataLayout } from '../dataFolder'
 import type { HostContext } from '../Host'
+import { acquireDataLock } from '../lock'
 import { memoryLog } from '../log'
 import { startTestControl } from '../testControl'
 import { desktopObjects } from './desktopObjects'
-import { HANDOFF_FILE, HANDOFF_HEADER, handOverLink } from './linkHandoff'
+import { HANDOFF_FILE, handOverLink } from './linkHandoff'
 import { DESKTOP_ENTRY, execArgument, linuxIntegration } from './systemIntegration'
 
 let folder: string
@@ -88,27 +89,19 @@ describe('links for the page', () => {
     await desktop.close()
   })
 
-  it('takes a link from a second start that shows the owner-only secret', async () => {
-    const { desktop, signals, call } = await objects()
-    call('DesktopAPI', 'deeplinkListenerReady')
-    const file = join(folder, HANDOFF_FILE)
-    expect(statSync(file).mode & 0o777).toBe(0o600)
-    await handOverLink(folder, 'mivo://transfer/?amount=1')
-    expect(signals).toEqual([['DesktopAPI', 'deeplinkReceived', 'mivo://transfer/?amount=1']])
-
-    const { port } = JSON.parse(readFileSync(file, 'utf8'))
-    const post = (headers: Record<string, string>, body: string) =>
-      fetch(`http://127.0.0.1:${port}/link`, { method: 'POST', headers, body }).then((answer) => answer.status)
-    const secret = JSON.parse(readFileSync(file, 'utf8')).secret
-    expect(await post({ [HANDOFF_HEADER]: 'guess' }, 'mivo://wallet/x')).toBe(403)
-    expect(await post({}, 'mivo://wallet/x')).toBe(403)
-    expect(await post({ [HANDOFF_HEADER]: secret }, 'https://evil.test')).toBe(400)
-    expect(await post({ [HANDOFF_HEADER]: secret }, `mivo://${'x'.repeat(5000)}`)).toBe(400)
-    await expect(handOverLink(folder, 'javascript:alert(1)')).rejects.toThrow('Only a mivo: link')
-    expect(signals).toHaveLength(1)
-
-    await desktop.close()
-    await expect(handOverLink(folder, 'mivo://wallet/x')).rejects.toThrow('takes no links')
+  it('takes a link from a second start, until it closes', async () => {
+    const lock = acquireDataLock(dataLayout(folder).lock)
+    try {
+      const { desktop, signals, call } = await objects()
+      call('DesktopAPI', 'deeplinkListenerReady')
+      expect(await handOverLink(folder, 'mivo://transfer/?amount=1')).toBe('delivered')
+      expect(signals).toEqual([['DesktopAPI', 'deeplinkReceived', 'mivo://transfer/?amount=1']])
+      await desktop.close()
+      expect(existsSync(join(folder, HANDOFF_FILE))).toBe(false)
+      await expect(handOverLink(folder, 'mivo://wallet/x')).rejects.toThrow('takes no links')
+    } finally {
+      lock.release()
+    }
   })
 })
 

@@ -47,6 +47,11 @@ describe('callMivoWalletRpc', () => {
     ],
     ['no result', JSON.stringify({ id: 1 }), MivoApiMalformedAnswerError],
     ['no JSON', 'oops', MivoApiMalformedAnswerError],
+    [
+      'nesting no answer has',
+      `{"result":{"return_code":"OK","balance":1,"x":${'['.repeat(1000)}${']'.repeat(1000)}}}`,
+      MivoApiMalformedAnswerError,
+    ],
   ])('fails on %s', async (_, answer, Class) => {
     const { fake } = setup()
     fake.on('WalletRpc.getbalance', answer)

@@ -41,14 +41,68 @@ describe('sanitizeSvgLogo', () => {
     ['an animation', `<circle cx="12" cy="12" r="10" fill="#f00"><animate attributeName="r" to="1"/></circle>`],
     ['a fetched fill', '<circle cx="12" cy="12" r="10" fill="#f00" stroke="url(http://example.test/count)"/>'],
     ['a local reference with a tail', '<circle cx="12" cy="12" r="10" fill="#f00" stroke="url(#a) url(http://x)"/>'],
+    ['an escaped fill', '<circle cx="12" cy="12" r="10" fill="#f00" stroke="\\75 rl(http://x/s)"/>'],
   ])('drops %s and keeps the shapes', (_case, inner) => {
     const kept = flat(sanitizeSvgLogo(wrap(inner)) as SvgLogoNode).filter((node) => node !== 'g[]')
     expect(kept).toEqual(['svg[viewBox=0 0 24 24]', 'circle[cx=12 cy=12 r=10 fill=#f00]'])
   })
 
+  // paint reaches the engine as CSS, where an escape spells any word: only plain values pass
+  it.each([
+    ['fill', '\\75 rl(http://x/f)'],
+    ['clip-path', 'u\\72l(http://x/c)'],
+    ['stroke', 'ur\\6c(http://x/s)'],
+    ['stroke', 'ur\\l(http://x/s)'],
+    ['fill', 'URL(http://x/f)'],
+    ['fill', "url('http://x/f')"],
+    ['fill', '/**/url(http://x/f)'],
+    ['fill', 'image(http://x/f)'],
+    ['fill', 'src(http://x/f)'],
+    ['fill', 'var(--x)'],
+    ['fill', 'url(#a) red'],
+    ['fill', 'rgb(var(--x))'],
+    ['fill', 'hsl(1deg 2% 3%)'],
+    ['fill', 'notacolour'],
+    ['fill', '#12345'],
+    ['stop-color', 'url(#a)'],
+    ['clip-path', 'circle(5px)'],
+    ['clip-path', 'red'],
+  ])('drops %s="%s" and keeps the shape with the default paint', (name, value) => {
+    const kept = sanitizeSvgLogo(wrap(`<circle cx="12" cy="12" r="10" ${name}="${value}"/>`)) as SvgLogoNode
+    expect(kept.children[0]?.attributes).toEqual({ cx: '12', cy: '12', r: '10' })
+  })
+
+  it.each([
+    ['fill', 'none'],
+    ['fill', 'currentColor'],
+    ['fill', 'currentcolor'],
+    ['fill', 'RebeccaPurple'],
+    ['fill', 'transparent'],
+    ['fill', '#abc'],
+    ['fill', '#abcd'],
+    ['fill', '#aabbcc'],
+    ['fill', ' #aabbccdd '],
+    ['fill', 'url(#grad)'],
+    ['stroke', 'rgb(1, 2, 3)'],
+    ['stroke', 'rgba(10%, 20%, 30%, .5)'],
+    ['stroke', 'rgb(1 2 3 / 0.5)'],
+    ['stop-color', 'hsl(120, 50%, 40%)'],
+    ['stop-color', 'hsla(120 50% 40% / 50%)'],
+    ['clip-path', 'none'],
+    ['clip-path', 'url( #clip-1 )'],
+  ])('keeps %s="%s"', (name, value) => {
+    const kept = sanitizeSvgLogo(wrap(`<circle r="10" ${name}="${value}"/>`)) as SvgLogoNode
+    expect(kept.children[0]?.attributes).toEqual({ r: '10', [name]: value })
+  })
+
+  it('drops an escape in any other attribute', () => {
+    const kept = sanitizeSvgLogo(wrap('<circle r="10" opacity="\\31 " transform="\\72otate(1)"/>')) as SvgLogoNode
+    expect(kept.children[0]?.attributes).toEqual({ r: '10' })
+  })
+
   it('decodes the built-in entities of attribute values', () => {
-    const kept = sanitizeSvgLogo(wrap('<path d="M0&#32;0&#x20;L1 1" fill="&quot;x&quot;"/>')) as SvgLogoNode
-    expect(kept.children[0]?.attributes).toEqual({ d: 'M0 0 L1 1', fill: '"x"' })
+    const kept = sanitizeSvgLogo(wrap('<path d="M0&#32;0&#x20;L1 1" fill="&#x72;ed"/>')) as SvgLogoNode
+    expect(kept.children[0]?.attributes).toEqual({ d: 'M0 0 L1 1', fill: 'red' })
   })
 
   it.each([

@@ -4,6 +4,8 @@
  * fetch or refer outside the drawing is dropped; what cannot be parsed safely gives nothing.
  */
 
+import { isPlainPaintValue } from './paintValue'
+
 export type SvgLogoNode = { tag: SvgLogoTag; attributes: Record<string, string>; children: SvgLogoNode[] }
 
 export const SVG_LOGO_LIMITS = { characters: 64 * 1024, elements: 2000, depth: 32 } as const
@@ -59,10 +61,16 @@ const ATTRIBUTES = new Set([
   'spreadMethod',
 ])
 
-const LOCAL_REFERENCE = /^\s*url\(\s*#[A-Za-z_][\w.-]*\s*\)\s*$/
 const NAME = /[A-Za-z_][\w:.-]*/y
 const SPACE = /\s*/y
 const PREDEFINED: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'" }
+
+const PAINT_KINDS: Record<string, 'paint' | 'colour' | 'clip'> = {
+  fill: 'paint',
+  stroke: 'paint',
+  'stop-color': 'colour',
+  'clip-path': 'clip',
+}
 
 class Refused extends Error {}
 
@@ -172,7 +180,10 @@ function parse(source: string): RawElement {
 
 function keepAttribute(name: string, value: string): boolean {
   if (!ATTRIBUTES.has(name)) return false
-  return !/url\s*\(/i.test(value) || LOCAL_REFERENCE.test(value)
+  const kind = PAINT_KINDS[name]
+  if (kind) return isPlainPaintValue(kind, value)
+  // geometry never needs a function that fetches, nor a CSS escape that could spell one
+  return !/url\s*\(/i.test(value) && !value.includes('\\')
 }
 
 function clean(element: RawElement): SvgLogoNode | undefined {
