@@ -53,6 +53,11 @@ export type TouchedEntry = string | false | null | undefined
 export type FormConfig<V extends FormValues, R = unknown> = {
   /** Names the logger and keys the state kept over a lock; unique in the app. */
   name?: string
+  /**
+   * Tells apart two forms of one name that are alive at the same time (a screen passes its route's key),
+   * so that neither takes the other's state over a lock.
+   */
+  instance?: string
   initial: V
   touched?: TouchedEntry[]
   order?: (keyof V & string)[]
