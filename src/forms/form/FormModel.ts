@@ -98,6 +98,10 @@ function describeTriples(triples: ErrorTriple[], touched?: (key: string) => bool
   }))
 }
 
+function describeResult(value: unknown): unknown {
+  return typeof value === 'object' && value !== null ? Object.keys(value) : typeof value
+}
+
 function describeFailure(failure: unknown): unknown {
   return Array.isArray(failure) ? describeTriples(failure as ErrorTriple[]) : failure
 }
@@ -288,7 +292,8 @@ export class FormModel<V extends FormValues = FormValues, R = unknown> {
         describeTriples(errors, (key) => this.state.fields[key]?.touched ?? false),
       )
     }
-    if (result) this.#logger.log?.('Validation result:', result.peekDeep())
+    // the parts a result holds, never their values: a form's values stay out of the log
+    if (result) this.#logger.log?.('Validation result:', describeResult(result.peek()))
     return { result, errors }
   }
 

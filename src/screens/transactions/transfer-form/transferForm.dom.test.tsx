@@ -1,7 +1,7 @@
 import { BigNumber } from 'bignumber.js'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { FormModel } from '../../../forms'
-import { DeveloperError, setLogSink } from '../../../lib'
+import { DeveloperError, getLogLevel, setLogLevel, setLogSink } from '../../../lib'
 import { MIVO_ASSET_DESCRIPTOR, MIVO_ASSET_ID, mivo, settings } from '../../../wallet-core'
 import {
   ADDRESS,
@@ -160,6 +160,20 @@ describe('transfer form validation', () => {
     ],
   ])('%s', async (_case, given, expected) => {
     expect((await validate(given)).errors).toEqual(expected)
+  })
+
+  it('writes nothing of the values into any log line, whatever the level', async () => {
+    const level = getLogLevel()
+    setLogLevel('debug')
+    try {
+      await validate(values([[ADDRESS('secretive'), NATIVE, '4321.5']], { comment: 'private note' }))
+      await validate(values([[ADDRESS('secretive'), NATIVE, 'x']], { comment: 'private note' }))
+    } finally {
+      setLogLevel(level)
+    }
+    expect(lines.length).toBeGreaterThan(0)
+    const text = JSON.stringify(lines, (_key, value) => (typeof value === 'bigint' ? String(value) : value))
+    for (const value of ['secretive', '4321.5', 'private note']) expect(text).not.toContain(value)
   })
 
   it('keeps what passed when other parts fail', async () => {
