@@ -54,10 +54,13 @@ describe('two wallets sending to each other', () => {
     expect(outgoing.subtransfers_by_pid).toEqual([
       { payment_id: '', subtransfers: [{ asset_id: NATIVE_ASSET_ID, amount: 5n * COIN, is_income: false }] },
     ])
-    expect(await native(demo)).toMatchObject({
+    const after = await native(demo)
+    expect(after).toMatchObject({
       total: (before.total as bigint) - 5n * COIN - FEE,
       awaiting_out: 5n * COIN + FEE,
     })
+    // the spent outputs leave the unlocked coins at once; their change waits for a block
+    expect(after.unlocked as bigint).toBeLessThanOrEqual((before.unlocked as bigint) - 5n * COIN - FEE)
 
     expect(await transfers(bob.id)).toEqual([])
     await world.settle()
@@ -164,6 +167,14 @@ describe('transfer failures', () => {
       -6n,
     ],
     ['a wrap that does not cover its fee', () => pay(`0x${'1'.repeat(40)}`, COIN), -6n],
+    [
+      'an asset the wallet holds none of',
+      (demo: string) => ({
+        ...pay(demo, COIN),
+        destinations: [{ address: demo, amount: COIN, asset_id: 'cd'.repeat(32) }],
+      }),
+      -7n,
+    ],
   ])('refuses %s', async (_case, request, code) => {
     const demo = await world.restoreDemo()
     const bob = await world.generate('bob')

@@ -53,6 +53,11 @@ export type TouchedEntry = string | false | null | undefined
 export type FormConfig<V extends FormValues, R = unknown> = {
   /** Names the logger and keys the state kept over a lock; unique in the app. */
   name?: string
+  /**
+   * Tells apart two forms of one name that are alive at the same time (a screen passes its route's key),
+   * so that neither takes the other's state over a lock.
+   */
+  instance?: string
   initial: V
   touched?: TouchedEntry[]
   order?: (keyof V & string)[]
@@ -91,6 +96,10 @@ function describeTriples(triples: ErrorTriple[], touched?: (key: string) => bool
     kind: error instanceof Error ? error.name : typeof error,
     ...(touched ? { touched: touched(field) } : {}),
   }))
+}
+
+function describeResult(value: unknown): unknown {
+  return typeof value === 'object' && value !== null ? Object.keys(value) : typeof value
 }
 
 function describeFailure(failure: unknown): unknown {
@@ -283,7 +292,8 @@ export class FormModel<V extends FormValues = FormValues, R = unknown> {
         describeTriples(errors, (key) => this.state.fields[key]?.touched ?? false),
       )
     }
-    if (result) this.#logger.log?.('Validation result:', result.peekDeep())
+    // the parts a result holds, never their values: a form's values stay out of the log
+    if (result) this.#logger.log?.('Validation result:', describeResult(result.peek()))
     return { result, errors }
   }
 

@@ -41,8 +41,10 @@ export function useFormController<V extends FormValues, R = unknown>(
   useEffect(() => () => controller.dispose(), [controller])
 
   const id = useId()
+  const stateKey =
+    data.name === undefined ? id : data.instance === undefined ? data.name : `${data.name}@${data.instance}`
   useLockerStateStorage(
-    data.name ?? id,
+    stateKey,
     controller.state,
     // a form whose submit went through keeps nothing, its secrets least of all
     (snap) => (controller.submitted ? undefined : saveFormState(snap)),

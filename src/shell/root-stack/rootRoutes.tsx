@@ -1,5 +1,6 @@
 import { ImagePreviewRequestScreen, imagePreviewRequest, ModalScreen, modalScreenOptions } from '../../components'
 import { platform } from '../../lib'
+import { BroadcastingScreen, SendTransferScreen } from '../../screens/transactions'
 import {
   CreateWalletFileScreen,
   createWalletFileRequest,
@@ -39,9 +40,7 @@ const CreateAliasScreen = notYetBuilt('CreateAlias', { request: true })
 const TransferAliasScreen = notYetBuilt('TransferAlias')
 const EditAliasScreen = notYetBuilt('EditAlias')
 const CreateTransferScreen = notYetBuilt('CreateTransfer', { request: true })
-const SendTransferScreen = notYetBuilt('SendTransfer', { request: true })
 const TransferActionScreen = notYetBuilt('TransferAction', { request: true })
-const BroadcastingScreen = notYetBuilt('Broadcasting', { request: true })
 const AcceptSwapScreen = notYetBuilt('AcceptSwap', { request: true })
 const CreateSwapScreen = notYetBuilt('CreateSwap', { request: true })
 const SwapProposalScreen = notYetBuilt('SwapProposal')
