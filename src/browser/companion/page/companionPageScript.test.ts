@@ -159,7 +159,7 @@ describe('the answer script', () => {
     expect(script).not.toMatch(/[<\u2028\u2029]/)
     expect(script).toContain('18446744073709551615')
     page.eval(script)
-    await expect(call).resolves.toEqual({ comment: tricky, balance: 18446744073709551615 })
+    await expect(call).resolves.toEqual({ comment: tricky, balance: 2 ** 64 })
   })
 
   it.each([
