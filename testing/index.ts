@@ -1,5 +1,6 @@
 export type { InProcessNative } from './inProcess'
 export { createInProcessCore, startInProcessNative } from './inProcess'
+export { nodeFetch } from './nodeFetch'
 export { nodeSocket } from './nodeSocket'
 export type { TestWorld } from './startTestWorld'
 export { readAnswer, resultOf, startTestWorld } from './startTestWorld'

@@ -1,0 +1,3 @@
+import { appLogger } from '../../lib'
+
+export const companionLogger = appLogger.nested('companion-browser')
