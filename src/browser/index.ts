@@ -1,3 +1,20 @@
+export type { UrlSuggestion } from './address/suggestions'
+export { buildSuggestions, searchSuggestions } from './address/suggestions'
+export { userInputUrl } from './address/userInputUrl'
+export { DEFAULT_PROTOCOL, DEFAULT_SEARCH_ENGINE } from './companion-face/companionDefaults'
+export type {
+  CompanionPermission,
+  CompanionPermissionCheck,
+  CompanionPermissionData,
+  CompanionPermissionRecord,
+  CompanionPermissionState,
+  CompanionPermissionStore,
+} from './companion-face/companionPermissions'
+export {
+  COMPANION_PERMISSIONS,
+  COMPANION_PERMISSIONS_LABELS,
+  companionPermissions,
+} from './companion-face/companionPermissions'
 export type { BookmarkRecord, StoredBookmarks } from './data/BookmarkRecord'
 export type { BookmarkFields } from './data/BookmarksMap'
 export { BookmarksMap } from './data/BookmarksMap'
@@ -10,6 +27,15 @@ export type { FaviconProps } from './data/Favicon'
 export { Favicon } from './data/Favicon'
 export type { FaviconChoice, FaviconHandler } from './data/faviconChoice'
 export { isSafeIconUrl } from './data/isSafeIconUrl'
+export { BrowserAllPermissionsControlScreen } from './permissions/BrowserAllPermissionsControlScreen'
+export type { BrowserOriginAddressPermissionsControlParams } from './permissions/BrowserOriginAddressPermissionsControlScreen'
+export { BrowserOriginAddressPermissionsControlScreen } from './permissions/BrowserOriginAddressPermissionsControlScreen'
+export type { BrowserOriginPermissionsControlParams } from './permissions/BrowserOriginPermissionsControlScreen'
+export { BrowserOriginPermissionsControlScreen } from './permissions/BrowserOriginPermissionsControlScreen'
+export type { BrowserPermissionRequestParams } from './permissions/BrowserPermissionRequestScreen'
+export { BrowserPermissionRequestScreen, USER_DENIED_PERMISSION } from './permissions/BrowserPermissionRequestScreen'
+export type { BrowserPermissionsGroupProps, BrowserPermissionsListProps } from './permissions/BrowserPermissions'
+export { BrowserPermissions } from './permissions/BrowserPermissions'
 export type { BrowserProviderProps } from './provider/BrowserProvider'
 export { BrowserProvider } from './provider/BrowserProvider'
 export { createAppBrowserTabStore } from './tabs/appBrowserTabStore'
