@@ -12,7 +12,7 @@ import { act, fireEvent, screen } from '@testing-library/react'
 import { type ComponentType, type ReactNode, useCallback, useContext } from 'react'
 import { proxy, ref } from 'valtio/vanilla'
 import { DialogsProvider, dialogs, ToastsProvider, toasts } from '../../components'
-import { Text } from '../../design'
+import { BackgroundProvider, Text } from '../../design'
 import { ModalStack } from '../../forms/testing/ModalStack'
 import { press, settle } from '../../forms/testing/modalRoot'
 import { proxyOrderedMap, type Reader, setModalNavigation, snapshotReader } from '../../lib'
@@ -79,15 +79,17 @@ export type BrowserRoot = {
 export function browserRoot(routes: Record<string, ComponentType>, home?: () => ReactNode): BrowserRoot {
   const navigation = createNavigationContainerRef<ParamListBase>()
   const element = (
-    <ToastsProvider>
-      <DialogsProvider>
-        <ModalStack navigation={navigation} home={home ?? (() => <Text testID="home">home</Text>)}>
-          {Object.entries(routes).map(([name, component]) => (
-            <Stack.Screen key={name} name={name} component={component} />
-          ))}
-        </ModalStack>
-      </DialogsProvider>
-    </ToastsProvider>
+    <BackgroundProvider value="black">
+      <ToastsProvider>
+        <DialogsProvider>
+          <ModalStack navigation={navigation} home={home ?? (() => <Text testID="home">home</Text>)}>
+            {Object.entries(routes).map(([name, component]) => (
+              <Stack.Screen key={name} name={name} component={component} />
+            ))}
+          </ModalStack>
+        </DialogsProvider>
+      </ToastsProvider>
+    </BackgroundProvider>
   )
   return { element, navigation, routes: () => navigation.getRootState()?.routes.map((route) => route.name) ?? [] }
 }
