@@ -9,6 +9,7 @@ import { BrowserPermissions } from './BrowserPermissions'
 import { PermissionsEmpty } from './PermissionsEmpty'
 import { SiteLabel } from './SiteLabel'
 import { useOpenWalletByAddress, useWalletLine } from './useWalletLine'
+import { walletLineText } from './walletLineText'
 
 export type BrowserOriginAddressPermissionsControlParams = {
   origin: string
@@ -38,7 +39,7 @@ export function BrowserOriginAddressPermissionsControlScreen() {
     <Labeled label="Stored access responses">
       <Group>
         <Group.Value label="Application" value={<SiteLabel origin={origin} />} />
-        <Group.Value label="Wallet" value={walletLine} />
+        <Group.Value label="Wallet" value={walletLineText(walletLine)} />
       </Group>
     </Labeled>
   )

@@ -8,6 +8,7 @@ import { type CompanionPermission, companionPermissions } from '../companion-fac
 import { BrowserPermissions } from './BrowserPermissions'
 import { SiteLabel } from './SiteLabel'
 import { useWalletLine } from './useWalletLine'
+import { walletLineText } from './walletLineText'
 
 export type BrowserPermissionRequestParams = {
   walletName: string
@@ -53,7 +54,7 @@ export function BrowserPermissionRequestScreen() {
           <Labeled label="Application requesting access to you wallet">
             <Group>
               <Group.Value label="Application" value={<SiteLabel origin={origin} />} />
-              <Group.Value label="Wallet" value={walletLine} />
+              <Group.Value label="Wallet" value={walletLineText(walletLine)} />
             </Group>
           </Labeled>
           <Labeled label="Permissions requested">
