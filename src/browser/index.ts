@@ -10,20 +10,6 @@ export { UrlItem } from './address/UrlItem'
 export type { UrlSelection } from './address/UrlSelectedEvent'
 export { UrlSelectedEvent } from './address/UrlSelectedEvent'
 export { userInputUrl } from './address/userInputUrl'
-export { DEFAULT_PROTOCOL, DEFAULT_SEARCH_ENGINE } from './companion-face/companionDefaults'
-export type {
-  CompanionPermission,
-  CompanionPermissionCheck,
-  CompanionPermissionData,
-  CompanionPermissionRecord,
-  CompanionPermissionState,
-  CompanionPermissionStore,
-} from './companion-face/companionPermissions'
-export {
-  COMPANION_PERMISSIONS,
-  COMPANION_PERMISSIONS_LABELS,
-  companionPermissions,
-} from './companion-face/companionPermissions'
 export type { BookmarkRecord, StoredBookmarks } from './data/BookmarkRecord'
 export type { BookmarkFields } from './data/BookmarksMap'
 export { BookmarksMap } from './data/BookmarksMap'

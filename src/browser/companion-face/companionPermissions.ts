@@ -1,5 +1,5 @@
 import { proxy } from 'valtio/vanilla'
-import type { VectorName } from '../../design'
+import { type VectorComponent, Vectors } from '../../design'
 
 // The screens reach the companion's permission store only through this file. Until the companion's own
 // store is in the app, an in-memory one with its interface stands in here.
@@ -33,11 +33,11 @@ export const COMPANION_PERMISSIONS: readonly CompanionPermission[] = ['general',
 
 export const COMPANION_PERMISSIONS_LABELS: Record<
   CompanionPermission,
-  { name: string; description: string; icon: VectorName }
+  { name: string; description: string; icon: VectorComponent }
 > = {
-  general: { name: 'Wallet address', description: 'See your wallet address and alias', icon: 'ComercialAt' },
-  balance: { name: 'Balance', description: 'Read your balances and assets', icon: 'Coin' },
-  history: { name: 'Transaction history', description: 'Read your transaction history', icon: 'History' },
+  general: { name: 'Wallet address', description: 'See your wallet address and alias', icon: Vectors.ComercialAt },
+  balance: { name: 'Balance', description: 'Read your balances and assets', icon: Vectors.Coin },
+  history: { name: 'Transaction history', description: 'Read your transaction history', icon: Vectors.History },
 }
 
 const RANK = { granted: 2, unknown: 1, rejected: 0 } as const

@@ -1,7 +1,7 @@
 import { useEffect } from 'react'
 import { View, type ViewStyle } from 'react-native'
 import { useSnapshot } from 'valtio'
-import { Content, createStyles, Text, Vectors } from '../../design'
+import { Content, createStyles, Text } from '../../design'
 import { CheckboxInput, Group, type GroupProps } from '../../forms'
 import {
   COMPANION_PERMISSIONS,
@@ -27,8 +27,7 @@ function BrowserPermissionsGroup({ permissions, ...rest }: BrowserPermissionsGro
   return (
     <Group {...rest}>
       {permissions.map((kind) => {
-        const { name, description, icon } = COMPANION_PERMISSIONS_LABELS[kind]
-        const Icon = Vectors[icon]
+        const { name, description, icon: Icon } = COMPANION_PERMISSIONS_LABELS[kind]
         return (
           <Group.Item key={kind} align="left" style={styles.row} testID={`permission-${kind}`}>
             <Icon size={24} />
@@ -67,8 +66,7 @@ function BrowserPermissionsList({ showAll = false, origin, walletAddress }: Brow
   return (
     <Group>
       {kinds.map((kind) => {
-        const { name, description, icon } = COMPANION_PERMISSIONS_LABELS[kind]
-        const Icon = Vectors[icon]
+        const { name, description, icon: Icon } = COMPANION_PERMISSIONS_LABELS[kind]
         return (
           <Group.Pressable key={kind} testID={`permission-toggle-${kind}`} onPress={() => toggle(kind)}>
             <View style={styles.iconBox}>
