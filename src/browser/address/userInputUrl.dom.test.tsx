@@ -12,9 +12,9 @@ describe('typed text as an address', () => {
     ['example.com', 'https://example.com'],
     ['example.com/some/path?q=1', 'https://example.com/some/path?q=1'],
     ['two words.net', 'https://two words.net'],
-    ['mivo', 'https://duckduckgo.com/html/?q=mivo'],
-    ['what is mivo', 'https://duckduckgo.com/html/?q=what%20is%20mivo'],
-    ['a&b=c', 'https://duckduckgo.com/html/?q=a%26b%3Dc'],
+    ['mivo', 'https://html.duckduckgo.com/html/?q=mivo'],
+    ['what is mivo', 'https://html.duckduckgo.com/html/?q=what%20is%20mivo'],
+    ['a&b=c', 'https://html.duckduckgo.com/html/?q=a%26b%3Dc'],
   ])('%j becomes %j', (text, expected) => expect(userInputUrl(text)).toBe(expected))
 })
 

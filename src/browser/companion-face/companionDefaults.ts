@@ -3,4 +3,4 @@ export const DEFAULT_PROTOCOL = 'https:'
 
 /** The web search for a typed text that is no address: the engine's plain results page. */
 export const DEFAULT_SEARCH_ENGINE = (text: string): string =>
-  `https://duckduckgo.com/html/?q=${encodeURIComponent(text)}`
+  `https://html.duckduckgo.com/html/?q=${encodeURIComponent(text)}`
