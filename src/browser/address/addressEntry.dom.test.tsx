@@ -17,7 +17,7 @@ function makeTab(url: string) {
   store.focused = id
   const reload = vi.fn()
   const webView = {
-    current: { reload, goBack: vi.fn(), goForward: vi.fn(), injectJavaScript: vi.fn() } as BrowserWebViewHandle,
+    current: { reload, goBack: vi.fn(), goForward: vi.fn() } as BrowserWebViewHandle,
   }
   const element = (
     <BrowserContext.Provider value={store}>

@@ -3,13 +3,11 @@ import { createUseContext } from '../../design'
 import type { BrowserTabRecord } from './BrowserTabRecord'
 import type { BrowserTabStore } from './BrowserTabStore'
 
-/** What a tab's page can be asked to do. */
+/** What the browser's screens ask of a tab's web view (the platform's tab web view handle has more). */
 export type BrowserWebViewHandle = {
   reload(): void
   goBack(): void
   goForward(): void
-  /** runs script text in the page's top-level document */
-  injectJavaScript(script: string): void
 }
 
 /** What each tab host hands down: the live tab record and its web view. */
