@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import { AbortError } from '../errors/AbortError'
 import { DeveloperError } from '../errors/DeveloperError'
+import { defineRequest } from './defineRequest'
 import type { ModalRecord } from './ModalRecord'
 import { RequestDismissed } from './ModalRequest'
-import { defineRequest } from './defineRequest'
 import { Modals } from './modals'
 
 function PinConfirm() {
@@ -178,7 +178,10 @@ describe('requests declared by handles', () => {
 
     const offline = new Error('chunk failed to load')
     const broken = defineRequest('Broken')
-    modals.register(broken, Object.assign(() => null, { preload: () => Promise.reject(offline) }))
+    modals.register(
+      broken,
+      Object.assign(() => null, { preload: () => Promise.reject(offline) }),
+    )
     const failed = modals.request(broken)
     await expect(failed.promise).rejects.toBe(offline)
     expect(opened).toHaveLength(1)

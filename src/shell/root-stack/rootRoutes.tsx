@@ -1,4 +1,11 @@
+import {
+  BrowserAllPermissionsControlScreen,
+  BrowserOriginAddressPermissionsControlScreen,
+  BrowserOriginPermissionsControlScreen,
+  BrowserPermissionRequestScreen,
+} from '../../browser'
 import { ImagePreviewRequestScreen, imagePreviewRequest, ModalScreen, modalScreenOptions } from '../../components'
+
 import { platform } from '../../lib'
 import { BroadcastingScreen, SendTransferScreen } from '../../screens/transactions'
 import {
@@ -53,12 +60,6 @@ const BrowserTabScreen = notYetBuilt('BrowserTab')
 const OpenBrowserActionScreen = notYetBuilt('OpenBrowserAction')
 const BrowserTabsScreen = notYetBuilt('BrowserTabs')
 const BrowserBookmarkScreen = notYetBuilt('BrowserBookmark')
-const BrowserPermissionRequestScreen = notYetBuilt('BrowserPermissionRequest', { request: true })
-const BrowserAllPermissionsControlScreen = notYetBuilt('BrowserAllPermissionsControl', { request: true })
-const BrowserOriginPermissionsControlScreen = notYetBuilt('BrowserOriginPermissionsControl', { request: true })
-const BrowserOriginAddressPermissionsControlScreen = notYetBuilt('BrowserOriginAddressPermissionsControl', {
-  request: true,
-})
 const WalletQRScannerScreen = notYetBuilt('WalletQRScanner', { request: true })
 
 const TRANSPARENT_MODAL = {

@@ -1,0 +1,65 @@
+import { useSnapshot } from 'valtio'
+import { Button, Navigate, Screen } from '../../components'
+import { Vectors } from '../../design'
+import { Group } from '../../forms'
+import { registerRequestHandler } from '../../lib'
+import { companionPermissions, permissionOrigins } from '../companion-face/companionPermissions'
+import { PermissionsEmpty } from './PermissionsEmpty'
+import { SiteLabel } from './SiteLabel'
+
+const HEADER = 'Permissions: Applications'
+
+/** Every site that holds stored answers, leading to each one's wallets. */
+export function BrowserAllPermissionsControlScreen() {
+  const request = allPermissionsRequest.useModalRequest()
+  const origins = permissionOrigins(useSnapshot(companionPermissions).data)
+  if (origins.length === 0) {
+    return (
+      <Screen
+        testID="browser-all-permissions"
+        header={HEADER}
+        content={
+          <PermissionsEmpty
+            testID="no-connected-applications"
+            icon={<Vectors.Window.Wrapper icon={<Vectors.MivoIcon size={32} />} size={64} />}
+            text="No connected applications"
+          />
+        }
+      />
+    )
+  }
+  return (
+    <Screen.Scrollable
+      testID="browser-all-permissions"
+      header={HEADER}
+      content={
+        <Group>
+          {origins.map((origin) => (
+            <Navigate key={origin} screen="BrowserOriginPermissionsControl" params={{ origin }}>
+              <Group.Link testID={`permission-origin-${origin}`} label={<SiteLabel origin={origin} />} chevron />
+            </Navigate>
+          ))}
+        </Group>
+      }
+      footer={
+        <Screen.FooterButtons>
+          <Button
+            testID="permissions-revoke-all"
+            label="Revoke All"
+            variant="secondary"
+            onPress={() => {
+              request.dismiss()
+              companionPermissions.forgetAllPermissions()
+            }}
+          />
+          <Button testID="permissions-done" label="Done" onPress={() => request.resolve()} />
+        </Screen.FooterButtons>
+      }
+    />
+  )
+}
+
+const allPermissionsRequest = registerRequestHandler<Record<string, never>, void>(
+  'BrowserAllPermissionsControl',
+  BrowserAllPermissionsControlScreen,
+)

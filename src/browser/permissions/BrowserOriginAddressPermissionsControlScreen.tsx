@@ -1,0 +1,97 @@
+import { useEffect } from 'react'
+import { useSnapshot } from 'valtio'
+import { Button, Screen } from '../../components'
+import { Vectors } from '../../design'
+import { Group, Labeled } from '../../forms'
+import { registerRequestHandler } from '../../lib'
+import { COMPANION_PERMISSIONS, companionPermissions, recordKinds } from '../companion-face/companionPermissions'
+import { BrowserPermissions } from './BrowserPermissions'
+import { PermissionsEmpty } from './PermissionsEmpty'
+import { SiteLabel } from './SiteLabel'
+import { useOpenWalletByAddress, useWalletLine } from './useWalletLine'
+import { walletLineText } from './walletLineText'
+
+export type BrowserOriginAddressPermissionsControlParams = {
+  origin: string
+  walletAddress: string
+  showAll?: boolean
+}
+
+const HEADER = 'Permissions'
+
+/** The stored answers of one site for one wallet address, each a toggle. */
+export function BrowserOriginAddressPermissionsControlScreen() {
+  const request = originAddressRequest.useModalRequest()
+  const {
+    origin,
+    walletAddress,
+    showAll = false,
+  } = request.params ?? ({} as BrowserOriginAddressPermissionsControlParams)
+  const wallet = useOpenWalletByAddress(walletAddress)
+  const walletLine = useWalletLine(wallet, walletAddress)
+  const data = useSnapshot(companionPermissions).data
+  useEffect(() => {
+    companionPermissions.getPermissions(origin, { address: walletAddress })
+  }, [origin, walletAddress])
+  const kinds = showAll ? COMPANION_PERMISSIONS : recordKinds(data[origin]?.[walletAddress])
+
+  const block = (
+    <Labeled label="Stored access responses">
+      <Group>
+        <Group.Value label="Application" value={<SiteLabel origin={origin} />} />
+        <Group.Value label="Wallet" value={walletLineText(walletLine)} />
+      </Group>
+    </Labeled>
+  )
+  if (kinds.length === 0) {
+    return (
+      <Screen
+        testID="browser-origin-address-permissions"
+        header={HEADER}
+        content={
+          <>
+            {block}
+            <PermissionsEmpty
+              testID="no-permissions"
+              icon={<Vectors.File.Stroked.Wrapper icon={<Vectors.MivoIcon size={32} />} size={64} />}
+              text="No permission given or denied"
+            />
+          </>
+        }
+      />
+    )
+  }
+  return (
+    <Screen.Scrollable
+      testID="browser-origin-address-permissions"
+      header={HEADER}
+      content={
+        <>
+          {block}
+          <Labeled label="Permissions">
+            <BrowserPermissions.List origin={origin} walletAddress={walletAddress} showAll={showAll} />
+          </Labeled>
+        </>
+      }
+      footer={
+        <Screen.FooterButtons>
+          <Button
+            testID="permissions-revoke-all"
+            label="Revoke All"
+            variant="secondary"
+            onPress={() => {
+              request.dismiss()
+              companionPermissions.forgetAllPermissions(origin, { address: walletAddress })
+            }}
+          />
+          <Button testID="permissions-done" label="Done" onPress={() => request.dismiss()} />
+        </Screen.FooterButtons>
+      }
+    />
+  )
+}
+
+const originAddressRequest = registerRequestHandler<BrowserOriginAddressPermissionsControlParams, void>(
+  'BrowserOriginAddressPermissionsControl',
+  BrowserOriginAddressPermissionsControlScreen,
+)

@@ -1,0 +1,100 @@
+import { useSnapshot } from 'valtio'
+import { Button, Navigate, Screen } from '../../components'
+import { Vectors } from '../../design'
+import { Group, Labeled } from '../../forms'
+import { registerRequestHandler, useDerived } from '../../lib'
+import { companionPermissions, permissionAddresses } from '../companion-face/companionPermissions'
+import { PermissionsEmpty } from './PermissionsEmpty'
+import { SiteLabel } from './SiteLabel'
+import { useOpenWallets } from './useWalletLine'
+
+export type BrowserOriginPermissionsControlParams = { origin: string }
+
+const HEADER = 'Permissions: Wallets'
+
+function SiteBlock({ origin }: { origin: string }) {
+  return (
+    <Labeled label="Stored access responses">
+      <Group>
+        <Group.Value label="Application" value={<SiteLabel origin={origin} />} />
+      </Group>
+    </Labeled>
+  )
+}
+
+/** One stored wallet address of a site: the open wallet's name and alias, else the address itself. */
+function AddressRow({ origin, address }: { origin: string; address: string }) {
+  const wallet = useOpenWallets().find((open) => open.address === address)
+  const alias = useDerived((get) => (wallet ? get(wallet.state).aliases.keys[0] : undefined), [wallet])
+  return (
+    <Navigate screen="BrowserOriginAddressPermissionsControl" params={{ origin, walletAddress: address }}>
+      {wallet ? (
+        <Group.Link testID={`permission-address-${address}`} label={wallet.name} link={alias ?? address} chevron />
+      ) : (
+        <Group.Link testID={`permission-address-${address}`} label={address} chevron />
+      )}
+    </Navigate>
+  )
+}
+
+/** The wallet addresses a site holds stored answers for. */
+export function BrowserOriginPermissionsControlScreen() {
+  const request = originRequest.useModalRequest()
+  const { origin } = request.params ?? ({} as BrowserOriginPermissionsControlParams)
+  const addresses = permissionAddresses(useSnapshot(companionPermissions).data, origin)
+  if (addresses.length === 0) {
+    return (
+      <Screen
+        testID="browser-origin-permissions"
+        header={HEADER}
+        content={
+          <>
+            <SiteBlock origin={origin} />
+            <PermissionsEmpty
+              testID="no-connected-wallets"
+              icon={<Vectors.Wallet.Big.Wrapper icon={<Vectors.MivoIcon size={32} />} size={64} />}
+              text="No connected to this app wallets"
+            />
+          </>
+        }
+      />
+    )
+  }
+  return (
+    <Screen.Scrollable
+      testID="browser-origin-permissions"
+      header={HEADER}
+      content={
+        <>
+          <SiteBlock origin={origin} />
+          <Labeled label="Wallets">
+            <Group>
+              {addresses.map((address) => (
+                <AddressRow key={address} origin={origin} address={address} />
+              ))}
+            </Group>
+          </Labeled>
+        </>
+      }
+      footer={
+        <Screen.FooterButtons>
+          <Button
+            testID="permissions-revoke-all"
+            label="Revoke All"
+            variant="secondary"
+            onPress={() => {
+              request.dismiss()
+              companionPermissions.forgetAllPermissions(origin)
+            }}
+          />
+          <Button testID="permissions-done" label="Done" onPress={() => request.dismiss()} />
+        </Screen.FooterButtons>
+      }
+    />
+  )
+}
+
+const originRequest = registerRequestHandler<BrowserOriginPermissionsControlParams, void>(
+  'BrowserOriginPermissionsControl',
+  BrowserOriginPermissionsControlScreen,
+)
