@@ -56,6 +56,7 @@ const options = (overrides: Partial<HostOptions> = {}): HostOptions => ({
   link: undefined,
   colorScheme: 'unknown',
   testControl: false,
+  testWindow: undefined,
   ...overrides,
 })
 

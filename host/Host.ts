@@ -1,6 +1,12 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import type { AddressInfo } from 'node:net'
-import { SIGN_IN_CODE_PARAM, type WorldServices } from '../channel-protocol'
+import {
+  type JsonValue,
+  SIGN_IN_CODE_PARAM,
+  TAB_WEB_VIEW_OBJECT,
+  TAB_WEB_VIEW_SIGNAL,
+  type WorldServices,
+} from '../channel-protocol'
 import { ChannelServer } from './channel/ChannelServer'
 import type { HostObject } from './channel/hostObject'
 import { sessionRoute } from './channel/sessionRoute'
@@ -14,6 +20,8 @@ import type { HostOptions } from './options'
 import { pageConfigScript } from './pageConfig'
 import { staticFiles } from './staticFiles'
 import { sweepLeftovers } from './sweepLeftovers'
+import { launchDrivenWindow } from './tabs/drivenWindow'
+import { tabWebViewObject } from './tabs/tabWebViewObject'
 import { type AppWindow, findChromium, hasDisplay, openWindow } from './window'
 
 /** The simulated world the host runs on: its services' addresses and how to stop it. */
@@ -167,12 +175,10 @@ export async function startHost(options: HostOptions, parts: HostParts, log: Hos
     }
 
     const chromium = options.window ? findChromium(options.chromium) : null
+    const display = hasDisplay() || options.testWindow !== undefined
     if (options.window && !chromium) log.warn('Chromium was not found; open the address below in a browser instead')
-    else if (options.window && !hasDisplay()) log.warn('There is no display to open a window on')
-    if (chromium && hasDisplay()) {
-      const opened = openWindow({ chromium, address, profile: layout.window, flavour: options.flavour, log })
-      window = opened
-      channel.onConnection(() => opened.forgetLaunchPage())
+    else if (options.window && !display) log.warn('There is no display to open a window on')
+    const watchExit = (opened: AppWindow) =>
       opened.exited.then(({ early }) => {
         if (early && !stopping) {
           log.warn('The window closed at once; open the address below instead')
@@ -182,6 +188,34 @@ export async function startHost(options: HostOptions, parts: HostParts, log: Hos
         }
         void stop('The window was closed; stopping.')
       })
+    if (chromium && display && options.flavour !== 'desktop') {
+      // the phone flavours have browser tabs: their window is driven over the browser's own pipe
+      try {
+        const driven = await launchDrivenWindow({
+          chromium,
+          profile: layout.window,
+          flavour: options.flavour,
+          log,
+          emit: (event) => channel.signal(TAB_WEB_VIEW_OBJECT, TAB_WEB_VIEW_SIGNAL, event as unknown as JsonValue),
+          test: options.testWindow,
+        })
+        channel.register(TAB_WEB_VIEW_OBJECT, tabWebViewObject(driven.tabs, TAB_WEB_VIEW_SIGNAL))
+        try {
+          await driven.open(address)
+        } catch (error) {
+          await driven.close()
+          throw error
+        }
+        window = driven
+        watchExit(driven)
+      } catch (error) {
+        log.warn(`The window could not be opened: ${(error as Error).message}`)
+      }
+    } else if (chromium && display) {
+      const opened = openWindow({ chromium, address, profile: layout.window, flavour: options.flavour, log })
+      window = opened
+      channel.onConnection(() => opened.forgetLaunchPage())
+      watchExit(opened)
     }
     if (!window) printAddress(address)
 

@@ -2,6 +2,7 @@ import { resolve } from 'node:path'
 import { parseArgs } from 'node:util'
 import type { ChannelFlavour } from '../channel-protocol'
 import { defaultDataFolder } from './dataFolder'
+import { TEST_WINDOW_FLAGS, type TestWindow } from './tabs/drivenWindow'
 
 export type HostOptions = {
   /** where wallets, the node's chain and the window profile live */
@@ -27,6 +28,8 @@ export type HostOptions = {
   readonly colorScheme: 'light' | 'dark' | 'unknown'
   /** start the browser tests' control (its token in MIVO_TEST_CONTROL_TOKEN) */
   readonly testControl: boolean
+  /** browser tests only: the window headless, with a debugging port on loopback for the test to attach to */
+  readonly testWindow: TestWindow | undefined
 }
 
 export const USAGE = `Usage: npm start -- [options] [mivo:link]
@@ -47,6 +50,8 @@ Options:
   --chromium <path>      the Chromium executable (default: the CHROMIUM setting, then PATH)
   --color-scheme <name>  light or dark, as the desktop reports it (default: the page's own)
   --test-control         browser tests only: a control behind the token in MIVO_TEST_CONTROL_TOKEN
+  --test-window <port>   browser tests only: a headless window with a debugging port on 127.0.0.1
+  --test-window-flag <f> browser tests only: a further flag of that window (host rules, test certificates)
   --help                 show this text
 `
 
@@ -111,7 +116,23 @@ export function parseHostOptions(argv: string[], root: string): HostOptions | nu
     link,
     colorScheme: colorScheme as HostOptions['colorScheme'],
     testControl: Boolean(values['test-control']),
+    testWindow: testWindow(values['test-window'], values['test-window-flag'] ?? []),
   }
+}
+
+function testWindow(portText: string | undefined, flags: string[]): TestWindow | undefined {
+  if (portText === undefined) {
+    if (flags.length > 0) throw new UsageError('--test-window-flag goes with --test-window')
+    return undefined
+  }
+  const windowPort = port(portText, '--test-window')
+  if (windowPort === 0) throw new UsageError('--test-window takes a port number other than 0')
+  for (const flag of flags) {
+    if (!TEST_WINDOW_FLAGS.some((allowed) => flag.startsWith(allowed))) {
+      throw new UsageError(`--test-window-flag takes one of ${TEST_WINDOW_FLAGS.join(', ')}, not ${flag}`)
+    }
+  }
+  return { port: windowPort, flags }
 }
 
 function parse(argv: string[]) {
@@ -131,6 +152,8 @@ function parse(argv: string[]) {
       chromium: { type: 'string' },
       'color-scheme': { type: 'string' },
       'test-control': { type: 'boolean' },
+      'test-window': { type: 'string' },
+      'test-window-flag': { type: 'string', multiple: true },
       help: { type: 'boolean', short: 'h' },
     },
   })

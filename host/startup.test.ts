@@ -35,6 +35,7 @@ describe('host options', () => {
       chromium: '/bin/c',
       colorScheme: 'light',
       testControl: true,
+      testWindow: undefined,
       link: 'mivo://wallet/main',
     })
     expect(parseHostOptions(['--help'], '/repo')).toBeNull()

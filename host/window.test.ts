@@ -40,11 +40,11 @@ function fakeChromium(seconds: number): { path: string; args: () => string[] } {
   return { path, args: () => (existsSync(argsFile) ? readFileSync(argsFile, 'utf8').trim().split('\n') : []) }
 }
 
-async function start(chromium: string, log = memoryLog()) {
+async function start(chromium: string, log = memoryLog(), flavour: HostOptions['flavour'] = 'desktop') {
   const options: HostOptions = {
     dataFolder: join(folder, 'data'),
     port: 0,
-    flavour: 'ios',
+    flavour,
     dist: folder,
     world: undefined,
     worldPort: 0,
@@ -54,6 +54,7 @@ async function start(chromium: string, log = memoryLog()) {
     link: undefined,
     colorScheme: 'unknown',
     testControl: false,
+    testWindow: undefined,
   }
   const parts = {
     startWorld: async () => ({
@@ -83,7 +84,7 @@ describe.skipIf(process.platform === 'win32')('the app window', () => {
     const args = chromium.args()
     expect(args.join(' ')).not.toContain(token)
     const profile = join(folder, 'data', 'window')
-    expect(args).toEqual(expect.arrayContaining([`--user-data-dir=${profile}`, '--window-size=420,860']))
+    expect(args).toEqual(expect.arrayContaining([`--user-data-dir=${profile}`, '--window-size=1280,840']))
     const launchPage = join(profile, 'open-mivo.html')
     expect(args).toContain(`--app=file://${launchPage}`)
     expect(readFileSync(launchPage, 'utf8')).toContain(JSON.stringify(host.address))
@@ -105,6 +106,15 @@ describe.skipIf(process.platform === 'win32')('the app window', () => {
     expect(log.lines).toContain('info The window was closed; stopping.')
     await expect(fetch(host.origin)).rejects.toThrow()
   }, 10_000)
+
+  it('prints the address and keeps running when the tab-driving window of a phone flavour cannot start', async () => {
+    const log = memoryLog()
+    const host = await start(fakeChromium(0).path, log, 'android')
+    expect(host.window).toBe(false)
+    expect(log.lines.some((line) => line.startsWith('warn The window could not be opened'))).toBe(true)
+    expect(process.stdout.write).toHaveBeenCalledWith(`Open the wallet at: ${host.address}\n`)
+    expect((await fetch(host.origin)).status).toBe(200)
+  })
 
   it('prints the address and keeps running when the window ends at once', async () => {
     const log = memoryLog()
