@@ -62,6 +62,7 @@ async function runOne(test: RegisteredTest, browser: Browser, appUrl: string): P
     cleanup: (stop) => cleanups.push(stop),
     allowConsoleError: (pattern) => allowed.push(pattern),
     newPage: async () => watch(await context.newPage()),
+    watch,
     log: (line) => lines.push(`[test] ${line}`),
   }
 

@@ -15,6 +15,8 @@ export type TestContext = {
   allowConsoleError(pattern: RegExp): void
   /** Another page in the same context, watched like the first. */
   newPage(): Promise<Page>
+  /** Watches a page from elsewhere (the host's own window) like the first: its errors fail the test. */
+  watch(page: Page): Page
   /** A line for the page log that is kept when the test fails. */
   log(line: string): void
 }

@@ -1,9 +1,10 @@
 import { mkdtemp, rm } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
-import type { BrowserContext, Page } from 'playwright-core'
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core'
 import { type NodeSim, startNodeSim } from '../../node-sim'
 import type { NativeObjects } from '../../src/platform/native'
+import { freePort } from './ports'
 import { buildProbeScript } from './probeScript'
 import { type StartedProcess, startProcess } from './processes'
 import type { TestContext } from './registry'
@@ -23,14 +24,27 @@ export type WorldOptions = {
   hostArgs?: string[]
   /** Further environment entries of the host process. */
   hostEnv?: NodeJS.ProcessEnv
+  /**
+   * Let the host launch and drive its own window, as a user's start does (headless, with a debugging port
+   * for the test), with these further test window flags (the dapp server's `windowFlags`).
+   */
+  drivenWindow?: { flags: readonly string[] }
 }
+
+/** The host's own window, attached to over its test debugging port. */
+export type DrivenWindow = { readonly browser: Browser; readonly page: Page }
 
 export type TestWorld = {
   /** node-sim started by the test, with its control interface (`node.control.credit`, `mine`…). */
   readonly node: NodeSim | undefined
   readonly dataFolder: string
-  /** The running host: its origin ("http://localhost:port") and the printed address with its one-time code. */
+  /**
+   * The running host: its origin ("http://localhost:port") and the printed address with its one-time code
+   * (empty when the host opened its own window with it).
+   */
   readonly host: { readonly origin: string; readonly address: string; readonly process: StartedProcess }
+  /** Attaches to the window the host launched and drives (`drivenWindow`), and gives its app page. */
+  window(): Promise<DrivenWindow>
   /** The host's page with test hooks on, without the code: it opens the app for a browser that signed in. */
   pageUrl(query?: Record<string, string>): string
   /**
@@ -107,6 +121,21 @@ export async function startWorld(
         if (!(await hooks.native())) throw new Error('the page has no channel to its host')
       })
     },
+    async window() {
+      const port = host.windowPort
+      if (port === undefined) throw new Error('the host was started without a window of its own')
+      const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`)
+      ctx.cleanup(() => browser.close().catch(() => {}))
+      for (let tries = 0; tries < 100; tries++) {
+        const page = browser
+          .contexts()
+          .flatMap((context) => context.pages())
+          .find((candidate) => candidate.url().startsWith(host.origin))
+        if (page) return { browser, page }
+        await new Promise((resolve) => setTimeout(resolve, 100))
+      }
+      throw new Error('the host window shows no app page')
+    },
     withNative<A, R>(page: Page, body: (native: NativeObjects, arg: A) => Promise<R>, arg: A): Promise<R> {
       return page.evaluate(
         async ([source, value]) => {
@@ -146,14 +175,20 @@ export async function startWorld(
   return world
 }
 
-type HostProcess = { origin: string; address: string; process: StartedProcess }
+type HostProcess = { origin: string; address: string; process: StartedProcess; windowPort?: number }
 
 async function startHostProcess(
   dataFolder: string,
   node: NodeSim | undefined,
   options: WorldOptions,
 ): Promise<HostProcess> {
-  const args = ['--import', 'tsx', join(ROOT, 'host', 'start.ts'), '--data', dataFolder, '--no-window', '--no-build']
+  const args = ['--import', 'tsx', join(ROOT, 'host', 'start.ts'), '--data', dataFolder, '--no-build']
+  const windowPort = options.drivenWindow ? await freePort() : undefined
+  if (windowPort === undefined) args.push('--no-window')
+  else {
+    args.push('--test-window', String(windowPort))
+    for (const flag of options.drivenWindow?.flags ?? []) args.push(`--test-window-flag=${flag}`)
+  }
   args.push('--flavour', options.flavour ?? 'desktop')
   if (node) args.push('--world', node.url)
   args.push(...(options.hostArgs ?? []))
@@ -165,6 +200,12 @@ async function startHostProcess(
     timeoutMs: 30_000,
   })
   const address = started.output().match(/Open the wallet at: (\S+#code=\S+)/)?.[1]
+  if (windowPort !== undefined) {
+    if (address) throw new Error('the host could not open its window')
+    const origin = started.output().match(/Mivo wallet \(\w+\) at (http:\/\/localhost:\d+)/)?.[1]
+    if (!origin) throw new Error('the host printed no origin')
+    return { origin, address: '', process: started, windowPort }
+  }
   if (!address) throw new Error('the host printed no address')
   return { origin: new URL(address).origin, address, process: started }
 }

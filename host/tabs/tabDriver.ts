@@ -280,6 +280,8 @@ export class TabDriver {
 
   #onNavigated(state: TabState, url: string, newDocument: boolean, error: string | undefined): void {
     if (error !== undefined) return
+    // the empty document a frame element starts with is no page of the tab
+    if (newDocument && url === 'about:blank' && state.documentCount === 0) return
     if (newDocument) {
       state.documentCount += 1
       if (!url.startsWith(ERROR_PAGE)) {
@@ -305,6 +307,8 @@ export class TabDriver {
   }
 
   #onLoaded(state: TabState): void {
+    // the empty document the frame element starts with ends no load of the tab
+    if (state.documentCount === 0) return
     state.loading = false
     const documentCount = state.documentCount
     this.#send(state, async (tabId) => {
@@ -360,7 +364,8 @@ export class TabDriver {
       if (event.parentFrameId === this.#mainFrameId) this.#tabFrameIds.add(event.frameId)
     })
     session.on('Page.frameDetached', (event) => {
-      this.#tabFrameIds.delete(event.frameId)
+      // a frame that moves to a process of its own is swapped, not removed: it is the same tab frame
+      if (event.reason === 'remove') this.#tabFrameIds.delete(event.frameId)
     })
     await session.send('Page.enable')
     await this.#readFrameTree()
@@ -369,7 +374,7 @@ export class TabDriver {
   async #readFrameTree(): Promise<void> {
     const { frameTree } = await this.#pageSession!.send('Page.getFrameTree')
     this.#mainFrameId = frameTree.frame.id
-    this.#tabFrameIds.clear()
+    // frames in processes of their own are not in this tree; they stay known from their attachment
     for (const child of frameTree.childFrames ?? []) this.#tabFrameIds.add(child.frame.id)
   }
 

@@ -65,7 +65,7 @@ function twinHarness(driver: MemoryTabWebDriver): WebViewCaseHarness {
       )
       await waitFor(tabId, (event) => event.kind === 'loadEnd')
     },
-    events: (tabId) => events.get(tabId) ?? [],
+    events: async (tabId) => events.get(tabId) ?? [],
     waitFor,
     run: async (tabId, count, script) => (await handles.get(tabId)?.current?.runInPage(script, count)) ?? false,
     read: async (tabId, expression) =>
@@ -89,7 +89,7 @@ describe('the tab web view with its in-memory twin', () => {
     expect(twin.pageScript()).toBe(CASE_PAGE_SCRIPT)
     expect(twin.loads('frames')).toEqual([harness.url('/posts.html')])
     twin.postFromFrame('frames', 'from a frame', 'https://evil.test/frame.html')
-    expect(harness.events('frames').filter((event) => event.kind === 'message')).toEqual([
+    expect((await harness.events('frames')).filter((event) => event.kind === 'message')).toEqual([
       expect.objectContaining({ data: 'from the page', isTopLevel: true }),
       expect.objectContaining({ data: 'from a frame', url: 'https://evil.test/frame.html', isTopLevel: false }),
     ])

@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict'
 import type { TabWebViewEvent } from '../webView.types'
 
+export { CASE_PAGE_SCRIPT, CASE_PAGES } from './casePages'
+
 /**
  * One table of cases that every form of the tab web view passes: the in-memory twin in unit tests and the
  * host's window driver in the browser tests. Each form gives a harness over its own pages.
@@ -10,7 +12,7 @@ export type WebViewCaseHarness = {
   url(path: string, site?: 'a' | 'b' | 'http'): string
   /** Shows the address in a new tab view (or the view of that tab) and waits for its load to end. */
   open(tabId: string, url: string): Promise<void>
-  events(tabId: string): readonly TabWebViewEvent[]
+  events(tabId: string): Promise<readonly TabWebViewEvent[]>
   waitFor(tabId: string, test: (event: TabWebViewEvent) => boolean): Promise<TabWebViewEvent>
   /** Runs script text through the view's handle for the given document count. */
   run(tabId: string, documentCount: number, script: string): Promise<boolean>
@@ -22,25 +24,8 @@ export type WebViewCaseHarness = {
 
 export type WebViewCase = { readonly name: string; run(harness: WebViewCaseHarness): Promise<void> }
 
-/** The page script of the cases: it notes that it ran before the page and gives the page a way to post. */
-export const CASE_PAGE_SCRIPT = `
-Object.defineProperty(window, 'caseBridge', {
-  value: Object.freeze({ post: (text) => MivoWebView.postMessage(text), ranBeforeContent: !document.querySelector('p') }),
-  enumerable: true,
-});
-`
-
-/** The case pages by path; the same on every site. */
-export const CASE_PAGES: Readonly<Record<string, string>> = {
-  '/posts.html':
-    '<!doctype html><html><head><title>Posting page</title></head><body><p>posts</p>' +
-    "<script>window.seenBridge = typeof window.caseBridge; window.caseBridge && window.caseBridge.post('from the page')</script>" +
-    '</body></html>',
-  '/second.html': '<!doctype html><html><head><title>Second page</title></head><body><p>second</p></body></html>',
-}
-
-const messages = (harness: WebViewCaseHarness, tabId: string) =>
-  harness.events(tabId).filter((event) => event.kind === 'message')
+const messages = async (harness: WebViewCaseHarness, tabId: string) =>
+  (await harness.events(tabId)).filter((event) => event.kind === 'message')
 
 export const WEB_VIEW_CASES: readonly WebViewCase[] = [
   {
@@ -48,14 +33,15 @@ export const WEB_VIEW_CASES: readonly WebViewCase[] = [
     async run(harness) {
       const url = harness.url('/posts.html')
       await harness.open('load', url)
-      const kinds = harness.events('load').map((event) => event.kind)
+      const events = await harness.events('load')
+      const kinds = events.map((event) => event.kind)
       assert.ok(kinds.indexOf('loadStart') < kinds.indexOf('documentStart'))
       assert.ok(kinds.indexOf('documentStart') < kinds.indexOf('loadEnd'))
       assert.deepEqual(
-        harness.events('load').find((event) => event.kind === 'documentStart'),
+        events.find((event) => event.kind === 'documentStart'),
         { kind: 'documentStart', tabId: 'load', url, documentCount: 1 },
       )
-      const end = harness.events('load').find((event) => event.kind === 'loadEnd')
+      const end = events.find((event) => event.kind === 'loadEnd')
       assert.equal(end?.kind === 'loadEnd' && end.url, url)
       assert.equal(end?.kind === 'loadEnd' && end.title, 'Posting page')
       assert.equal(end?.kind === 'loadEnd' && end.error, null)
@@ -109,9 +95,9 @@ export const WEB_VIEW_CASES: readonly WebViewCase[] = [
     async run(harness) {
       const url = harness.url('/posts.html', 'http')
       await harness.open('refused', url)
-      const end = harness.events('refused').findLast((event) => event.kind === 'loadEnd')
+      const end = (await harness.events('refused')).findLast((event) => event.kind === 'loadEnd')
       assert.equal(end?.kind === 'loadEnd' && end.url, url)
-      assert.deepEqual(messages(harness, 'refused'), [])
+      assert.deepEqual(await messages(harness, 'refused'), [])
     },
   },
   {
@@ -119,10 +105,11 @@ export const WEB_VIEW_CASES: readonly WebViewCase[] = [
     async run(harness) {
       const url = 'data:text/html,<script>parent.postMessage("x", "*")</script>'
       await harness.open('scheme', url)
-      const end = harness.events('scheme').findLast((event) => event.kind === 'loadEnd')
+      const events = await harness.events('scheme')
+      const end = events.findLast((event) => event.kind === 'loadEnd')
       assert.equal(end?.kind === 'loadEnd' && end.error?.code, 'ERR_DISALLOWED_URL_SCHEME')
       assert.equal(
-        harness.events('scheme').some((event) => event.kind === 'documentStart'),
+        events.some((event) => event.kind === 'documentStart'),
         false,
       )
     },
