@@ -39,6 +39,9 @@ describe('host options', () => {
       link: 'mivo://wallet/main',
     })
     expect(parseHostOptions(['--help'], '/repo')).toBeNull()
+    expect(
+      parseHostOptions(['--test-window', '9222', '--test-window-flag=--disable-features=X'], '/repo')?.testWindow,
+    ).toEqual({ port: 9222, flags: ['--disable-features=X'] })
   })
 
   it.each([
@@ -51,6 +54,9 @@ describe('host options', () => {
     [['https://mivo.test'], 'A link starts with mivo:'],
     [['mivo://a', 'mivo://b'], 'Give at most one link'],
     [['--color-scheme', 'sepia'], '--color-scheme takes light or dark'],
+    [['--test-window-flag=--host-resolver-rules=MAP * 1.2.3.4'], '--test-window-flag goes with --test-window'],
+    [['--test-window', '0'], '--test-window takes a port number other than 0'],
+    [['--test-window', '9222', '--test-window-flag=--remote-allow-origins=*'], '--test-window-flag takes one of'],
   ])('refuses %j', (argv, message) => {
     expect(() => parseHostOptions(argv, '/repo')).toThrow(UsageError)
     expect(() => parseHostOptions(argv, '/repo')).toThrow(message)
