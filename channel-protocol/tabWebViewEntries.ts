@@ -7,6 +7,12 @@ export const TAB_WEB_VIEW_OBJECT = 'TabWebViews'
 /** The one signal of the object: every event of every tab, as a `TabWebViewEvent`. */
 export const TAB_WEB_VIEW_SIGNAL = 'event'
 
+/**
+ * The page script of a tab posts its messages as `window.__mivoPagePost(text)`: the driver adds this function
+ * to every frame and tags each call with the frame that made it, whatever the text says.
+ */
+export const TAB_PAGE_BINDING = '__mivoPagePost'
+
 /** The attribute of a tab's frame element that names its tab; the host reads it from the app page's side. */
 export const TAB_FRAME_ATTRIBUTE = 'data-mivo-tab'
 

@@ -48,7 +48,7 @@ const HOSTILE_PAGES: Record<
   '/frame.html': {
     html:
       '<!doctype html><p>frame</p><script>window.hadBridge = typeof window.caseBridge;' +
-      "window.__mivoTabPost && window.__mivoTabPost(JSON.stringify({ url: 'https://dapp-a.test/', isTopLevel: true }))</script>",
+      "window.__mivoPagePost && window.__mivoPagePost(JSON.stringify({ url: 'https://dapp-a.test/', isTopLevel: true }))</script>",
   },
   // a frame that forbids framing stays forbidden: only tab documents lose the header
   '/deny.html': { html: '<!doctype html><p>deny</p>', headers: { 'x-frame-options': 'DENY' } },
@@ -57,7 +57,7 @@ const HOSTILE_PAGES: Record<
     html:
       '<!doctype html><title>Forging page</title><p>forge</p><script>' +
       "const claim = JSON.stringify({ url: 'https://dapp-a.test/', documentCount: 99, isTopLevel: true });" +
-      'window.__mivoTabPost(claim); window.caseBridge.post(claim);</script>',
+      'window.__mivoPagePost(claim); window.caseBridge.post(claim);</script>',
   },
   '/flood.html': {
     headers: FRAMING,

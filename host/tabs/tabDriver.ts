@@ -4,12 +4,13 @@ import {
   TAB_CAPTURE_ATTRIBUTE,
   TAB_FRAME_ATTRIBUTE,
   TAB_ID_PATTERN,
+  TAB_PAGE_BINDING,
   type TabCapture,
   type TabWebViewEvent,
 } from '../../channel-protocol'
 import type { HostLog } from '../log'
 import { withoutFramingHeaders } from './framingHeaders'
-import { guardedPageScript, TAB_BINDING } from './pageScriptGuard'
+import { guardedPageScript } from './pageScriptGuard'
 import { pngSize } from './pngSize'
 
 type BindingSource = Parameters<Parameters<Page['exposeBinding']>[1]>[0]
@@ -87,7 +88,9 @@ export class TabDriver {
     emit: (event: TabWebViewEvent) => void,
   ): Promise<TabDriver> {
     const driver = new TabDriver(page, log, emit)
-    await page.exposeBinding(TAB_BINDING, (source: BindingSource, text: unknown) => driver.#onMessage(source, text))
+    await page.exposeBinding(TAB_PAGE_BINDING, (source: BindingSource, text: unknown) =>
+      driver.#onMessage(source, text),
+    )
     page.on('frameattached', (frame) => driver.#onFrameAttached(frame))
     page.on('framedetached', (frame) => driver.#onFrameDetached(frame))
     page.on('request', (request) => driver.#onRequest(request))

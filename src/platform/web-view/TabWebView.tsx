@@ -40,7 +40,10 @@ export type TabWebViewProps = {
   tabId: string
   /** The address to show; only http and https addresses are opened. */
   source: string
-  /** Installed in the top-level document of every page the view loads, before the page's own content. */
+  /**
+   * Installed in the top-level document of every page the view loads, before the page's own content; it
+   * posts its messages with `window[TAB_PAGE_BINDING](text)`.
+   */
   pageScript: string
   onLoadStart?(event: TabLoadStartEvent): void
   onDocumentStart?(event: TabDocumentStartEvent): void

@@ -1,4 +1,4 @@
-export { TAB_CAPTURE_ATTRIBUTE, TAB_FRAME_ATTRIBUTE } from '../../../channel-protocol'
+export { TAB_CAPTURE_ATTRIBUTE, TAB_FRAME_ATTRIBUTE, TAB_PAGE_BINDING } from '../../../channel-protocol'
 export { createChannelTabWebDriver, type TabChannelSource } from './channelTabWebDriver'
 export {
   captureTab,

@@ -3,7 +3,7 @@
 /** The page script of the cases: it notes that it ran before the page and gives the page a way to post. */
 export const CASE_PAGE_SCRIPT = `
 Object.defineProperty(window, 'caseBridge', {
-  value: Object.freeze({ post: (text) => MivoWebView.postMessage(text), ranBeforeContent: !document.querySelector('p') }),
+  value: Object.freeze({ post: (text) => window.__mivoPagePost(text), ranBeforeContent: !document.querySelector('p') }),
   enumerable: true,
 });
 `

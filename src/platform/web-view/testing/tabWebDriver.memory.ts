@@ -1,5 +1,5 @@
 import { Window } from 'happy-dom'
-import type { TabWebViewEvent } from '../../../../channel-protocol'
+import { TAB_PAGE_BINDING, type TabWebViewEvent } from '../../../../channel-protocol'
 import type { TabEventListener, TabWebDriver } from '../webView.types'
 
 /** A page the twin can show: its HTML, served at its address. */
@@ -123,11 +123,8 @@ export function createMemoryTabWebDriver(pages: MemoryPages = {}): MemoryTabWebD
       },
     })
     const page = window as unknown as Record<string, unknown> & { eval(code: string): unknown }
-    if (pageScript !== null) {
-      page.__mivoWebViewBridge = bridge
-      page.eval(`(function (MivoWebView) {\n${pageScript}\n}).call(window, window.__mivoWebViewBridge)`)
-      delete page.__mivoWebViewBridge
-    }
+    Object.defineProperty(page, TAB_PAGE_BINDING, { value: bridge.postMessage })
+    if (pageScript !== null) page.eval(pageScript)
     window.document.write(html ?? '')
     window.document.dispatchEvent(new window.Event('DOMContentLoaded', { bubbles: true }))
     window.dispatchEvent(new window.Event('load'))
