@@ -1,4 +1,8 @@
 export type { TransferDestination, TransferRequest } from '../../wallet-core'
+export type { AliasItemProps } from './aliases/AliasItem'
+export { aliasRequest } from './aliases/aliasRequest'
+export { createAliasRequest } from './aliases/createAliasRequest'
+export { AliasesListScreen, CreateAliasScreen, EditAliasScreen, TransferAliasScreen } from './lazyScreens'
 export { SendTransferScreen } from './send-transfer/SendTransferScreen'
 export { destinationAddress, transferDestinations, transferRequest } from './send-transfer/transferRequest'
 export { BroadcastingScreen } from './submitter/BroadcastingScreen'

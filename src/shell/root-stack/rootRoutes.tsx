@@ -7,7 +7,15 @@ import {
 import { ImagePreviewRequestScreen, imagePreviewRequest, ModalScreen, modalScreenOptions } from '../../components'
 
 import { platform } from '../../lib'
-import { BroadcastingScreen, SendTransferScreen } from '../../screens/transactions'
+import {
+  AliasesListScreen,
+  BroadcastingScreen,
+  CreateAliasScreen,
+  createAliasRequest,
+  EditAliasScreen,
+  SendTransferScreen,
+  TransferAliasScreen,
+} from '../../screens/transactions'
 import {
   CreateWalletFileScreen,
   createWalletFileRequest,
@@ -42,10 +50,6 @@ const WhitelistAssetScreen = notYetBuilt('WhitelistAsset', { request: true })
 const AssetDetailsScreen = notYetBuilt('AssetDetails')
 const TransferDetailsScreen = notYetBuilt('TransferDetails')
 const ReceiveScreen = notYetBuilt('Receive')
-const AliasesListScreen = notYetBuilt('AliasesList')
-const CreateAliasScreen = notYetBuilt('CreateAlias', { request: true })
-const TransferAliasScreen = notYetBuilt('TransferAlias')
-const EditAliasScreen = notYetBuilt('EditAlias')
 const CreateTransferScreen = notYetBuilt('CreateTransfer', { request: true })
 const TransferActionScreen = notYetBuilt('TransferAction', { request: true })
 const AcceptSwapScreen = notYetBuilt('AcceptSwap', { request: true })
@@ -101,7 +105,7 @@ function mainRoutes(): RootRoute[] {
     { name: 'TransferDetails', component: TransferDetailsScreen },
     { name: 'Receive', component: ReceiveScreen },
     { name: 'AliasesList', component: AliasesListScreen },
-    { name: 'CreateAlias', component: CreateAliasScreen },
+    { name: 'CreateAlias', component: CreateAliasScreen, request: createAliasRequest },
     { name: 'TransferAlias', component: TransferAliasScreen },
     { name: 'EditAlias', component: EditAliasScreen },
     { name: 'CreateTransfer', component: CreateTransferScreen },

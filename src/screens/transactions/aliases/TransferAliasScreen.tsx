@@ -1,0 +1,112 @@
+import { useMemo, useState } from 'react'
+import { Button, Screen, useRootRoute } from '../../../components'
+import { type AddressCache, Group, useFormController } from '../../../forms'
+import { mivo, type Wallet } from '../../../wallet-core'
+import { useWallet, useWalletsBusy, WalletsBusyText } from '../../wallet'
+import { FeeGroupFormError } from '../submitter/FeeGroupFormError'
+import { TransferErrorScreen } from '../submitter/TransferErrorScreen'
+import { useTansferSubmitter } from '../submitter/useTansferSubmitter'
+import { AliasCommentInput } from './AliasCommentInput'
+import { AliasErrorContent } from './AliasErrorContent'
+import { AliasGone } from './AliasGone'
+import { aliasRequest } from './aliasRequest'
+import { useOpenedAlias } from './useOpenedAlias'
+import { type TransferAliasResult, type TransferAliasValues, transferAliasValidation } from './validateAliasForms'
+
+const HEADER = 'Transfer Alias'
+
+type TransferAliasFormProps = { wallet: Wallet; alias: string; comment: string; onSubmitting: (on: boolean) => void }
+
+function TransferAliasForm({ wallet, alias, comment, onSubmitting }: TransferAliasFormProps) {
+  const submitter = useTansferSubmitter()
+  const busy = useWalletsBusy()
+  // one cache of address checks for the screen's life
+  const validate = useMemo(() => transferAliasValidation(wallet, new Map() as AddressCache), [wallet])
+  const controller = useFormController<TransferAliasValues, TransferAliasResult>({
+    name: 'TransferAlias',
+    initial: { address: '', comment, fee: null },
+    touched: ['fee'],
+    order: ['address', 'comment'],
+    submitFromLast: true,
+    validate_v2: validate,
+    submit: async ({ comment: typed }, { target }) => {
+      // the address as typed: an "@alias" goes to the core as it is
+      const sent = aliasRequest(alias, target?.originalAddress ?? '', typed)
+      onSubmitting(true)
+      try {
+        await submitter(
+          wallet.name,
+          async () => {
+            const { tx_id } = await wallet.editAlias(sent)
+            mivo.aliasesLoop.flush()
+            return tx_id
+          },
+          (error) => (
+            <TransferErrorScreen
+              header="Transfer Alias error"
+              title="Transfering Alias Failed"
+              error={error}
+              content={<AliasErrorContent {...sent.al} />}
+            />
+          ),
+          { showDetails: (txID: string) => txID },
+        )
+      } finally {
+        onSubmitting(false)
+      }
+    },
+  })
+  const { Provider, LabeledTextInput, SubmitActionHandler } = controller.components
+  return (
+    <Provider>
+      <Screen.Scrollable
+        testID="transfer-alias"
+        header={HEADER}
+        content={
+          <>
+            <Group>
+              <Group.Value testID="transfer-alias-alias" label="Alias" value={`@${alias}`} />
+            </Group>
+            <LabeledTextInput
+              testID="transfer-alias-address"
+              name="address"
+              label="Address"
+              placeholder="Enter address or @alias"
+              autoCapitalize="none"
+              autoCorrect={false}
+              autoComplete="off"
+              showPasteButton
+              returnKeyType="next"
+            />
+            <AliasCommentInput testID="transfer-alias-comment" controller={controller} />
+            <Group>
+              <FeeGroupFormError
+                controller={controller}
+                name="fee"
+                getFee={(state) => (state.validation?.peek() as TransferAliasResult | undefined)?.fee?.value}
+              />
+            </Group>
+          </>
+        }
+        footer={
+          <>
+            <WalletsBusyText />
+            <SubmitActionHandler disabled={busy}>
+              <Button testID="transfer-alias-submit" label="Transfer" />
+            </SubmitActionHandler>
+          </>
+        }
+      />
+    </Provider>
+  )
+}
+
+/** Binds an alias to another address with a new comment; ends quietly once the alias has left the wallet. */
+export function TransferAliasScreen() {
+  const { walletName, alias } = useRootRoute('TransferAlias').params
+  const wallet = useWallet(walletName)
+  const { record, held } = useOpenedAlias(wallet, alias)
+  const [submitting, setSubmitting] = useState(false)
+  if (!record || (!held && !submitting)) return <AliasGone header={HEADER} alias={alias} />
+  return <TransferAliasForm wallet={wallet} alias={alias} comment={record.comment} onSubmitting={setSubmitting} />
+}
