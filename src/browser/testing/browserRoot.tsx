@@ -16,7 +16,7 @@ import { BackgroundProvider, Text } from '../../design'
 import { ModalStack } from '../../forms/testing/ModalStack'
 import { press, settle } from '../../forms/testing/modalRoot'
 import { proxyOrderedMap, type Reader, setModalNavigation, snapshotReader } from '../../lib'
-import { type AssetBalance, mivo, type Wallet, type WalletFile } from '../../wallet-core'
+import { type AssetBalance, mivo, type Wallet, type WalletFile, WalletNotOpenedYet } from '../../wallet-core'
 
 const Stack = createNativeStackNavigator()
 
@@ -53,7 +53,7 @@ export function addWallet(name: string, options: FakeWalletOptions = {}) {
     state: proxy({ status, wallet: status === 'open' ? wallet : undefined }),
     getWallet(reader: Reader = snapshotReader) {
       const seen = reader(file.state)
-      if (seen.status !== 'open') throw new Error('not open')
+      if (seen.status !== 'open') throw new WalletNotOpenedYet()
       return wallet
     },
     open() {
