@@ -109,7 +109,7 @@ test(
     await page.getByTestId('wallets-screen').waitFor()
     assert.equal(await page.getByTestId('side-bar').count(), 0)
     await page.getByRole('tab', { name: 'Browser' }).click()
-    await page.getByTestId('not-yet-built-Browser').waitFor()
+    await page.getByTestId('browser-home').waitFor()
 
     await page.evaluate(() => {
       const hooks = globalThis.__MIVO_TEST__ as unknown as ShellHooks
@@ -125,7 +125,7 @@ test(
     await requested.waitFor({ state: 'detached' })
     const outcome = await page.waitForFunction(() => (globalThis as { requestOutcome?: string }).requestOutcome)
     assert.equal(await outcome.jsonValue(), 'RequestDismissed')
-    assert.equal(await visible(page, 'not-yet-built-Browser'), true)
+    assert.equal(await visible(page, 'browser-home'), true)
   },
   { timeoutMs: 90_000 },
 )

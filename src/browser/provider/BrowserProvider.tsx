@@ -1,8 +1,11 @@
-import type { ReactNode } from 'react'
+import { type ReactNode, useState } from 'react'
+import { createAppBrowserTabStore } from '../tabs/appBrowserTabStore'
+import { BrowserContext } from '../tabs/BrowserContext'
 
 export type BrowserProviderProps = { children?: ReactNode }
 
-/** The host of the browser tabs; until the tabs exist it only draws its children. */
+/** The host of the browser tabs: it makes the one tab store and hands it down. */
 export function BrowserProvider({ children }: BrowserProviderProps) {
-  return children
+  const [store] = useState(createAppBrowserTabStore)
+  return <BrowserContext.Provider value={store}>{children}</BrowserContext.Provider>
 }

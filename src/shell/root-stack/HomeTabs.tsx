@@ -1,9 +1,7 @@
+import { BrowserScreen } from '../../browser'
 import { createBottomTabNavigator } from '../../components'
 import { Vectors } from '../../design'
 import { WalletsScreen } from '../../screens/wallet'
-import { notYetBuilt } from '../not-yet-built/NotYetBuilt'
-
-const BrowserScreen = notYetBuilt('Browser')
 
 const Tabs = createBottomTabNavigator()
 

@@ -1,8 +1,10 @@
 import {
   BrowserAllPermissionsControlScreen,
+  BrowserBookmarkScreen,
   BrowserOriginAddressPermissionsControlScreen,
   BrowserOriginPermissionsControlScreen,
   BrowserPermissionRequestScreen,
+  BrowserTabsScreen,
 } from '../../browser'
 import { ImagePreviewRequestScreen, imagePreviewRequest, ModalScreen, modalScreenOptions } from '../../components'
 
@@ -62,8 +64,6 @@ const EditOwnAssetScreen = notYetBuilt('EditOwnAsset')
 const BurnOwnAssetScreen = notYetBuilt('BurnOwnAsset', { request: true })
 const BrowserTabScreen = notYetBuilt('BrowserTab')
 const OpenBrowserActionScreen = notYetBuilt('OpenBrowserAction')
-const BrowserTabsScreen = notYetBuilt('BrowserTabs')
-const BrowserBookmarkScreen = notYetBuilt('BrowserBookmark')
 const WalletQRScannerScreen = notYetBuilt('WalletQRScanner', { request: true })
 
 const TRANSPARENT_MODAL = {
