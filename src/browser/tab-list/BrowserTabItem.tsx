@@ -67,6 +67,7 @@ export function BrowserTabItem({ tabId, onPress, onClose }: BrowserTabItemProps)
     >
       <Pressable
         noFeedback
+        testID={`browser-tab-card-${tabId}`}
         onPress={() => onPress?.()}
         style={[styles.card, { borderColor: colors.border, backgroundColor: colors.background }]}
       >
