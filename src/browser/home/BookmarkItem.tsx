@@ -20,11 +20,11 @@ const EditIcon = Vectors.Rect.Filled.Wrapper.withIcon(Vectors.Pencil)
 
 /** One bookmark: opens it, and edits or removes it from its menu or a swipe. */
 export function BookmarkItem({ bookmarkId, onOpen, onEdit, onDelete, ...urlItemProps }: BookmarkItemProps) {
-  const store = useBrowserContext()
-  const navigation = useRootNavigation()
   const bookmarks = useSnapshot(browserState.bookmarks)
   const record = bookmarks.get(bookmarkId)
   if (!record) throw new DeveloperError('Bookmark by provided id not found')
+  const store = useBrowserContext()
+  const navigation = useRootNavigation()
   const { url, title } = record
   const event = () => new BookmarkEvent({ bookmarkId, url })
 
