@@ -85,6 +85,12 @@ export type { BrowserPermissionRequestParams } from './permissions/BrowserPermis
 export { BrowserPermissionRequestScreen, USER_DENIED_PERMISSION } from './permissions/BrowserPermissionRequestScreen'
 export type { BrowserPermissionsGroupProps, BrowserPermissionsListProps } from './permissions/BrowserPermissions'
 export { BrowserPermissions } from './permissions/BrowserPermissions'
+export {
+  browserAllPermissionsControlRequest,
+  browserOriginAddressPermissionsControlRequest,
+  browserOriginPermissionsControlRequest,
+  browserPermissionRequest,
+} from './permissions/permissionRequests'
 export type { BrowserProviderProps } from './provider/BrowserProvider'
 export { BrowserProvider } from './provider/BrowserProvider'
 export { BrowserCreateTabButton } from './tab-list/BrowserCreateTabButton'

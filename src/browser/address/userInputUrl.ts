@@ -1,5 +1,5 @@
 import { parseUrl } from '../../components'
-import { DEFAULT_PROTOCOL, DEFAULT_SEARCH_ENGINE } from '../companion-face/companionDefaults'
+import { DEFAULT_PROTOCOL, DEFAULT_SEARCH_ENGINE } from '../companion/companionConstants'
 
 /**
  * What the user typed, as an address: an absolute address in the parser's form (so "word:123" stays a

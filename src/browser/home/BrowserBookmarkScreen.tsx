@@ -38,7 +38,7 @@ function startingValues(params: BrowserBookmarkParams | undefined) {
 
 /** Adds a bookmark for a page, or edits one; the address is stored as typed. */
 export function BrowserBookmarkScreen() {
-  const params = useRootRoute<BrowserBookmarkParams>('BrowserBookmark').params as BrowserBookmarkParams | undefined
+  const params = useRootRoute('BrowserBookmark').params as BrowserBookmarkParams | undefined
   const navigation = useRootNavigation()
   // the starting values stay those of the opening, whatever changes the bookmark meanwhile
   const [start] = useState(() => startingValues(params))

@@ -12,7 +12,7 @@ import { BrowserScreen } from './BrowserScreen'
 import { bookmarkLabel } from './bookmarkLabel'
 
 function TabRouteStandIn() {
-  const { tabId } = useRootRoute<{ tabId: string }>('BrowserTab').params as { tabId: string }
+  const { tabId } = useRootRoute('BrowserTab').params
   return <Text testID="tab-route">{tabId}</Text>
 }
 

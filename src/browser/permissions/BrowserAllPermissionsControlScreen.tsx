@@ -2,16 +2,16 @@ import { useSnapshot } from 'valtio'
 import { Button, Navigate, Screen } from '../../components'
 import { Vectors } from '../../design'
 import { Group } from '../../forms'
-import { registerRequestHandler } from '../../lib'
-import { companionPermissions, permissionOrigins } from '../companion-face/companionPermissions'
+import { companionPermissions, permissionOrigins } from './companionPermissions'
 import { PermissionsEmpty } from './PermissionsEmpty'
+import { browserAllPermissionsControlRequest } from './permissionRequests'
 import { SiteLabel } from './SiteLabel'
 
 const HEADER = 'Permissions: Applications'
 
 /** Every site that holds stored answers, leading to each one's wallets. */
 export function BrowserAllPermissionsControlScreen() {
-  const request = allPermissionsRequest.useModalRequest()
+  const request = browserAllPermissionsControlRequest.useModalRequest()
   const origins = permissionOrigins(useSnapshot(companionPermissions).data)
   if (origins.length === 0) {
     return (
@@ -58,8 +58,3 @@ export function BrowserAllPermissionsControlScreen() {
     />
   )
 }
-
-const allPermissionsRequest = registerRequestHandler<Record<string, never>, void>(
-  'BrowserAllPermissionsControl',
-  BrowserAllPermissionsControlScreen,
-)

@@ -3,10 +3,11 @@ import { useSnapshot } from 'valtio'
 import { Button, Screen } from '../../components'
 import { Vectors } from '../../design'
 import { Group, Labeled } from '../../forms'
-import { registerRequestHandler } from '../../lib'
-import { COMPANION_PERMISSIONS, companionPermissions, recordKinds } from '../companion-face/companionPermissions'
+import { COMPANION_PERMISSIONS } from '../companion/companionConstants'
 import { BrowserPermissions } from './BrowserPermissions'
+import { companionPermissions, recordKinds } from './companionPermissions'
 import { PermissionsEmpty } from './PermissionsEmpty'
+import { browserOriginAddressPermissionsControlRequest } from './permissionRequests'
 import { SiteLabel } from './SiteLabel'
 import { useOpenWalletByAddress, useWalletLine } from './useWalletLine'
 import { walletLineText } from './walletLineText'
@@ -21,7 +22,7 @@ const HEADER = 'Permissions'
 
 /** The stored answers of one site for one wallet address, each a toggle. */
 export function BrowserOriginAddressPermissionsControlScreen() {
-  const request = originAddressRequest.useModalRequest()
+  const request = browserOriginAddressPermissionsControlRequest.useModalRequest()
   const {
     origin,
     walletAddress,
@@ -90,8 +91,3 @@ export function BrowserOriginAddressPermissionsControlScreen() {
     />
   )
 }
-
-const originAddressRequest = registerRequestHandler<BrowserOriginAddressPermissionsControlParams, void>(
-  'BrowserOriginAddressPermissionsControl',
-  BrowserOriginAddressPermissionsControlScreen,
-)

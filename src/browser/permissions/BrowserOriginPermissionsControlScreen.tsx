@@ -2,9 +2,10 @@ import { useSnapshot } from 'valtio'
 import { Button, Navigate, Screen } from '../../components'
 import { Vectors } from '../../design'
 import { Group, Labeled } from '../../forms'
-import { registerRequestHandler, useDerived } from '../../lib'
-import { companionPermissions, permissionAddresses } from '../companion-face/companionPermissions'
+import { useDerived } from '../../lib'
+import { companionPermissions, permissionAddresses } from './companionPermissions'
 import { PermissionsEmpty } from './PermissionsEmpty'
+import { browserOriginPermissionsControlRequest } from './permissionRequests'
 import { SiteLabel } from './SiteLabel'
 import { useOpenWallets } from './useWalletLine'
 
@@ -39,7 +40,7 @@ function AddressRow({ origin, address }: { origin: string; address: string }) {
 
 /** The wallet addresses a site holds stored answers for. */
 export function BrowserOriginPermissionsControlScreen() {
-  const request = originRequest.useModalRequest()
+  const request = browserOriginPermissionsControlRequest.useModalRequest()
   const { origin } = request.params ?? ({} as BrowserOriginPermissionsControlParams)
   const addresses = permissionAddresses(useSnapshot(companionPermissions).data, origin)
   if (addresses.length === 0) {
@@ -93,8 +94,3 @@ export function BrowserOriginPermissionsControlScreen() {
     />
   )
 }
-
-const originRequest = registerRequestHandler<BrowserOriginPermissionsControlParams, void>(
-  'BrowserOriginPermissionsControl',
-  BrowserOriginPermissionsControlScreen,
-)

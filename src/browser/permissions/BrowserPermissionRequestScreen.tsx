@@ -1,11 +1,12 @@
 import { useEffect, useRef } from 'react'
 import { Button, Screen } from '../../components'
 import { Group, Labeled } from '../../forms'
-import { registerRequestHandler } from '../../lib'
 import { useWallet } from '../../screens/wallet'
 import type { Wallet } from '../../wallet-core'
-import { type CompanionPermission, companionPermissions } from '../companion-face/companionPermissions'
+import { type CompanionPermission, isCompanionPermission } from '../companion/companionConstants'
 import { BrowserPermissions } from './BrowserPermissions'
+import { companionPermissions } from './companionPermissions'
+import { browserPermissionRequest } from './permissionRequests'
 import { SiteLabel } from './SiteLabel'
 import { useWalletLine } from './useWalletLine'
 import { walletLineText } from './walletLineText'
@@ -21,8 +22,9 @@ export const USER_DENIED_PERMISSION = 'User denied permission access'
 
 /** A site asks for kinds of access to a wallet: it resolves once they are granted, fails once refused. */
 export function BrowserPermissionRequestScreen() {
-  const request = permissionRequest.useModalRequest()
-  const { walletName, origin, permissions = [] } = request.params ?? ({} as BrowserPermissionRequestParams)
+  const request = browserPermissionRequest.useModalRequest()
+  const { walletName, origin, permissions: asked } = request.params ?? ({} as BrowserPermissionRequestParams)
+  const permissions = Array.isArray(asked) ? asked.filter(isCompanionPermission) : []
   const wallet = useWallet(walletName)
   const walletLine = useWalletLine(wallet)
 
@@ -71,8 +73,3 @@ export function BrowserPermissionRequestScreen() {
     />
   )
 }
-
-const permissionRequest = registerRequestHandler<BrowserPermissionRequestParams, void>(
-  'BrowserPermissionRequest',
-  BrowserPermissionRequestScreen,
-)

@@ -7,9 +7,8 @@ import {
   COMPANION_PERMISSIONS,
   COMPANION_PERMISSIONS_LABELS,
   type CompanionPermission,
-  companionPermissions,
-  recordKinds,
-} from '../companion-face/companionPermissions'
+} from '../companion/companionConstants'
+import { companionPermissions, recordKinds } from './companionPermissions'
 
 const useStyles = createStyles(({ space }) => ({
   texts: { flexShrink: 1, gap: 2 } satisfies ViewStyle,

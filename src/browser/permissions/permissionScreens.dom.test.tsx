@@ -1,12 +1,13 @@
 import { act, cleanup, render, screen } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { modals } from '../../lib'
-import { companionPermissions } from '../companion-face/companionPermissions'
 import { addWallet, browserRoot, clearWallets, closeOverlays, press, settle } from '../testing/browserRoot'
 import { BrowserAllPermissionsControlScreen } from './BrowserAllPermissionsControlScreen'
 import { BrowserOriginAddressPermissionsControlScreen } from './BrowserOriginAddressPermissionsControlScreen'
 import { BrowserOriginPermissionsControlScreen } from './BrowserOriginPermissionsControlScreen'
 import { BrowserPermissionRequestScreen } from './BrowserPermissionRequestScreen'
+import { companionPermissions } from './companionPermissions'
+import { browserPermissionRequest } from './permissionRequests'
 
 const ROUTES = {
   BrowserPermissionRequest: BrowserPermissionRequestScreen,
@@ -26,7 +27,7 @@ async function show() {
 }
 
 async function requestAccess(permissions: string[]) {
-  const request = modals.request('BrowserPermissionRequest', { walletName: 'main', origin: SITE, permissions })
+  const request = modals.request(browserPermissionRequest, { walletName: 'main', origin: SITE, permissions })
   const outcome = request.promise.then(
     () => 'resolved',
     (reason: unknown) => reason,
@@ -34,6 +35,13 @@ async function requestAccess(permissions: string[]) {
   await settle()
   return { outcome }
 }
+
+// the app's start registers the table's requests; here only the one these tests ask for
+let unregister: () => void
+beforeAll(() => {
+  unregister = modals.register(browserPermissionRequest, BrowserPermissionRequestScreen)
+})
+afterAll(() => unregister())
 
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {})
@@ -99,7 +107,7 @@ describe('access request', () => {
   it('waits for the user while something asked is not stored, and dismissing stores nothing', async () => {
     companionPermissions.data = { [SITE]: { 'addr-main': { general: 'granted' } } }
     await show()
-    const request = modals.request('BrowserPermissionRequest', {
+    const request = modals.request(browserPermissionRequest, {
       walletName: 'main',
       origin: SITE,
       permissions: ['general', 'history'],

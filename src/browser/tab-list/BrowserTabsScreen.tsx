@@ -22,7 +22,7 @@ export function BrowserTabsScreen() {
   const store = useBrowserContext()
   const ids = useSnapshot(store.tabs).keys
   const navigation = useRootNavigation()
-  const { fromBrowser = false } = (useRootRoute<BrowserTabsParams>('BrowserTabs').params ?? {}) as BrowserTabsParams
+  const { fromBrowser = false } = (useRootRoute('BrowserTabs').params ?? {}) as BrowserTabsParams
   const popList = () => navigation.dispatch(RootActions.pop(1))
 
   const choose = (tabId: string) => {

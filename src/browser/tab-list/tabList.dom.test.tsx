@@ -13,7 +13,7 @@ import { BrowserTabItem } from './BrowserTabItem'
 import { BrowserTabsScreen } from './BrowserTabsScreen'
 
 function TabRouteStandIn() {
-  const { tabId } = useRootRoute<{ tabId: string }>('BrowserTab').params as { tabId: string }
+  const { tabId } = useRootRoute('BrowserTab').params
   return <Text testID="tab-route">{tabId}</Text>
 }
 

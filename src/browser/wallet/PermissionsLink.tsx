@@ -2,8 +2,8 @@ import { useSnapshot } from 'valtio'
 import { Button, NavigationModal, Screen } from '../../components'
 import { Group } from '../../forms'
 import type { Wallet } from '../../wallet-core'
-import { companionPermissions } from '../companion-face/companionPermissions'
 import { BrowserPermissions } from '../permissions/BrowserPermissions'
+import { companionPermissions } from '../permissions/companionPermissions'
 
 export type PermissionsLinkProps = { url: URL; wallet: Pick<Wallet, 'address'> }
 

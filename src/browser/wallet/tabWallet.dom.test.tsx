@@ -2,7 +2,7 @@ import { act, cleanup, render, renderHook, screen } from '@testing-library/react
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Pressable } from '../../design'
 import { type AssetBalance, MIVO_ASSET_DESCRIPTOR, MIVO_ASSET_ID } from '../../wallet-core'
-import { companionPermissions } from '../companion-face/companionPermissions'
+import { companionPermissions } from '../permissions/companionPermissions'
 import type { BrowserTabRecord } from '../tabs/BrowserTabRecord'
 import { createBrowserTabStore } from '../tabs/BrowserTabStore'
 import { addWallet, browserRoot, clearWallets, closeOverlays, press, settle } from '../testing/browserRoot'

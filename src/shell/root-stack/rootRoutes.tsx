@@ -5,6 +5,10 @@ import {
   BrowserOriginPermissionsControlScreen,
   BrowserPermissionRequestScreen,
   BrowserTabsScreen,
+  browserAllPermissionsControlRequest,
+  browserOriginAddressPermissionsControlRequest,
+  browserOriginPermissionsControlRequest,
+  browserPermissionRequest,
 } from '../../browser'
 import { ImagePreviewRequestScreen, imagePreviewRequest, ModalScreen, modalScreenOptions } from '../../components'
 
@@ -124,12 +128,28 @@ function mainRoutes(): RootRoute[] {
     { name: 'OpenBrowserAction', component: OpenBrowserActionScreen, only: 'phone' },
     { name: 'BrowserTabs', component: BrowserTabsScreen, only: 'phone' },
     { name: 'BrowserBookmark', component: BrowserBookmarkScreen, only: 'phone' },
-    { name: 'BrowserPermissionRequest', component: BrowserPermissionRequestScreen, only: 'phone' },
-    { name: 'BrowserAllPermissionsControl', component: BrowserAllPermissionsControlScreen, only: 'phone' },
-    { name: 'BrowserOriginPermissionsControl', component: BrowserOriginPermissionsControlScreen, only: 'phone' },
+    {
+      name: 'BrowserPermissionRequest',
+      component: BrowserPermissionRequestScreen,
+      request: browserPermissionRequest,
+      only: 'phone',
+    },
+    {
+      name: 'BrowserAllPermissionsControl',
+      component: BrowserAllPermissionsControlScreen,
+      request: browserAllPermissionsControlRequest,
+      only: 'phone',
+    },
+    {
+      name: 'BrowserOriginPermissionsControl',
+      component: BrowserOriginPermissionsControlScreen,
+      request: browserOriginPermissionsControlRequest,
+      only: 'phone',
+    },
     {
       name: 'BrowserOriginAddressPermissionsControl',
       component: BrowserOriginAddressPermissionsControlScreen,
+      request: browserOriginAddressPermissionsControlRequest,
       only: 'phone',
     },
     { name: 'WalletQRScanner', component: WalletQRScannerScreen, options: { fullscreen: true } },
