@@ -1,6 +1,7 @@
 import { parseUrl } from '../../components'
 import { createErrorClass, DeveloperError, Initializer, type Persisted } from '../../lib'
 import type { Wallet } from '../../wallet-core'
+import { tabAliasOf } from '../wallet/tabWalletChoice'
 import type {
   CompanionCallContext,
   CompanionDependencies,
@@ -92,8 +93,9 @@ export class MivoBrowserCompanion implements CompanionOwner {
     const name = method as string
     logger.debug?.(`method(${name}) request`, safeJSON(params))
     try {
-      // the host without port: pages of one host on other ports share its permissions
-      this.#context = { wallet, alias: tab.alias ?? undefined, origin: parsed.hostname }
+      // the host without port: pages of one host on other ports share its permissions; an alias the
+      // tab's wallet does not hold (chosen for another wallet) is never told
+      this.#context = { wallet, alias: tabAliasOf(wallet, tab.alias ?? undefined), origin: parsed.hostname }
       const outcome = await run(this, params)
       logger.debug?.(`method(${name}) response`, safeJSON(outcome))
       return outcome

@@ -19,5 +19,5 @@ export function setTabAlias(tab: BrowserTabRecord, alias: string | undefined): v
 
 /** The tab's alias for the companion: only while the tab's wallet holds it. */
 export function tabAliasOf(wallet: Pick<Wallet, 'state'>, alias: string | undefined): string | undefined {
-  return alias !== undefined && wallet.state.aliases.has(alias) ? alias : undefined
+  return alias !== undefined && wallet.state?.aliases?.has?.(alias) === true ? alias : undefined
 }

@@ -196,9 +196,8 @@ describe('GET_WALLET_BALANCE and GET_WALLET_DATA', () => {
     const { call } = await companionFor(small, ['general'])
     expect(await call('GET_WALLET_BALANCE')).toEqual({ data: { error: 'Permission denied' } })
     expect(await call('GET_WALLET_DATA')).toEqual({ data: { address: small.address } })
-    expect(await call('GET_WALLET_DATA', undefined, 'chosen')).toEqual({
-      data: { address: small.address, alias: 'chosen' },
-    })
+    // a tab alias the wallet does not hold (one chosen for another wallet) is never told
+    expect(await call('GET_WALLET_DATA', undefined, 'chosen')).toEqual({ data: { address: small.address } })
   })
 
   it('loads a first page of history and gives at most 20 transactions, service ones left out', async () => {
