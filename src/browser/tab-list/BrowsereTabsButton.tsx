@@ -18,7 +18,7 @@ export function BrowsereTabsButton({ fromBrowser, children }: BrowsereTabsButton
       weight="600"
       testID="browser-tab-count"
       icon={(values: VectorValues) => (
-        <Text size={(values.size ?? 24) * 0.6} weight="600" color={values.color}>
+        <Text size={values.size ?? 12} weight="600" color={values.color}>
           {String(count)}
         </Text>
       )}

@@ -1,0 +1,91 @@
+import assert from 'node:assert/strict'
+import type { Page } from 'playwright-core'
+import { agreeAndSetPin, passFirstRun, startWorld, test } from './harness'
+
+const PHONE = { width: 390, height: 844 }
+
+type Hooks = { navigation: { navigate(name: string, params?: object): void; goBack(): void } }
+
+const navigate = (page: Page, name: string, params?: object) =>
+  page.evaluate(
+    ([route, args]) =>
+      (globalThis.__MIVO_TEST__ as unknown as Hooks).navigation.navigate(route as string, args as object),
+    [name, params] as const,
+  )
+
+const goBack = (page: Page) => page.evaluate(() => (globalThis.__MIVO_TEST__ as unknown as Hooks).navigation.goBack())
+
+test(
+  'android: the browser home keeps bookmarks that are added, edited, opened and removed, and lists the tabs',
+  async (ctx) => {
+    const { page } = ctx
+    // site icons are asked of hosts that do not exist here
+    ctx.allowConsoleError(/ERR_NAME_NOT_RESOLVED/)
+    const world = await startWorld(ctx, { flavour: 'android' })
+    await page.setViewportSize(PHONE)
+    await world.open(page)
+    await agreeAndSetPin(page)
+    await passFirstRun(page)
+
+    await page.getByRole('tab', { name: 'Browser' }).click()
+    await page.getByText('Mivo browser').waitFor()
+    await page.getByText('Your bookmarks will be displayed here').waitFor()
+
+    // "Add to bookmarks" of a tab opens the editor with the page's address and title
+    await navigate(page, 'BrowserBookmark', { url: 'https://shop.example.net/', title: 'Shop' })
+    await page.getByText('New bookmark').waitFor()
+    await page.screenshot({ path: `${ctx.artifacts}/new-bookmark.png` })
+    await page.getByTestId('browser-bookmark-submit').click()
+    await page.getByTestId('browser-bookmark').waitFor({ state: 'detached' })
+    await page.getByText('Shop', { exact: true }).waitFor()
+
+    // edited from its menu
+    await page.getByTestId('list-item-menu').click()
+    await page.getByText('Edit', { exact: true }).click()
+    await page.getByText('Edit bookmark').waitFor()
+    await page.getByTestId('browser-bookmark-title').fill('My shop')
+    await page.getByTestId('browser-bookmark-submit').click()
+    await page.getByText('My shop', { exact: true }).waitFor()
+    await page.screenshot({ path: `${ctx.artifacts}/home.png` })
+
+    // opened twice with the same default wallet: one tab
+    const row = page.getByText('My shop', { exact: true })
+    await row.click()
+    await page.getByTestId('not-yet-built-BrowserTab').waitFor()
+    await goBack(page)
+    await row.click()
+    await page.getByTestId('not-yet-built-BrowserTab').waitFor()
+    await goBack(page)
+    await page.getByTestId('browser-home-tabs').getByText('1').waitFor()
+
+    // a typed address opens another tab
+    await page.getByTestId('browser-home-address').click()
+    await page.getByTestId('browser-address-field').fill('example.org')
+    await page.screenshot({ path: `${ctx.artifacts}/address-entry.png` })
+    await page.getByTestId('browser-address-field').press('Enter')
+    await page.getByTestId('not-yet-built-BrowserTab').waitFor()
+    await goBack(page)
+    await page.getByTestId('browser-home-tabs').getByText('2').waitFor()
+
+    // the tab list: a card closed, then "Close all"
+    await page.getByTestId('browser-home-tabs').click()
+    await page.getByText('Active tabs').waitFor()
+    await page.getByText('https://example.org', { exact: true }).waitFor()
+    await page.screenshot({ path: `${ctx.artifacts}/tabs.png` })
+    const closers = page.locator('[data-testid^="browser-tab-close-"]')
+    assert.equal(await closers.count(), 2)
+    await closers.first().click()
+    assert.equal(await closers.count(), 1)
+    await page.getByTestId('browser-tabs-close-all').click()
+    await page.getByTestId('browser-tabs').waitFor({ state: 'detached' })
+    await page.getByTestId('browser-home-tabs').getByText('0').waitFor()
+
+    // removed after the confirmation
+    await page.getByTestId('list-item-menu').click()
+    await page.getByText('Remove', { exact: true }).click()
+    await page.getByText('Are you sure you want to remove "My shop" from bookmarks?').waitFor()
+    await page.getByRole('button', { name: 'Remove' }).last().click()
+    await page.getByText('Your bookmarks will be displayed here').waitFor()
+  },
+  { timeoutMs: 120_000 },
+)
