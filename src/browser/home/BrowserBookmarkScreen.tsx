@@ -22,12 +22,15 @@ const validate: ValidateFunction<BookmarkValues, null> = ({ title, url }, aggreg
   return null
 }
 
+const originOf = (url: string) => parseUrl(url)?.origin
+
 /** Whether a saved bookmark is the user's own: it was before, or a field differs from where it started. */
 export function bookmarkChanged(start: BookmarkValues & { changed: boolean }, values: BookmarkValues): boolean {
   return start.changed || values.url !== start.url || values.title !== start.title
 }
 
-function startingValues(params: BrowserBookmarkParams | undefined) {
+/** The editor's starting values; an edit id without a bookmark is a caller's mistake. */
+export function bookmarkEditorStart(params: BrowserBookmarkParams | undefined) {
   if (params && 'bookmarkId' in params) {
     const record = browserState.bookmarks.get(params.bookmarkId)
     if (!record) throw new DeveloperError('Bookmark not found')
@@ -41,7 +44,7 @@ export function BrowserBookmarkScreen() {
   const params = useRootRoute('BrowserBookmark').params as BrowserBookmarkParams | undefined
   const navigation = useRootNavigation()
   // the starting values stay those of the opening, whatever changes the bookmark meanwhile
-  const [start] = useState(() => startingValues(params))
+  const [start] = useState(() => bookmarkEditorStart(params))
   const editing = start.id !== undefined
   const controller = useFormController<BookmarkValues, null>({
     name: 'BrowserBookmark',
@@ -51,7 +54,14 @@ export function BrowserBookmarkScreen() {
     submit: async (values) => {
       const changed = bookmarkChanged(start, values)
       if (start.id !== undefined) {
-        browserState.bookmarks.update(start.id, { url: values.url, title: values.title, changed })
+        // an icon belongs to its site: an address on another site must find its own
+        const moved = originOf(values.url) !== originOf(start.url)
+        browserState.bookmarks.update(start.id, {
+          url: values.url,
+          title: values.title,
+          changed,
+          ...(moved ? { favicon: undefined } : {}),
+        })
       } else {
         browserState.bookmarks.push(shortId(), { url: values.url, title: values.title, changed })
       }

@@ -7,7 +7,7 @@ import { BrowserContext } from '../tabs/BrowserContext'
 import { type BrowserTabStore, createBrowserTabStore } from '../tabs/BrowserTabStore'
 import { browserRoot, closeOverlays, press, settle, topDialogText, type } from '../testing/browserRoot'
 import { BookmarkItem } from './BookmarkItem'
-import { BrowserBookmarkScreen, bookmarkChanged } from './BrowserBookmarkScreen'
+import { BrowserBookmarkScreen, bookmarkChanged, bookmarkEditorStart } from './BrowserBookmarkScreen'
 import { BrowserScreen } from './BrowserScreen'
 import { bookmarkLabel } from './bookmarkLabel'
 
@@ -191,6 +191,22 @@ describe('bookmark editor', () => {
       favicon: 'https://a.example.net/i.png',
       changed: false,
     })
+  })
+
+  it('clears the stored icon when the address moves to another site, and refuses an unknown id', async () => {
+    const icon = 'https://a.example.net/i.png'
+    browserState.bookmarks.push('same', { url: 'https://a.example.net/', title: 'A', favicon: icon })
+    browserState.bookmarks.push('moved', { url: 'https://a.example.net/', title: 'A', favicon: icon })
+    const root = await editor({ bookmarkId: 'same' })
+    await type('browser-bookmark-url', 'https://a.example.net/other')
+    await press('browser-bookmark-submit')
+    await act(async () => root.navigation.navigate('BrowserBookmark', { bookmarkId: 'moved' }))
+    await settle()
+    await type('browser-bookmark-url', 'https://b.example.net/')
+    await press('browser-bookmark-submit')
+    expect(browserState.bookmarks.get('same')).toMatchObject({ url: 'https://a.example.net/other', favicon: icon })
+    expect(browserState.bookmarks.get('moved')).toEqual({ url: 'https://b.example.net/', title: 'A', changed: true })
+    expect(() => bookmarkEditorStart({ bookmarkId: 'nope' })).toThrow('Bookmark not found')
   })
 
   it('starts an untitled bookmark with an empty title, which must be typed, and then counts as changed', async () => {
