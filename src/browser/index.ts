@@ -74,15 +74,18 @@ export { BookmarkEvent } from './home/BookmarkEvent'
 export type { BookmarkItemProps } from './home/BookmarkItem'
 export { BookmarkItem } from './home/BookmarkItem'
 export type { BrowserBookmarkParams } from './home/BrowserBookmarkScreen'
-export { BrowserBookmarkScreen } from './home/BrowserBookmarkScreen'
 export { BrowserScreen } from './home/BrowserScreen'
-export { BrowserAllPermissionsControlScreen } from './permissions/BrowserAllPermissionsControlScreen'
+export {
+  BrowserAllPermissionsControlScreen,
+  BrowserBookmarkScreen,
+  BrowserOriginAddressPermissionsControlScreen,
+  BrowserOriginPermissionsControlScreen,
+  BrowserPermissionRequestScreen,
+  BrowserTabsScreen,
+} from './lazyScreens'
 export type { BrowserOriginAddressPermissionsControlParams } from './permissions/BrowserOriginAddressPermissionsControlScreen'
-export { BrowserOriginAddressPermissionsControlScreen } from './permissions/BrowserOriginAddressPermissionsControlScreen'
 export type { BrowserOriginPermissionsControlParams } from './permissions/BrowserOriginPermissionsControlScreen'
-export { BrowserOriginPermissionsControlScreen } from './permissions/BrowserOriginPermissionsControlScreen'
 export type { BrowserPermissionRequestParams } from './permissions/BrowserPermissionRequestScreen'
-export { BrowserPermissionRequestScreen, USER_DENIED_PERMISSION } from './permissions/BrowserPermissionRequestScreen'
 export type { BrowserPermissionsGroupProps, BrowserPermissionsListProps } from './permissions/BrowserPermissions'
 export { BrowserPermissions } from './permissions/BrowserPermissions'
 export {
@@ -90,6 +93,7 @@ export {
   browserOriginAddressPermissionsControlRequest,
   browserOriginPermissionsControlRequest,
   browserPermissionRequest,
+  USER_DENIED_PERMISSION,
 } from './permissions/permissionRequests'
 export type { BrowserProviderProps } from './provider/BrowserProvider'
 export { BrowserProvider } from './provider/BrowserProvider'
@@ -100,7 +104,6 @@ export { BrowserTabBottomBar, BrowserTabHistory } from './tab-list/BrowserTabBot
 export type { BrowserTabItemProps } from './tab-list/BrowserTabItem'
 export { BrowserTabItem } from './tab-list/BrowserTabItem'
 export type { BrowserTabsParams } from './tab-list/BrowserTabsScreen'
-export { BrowserTabsScreen } from './tab-list/BrowserTabsScreen'
 export type { TabButtonChildren } from './tab-list/tabButtonChild'
 export { createAppBrowserTabStore } from './tabs/appBrowserTabStore'
 export type { BrowserTabContextValue, BrowserWebViewHandle } from './tabs/BrowserContext'

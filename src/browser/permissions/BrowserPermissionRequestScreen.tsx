@@ -6,7 +6,7 @@ import type { Wallet } from '../../wallet-core'
 import { type CompanionPermission, isCompanionPermission } from '../companion/companionConstants'
 import { BrowserPermissions } from './BrowserPermissions'
 import { companionPermissions } from './companionPermissions'
-import { browserPermissionRequest } from './permissionRequests'
+import { browserPermissionRequest, USER_DENIED_PERMISSION } from './permissionRequests'
 import { SiteLabel } from './SiteLabel'
 import { useWalletLine } from './useWalletLine'
 import { walletLineText } from './walletLineText'
@@ -16,9 +16,6 @@ export type BrowserPermissionRequestParams = {
   origin: string
   permissions: CompanionPermission[]
 }
-
-/** The text a refused request fails with, as pages see it. */
-export const USER_DENIED_PERMISSION = 'User denied permission access'
 
 /** A site asks for kinds of access to a wallet: it resolves once they are granted, fails once refused. */
 export function BrowserPermissionRequestScreen() {

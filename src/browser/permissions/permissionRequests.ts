@@ -10,3 +10,6 @@ export const browserOriginPermissionsControlRequest = defineRouteRequest('Browse
 export const browserOriginAddressPermissionsControlRequest = defineRouteRequest(
   'BrowserOriginAddressPermissionsControl',
 )
+
+/** The text a refused access request fails with, as pages see it. */
+export const USER_DENIED_PERMISSION = 'User denied permission access'
