@@ -69,10 +69,9 @@ export function detailWallet(name: string): DetailWallet {
 
 /** Stores a history record in the wallet, as a page load does. */
 export function storeTransfer(wallet: Wallet, record: Partial<TransferRecord> & { tx_hash: string }): void {
-  const full = { status: 'ready', subtransfers: [], ...record } as TransferRecord
   const { transfers } = wallet.state
-  if (transfers.has(record.tx_hash)) Object.assign(transfers.values[record.tx_hash], full)
-  else transfers.push(record.tx_hash, full)
+  if (transfers.has(record.tx_hash)) Object.assign(transfers.values[record.tx_hash], { status: 'ready', ...record })
+  else transfers.push(record.tx_hash, { status: 'ready', subtransfers: [], ...record } as TransferRecord)
 }
 
 export function setDaemonHeight(height: number): void {

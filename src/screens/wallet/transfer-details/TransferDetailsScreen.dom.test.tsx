@@ -49,7 +49,7 @@ describe('TransferDetailsScreen', () => {
     await act(async () =>
       storeTransfer(wallet, {
         tx_hash: HASH,
-        height: 1000,
+        height: 0,
         fee: '10000000000',
         subtransfers: [
           { asset_id: MIVO_ASSET_ID, amount: '1500000000000', is_income: false, payment_id: undefined },
@@ -57,6 +57,11 @@ describe('TransferDetailsScreen', () => {
         ],
       }),
     )
+    await settle()
+    // still in no block: only the record's own fields tell the screen it arrived
+    expect(text()).toContain('0 / 10 blocks...')
+    expect(screen.getByTestId('subtransfers-sent')).toBeTruthy()
+    await act(async () => storeTransfer(wallet, { tx_hash: HASH, height: 1000 }))
     await settle()
     expect(text()).toContain('4 / 10 blocks...')
     expect(screen.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('40')
