@@ -5,13 +5,9 @@ import { Text } from '../../../design'
 import { ModalStack } from '../../../forms/testing/ModalStack'
 import { modals } from '../../../lib'
 import { MivoWalletRpcDaemonIsBusyError } from '../../../wallet-core'
-import { type DetailWallet, detailWallet } from '../testing/detailScreens'
+import { type DetailWallet, detailWallet, registerDetailRequests } from '../testing/detailScreens'
 import { clearFiles, closeOverlays, press, settle, topDialogText, type } from '../testing/walletScreensRoot'
-import { RecoverSeedPhraseScreen } from './RecoverSeedPhraseScreen'
-import { SEED_CLOSE_DELAY_MS, SeedPhraseScreen } from './SeedPhraseScreen'
-
-// both register their requests as they load
-void [RecoverSeedPhraseScreen, SeedPhraseScreen]
+import { SEED_CLOSE_DELAY_MS } from './SeedPhraseScreen'
 
 const SEED = 'alpha beta gamma delta'
 
@@ -20,6 +16,7 @@ let wallet: DetailWallet
 const disabled = (testID: string) => screen.getByTestId(testID).getAttribute('aria-disabled') === 'true'
 
 async function showRoot() {
+  registerDetailRequests()
   render(
     <ToastsProvider>
       <DialogsProvider>

@@ -3,12 +3,13 @@
 
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native'
 import { createNativeStackNavigator } from '@react-navigation/native-stack'
+import type { ComponentType } from 'react'
 import { proxy, ref } from 'valtio/vanilla'
 import { vi } from 'vitest'
 import { DialogsProvider, ToastsProvider } from '../../../components'
 import { Text } from '../../../design'
 import { ModalStack } from '../../../forms/testing/ModalStack'
-import { proxyOrderedMap, type Reader, snapshotReader, withFabric } from '../../../lib'
+import { type DefinedRequest, modals, proxyOrderedMap, type Reader, snapshotReader, withFabric } from '../../../lib'
 import {
   type AssetBalance,
   type AssetDescriptor,
@@ -18,8 +19,12 @@ import {
   type Wallet,
 } from '../../../wallet-core'
 import { AssetDetailsScreen } from '../asset-details/AssetDetailsScreen'
+import { RecoverSeedPhraseScreen } from '../seed-phrase/RecoverSeedPhraseScreen'
+import { SeedPhraseScreen } from '../seed-phrase/SeedPhraseScreen'
+import { recoverSeedPhraseRequest, seedPhraseRequest } from '../seed-phrase/seedPhraseRequests'
 import { TransferDetailsScreen } from '../transfer-details/TransferDetailsScreen'
 import { WhitelistAssetScreen } from '../whitelist-asset/WhitelistAssetScreen'
+import { whitelistAssetRequest } from '../whitelist-asset/whitelistAssetRequest'
 import { descriptor } from './walletFixture'
 import { addFiles, FakeWalletFile } from './walletScreensRoot'
 
@@ -78,7 +83,18 @@ export function setDaemonHeight(height: number): void {
   ;(mivo.daemonHeight as { current: number }).current = height
 }
 
+/** The requests of these screens, as the app's route table registers them. */
+export function registerDetailRequests(): void {
+  const register = <P, R>(request: DefinedRequest<P, R>, screen: ComponentType) => {
+    if (!modals.isRegistered(request)) modals.register(request, screen)
+  }
+  register(whitelistAssetRequest, WhitelistAssetScreen)
+  register(recoverSeedPhraseRequest, RecoverSeedPhraseScreen)
+  register(seedPhraseRequest, SeedPhraseScreen)
+}
+
 export function detailScreensRoot() {
+  registerDetailRequests()
   const navigation = createNavigationContainerRef<ParamListBase>()
   const element = (
     <ToastsProvider>
