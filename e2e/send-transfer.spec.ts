@@ -102,7 +102,7 @@ async function sendRoad(page: Page, world: TestWorld) {
   assert.equal(await page.getByTestId('broadcasting').count(), 1)
   await typePin(page, '1234')
 
-  await page.getByTestId('not-yet-built-TransferDetails').waitFor()
+  await page.getByTestId('transfer-details').getByTestId('subtransfers-sent').waitFor()
   const route = await currentRoute(page)
   assert.equal(route?.name, 'TransferDetails')
   const txHash = String(route?.params?.txHash)

@@ -122,11 +122,25 @@ for (const flavour of ['desktop', 'android'] as const) {
       assert.equal(await page.getByTestId('create-wallet-name').inputValue(), 'everyday')
       assert.equal(await page.getByTestId('create-wallet-password-confirm').inputValue(), WALLET_PASSWORD)
 
-      // "Create new wallet" makes and opens the file, then asks for the seed backup
+      // "Create new wallet" makes and opens the file, then ends on the seed backup (a new wallet still
+      // catching up answers "Busy" until it is ready)
       await page.getByTestId('create-wallet-generate').click()
-      const backup = page.getByTestId('not-yet-built-RecoverSeedPhrase')
+      const backup = page.getByTestId('recover-seed-phrase')
       await backup.waitFor()
-      await backup.getByTestId('header-back').click()
+      for (let attempt = 0; (await page.getByTestId('seed-phrase').count()) === 0; attempt++) {
+        assert.ok(attempt < 30, 'the new wallet stays busy')
+        if (attempt > 0) {
+          await page.getByRole('button', { name: 'Ok', exact: true }).click()
+          await page.waitForTimeout(500)
+        }
+        await page.getByTestId('seed-generate-unsecured').click()
+        await Promise.race([
+          page.getByTestId('seed-phrase').waitFor(),
+          page.getByText("Can't generate seed phrase while wallet service is busy.", { exact: false }).waitFor(),
+        ])
+      }
+      await page.getByTestId('seed-phrase-copy').click()
+      await page.getByTestId('seed-phrase-close').click()
       await backup.waitFor({ state: 'detached' })
       await waitForStatus(page, 'everyday', 'open')
       assert.equal(await exists(walletFile(world, 'everyday')), true)

@@ -17,6 +17,8 @@ export {
   DEMO_MINED_BLOCKS,
   DEMO_SEED,
 } from './world/demo'
+export type { IpfsFile } from './world/ipfs'
+export { DEMO_IPFS_CID, defaultIpfsFiles } from './world/ipfs'
 export type { PriceRecord, WhitelistEntry, WrapInfo } from './world/services'
 export { WorldServices } from './world/services'
 export type { NewAsset, WorldOptions } from './world/World'

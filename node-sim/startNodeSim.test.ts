@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { NATIVE_ASSET_ID, parseJson } from '../chain-model'
 import { type NodeSim, startNodeSim } from './startNodeSim'
 import { DEMO_ADDRESS } from './world/demo'
+import { DEMO_IPFS_CID } from './world/ipfs'
 
 const nodes: NodeSim[] = []
 afterEach(async () => {
@@ -76,6 +77,14 @@ describe('public services', () => {
       '{"tx_cost":{"mivo_needed_for_erc20":18446744073709551615},"unwraped_coins_left":1000000000000000000}',
     )
     expect((await get(node, '/nothing')).status).toBe(404)
+  })
+
+  it('serves the IPFS stand-in’s pictures by content identifier, and nothing else under its path', async () => {
+    const node = await start()
+    const picture = await fetch(`${node.url}/file/${DEMO_IPFS_CID}`)
+    expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/svg+xml'])
+    expect(await picture.text()).toMatch(/^<svg [^>]*>.*<\/svg>$/)
+    for (const path of ['/file/unknown', '/file/%E0%A4%A', '/file/']) expect((await get(node, path)).status).toBe(404)
   })
 
   it('keeps the daemon from pages: JSON only, no cross-origin reading', async () => {

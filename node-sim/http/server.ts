@@ -6,6 +6,8 @@ import type { NodeSimControl } from '../control/NodeSimControl'
 import type { World } from '../world/World'
 
 const BODY_LIMIT = 1024 * 1024
+// the IPFS gateway address of the app's build values is this origin's "/file"
+const IPFS_PREFIX = '/file/'
 
 class HttpFailure extends Error {
   constructor(
@@ -53,6 +55,15 @@ const isJsonType = (type: string | undefined) => type !== undefined && JSON_TYPE
 
 // browser pages read the public services; nothing else is offered across origins
 const CORS = { 'Access-Control-Allow-Origin': '*' }
+
+/** A content identifier from the path; a malformed escape names none. */
+function ipfsId(text: string): string {
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return ''
+  }
+}
 
 function tokenMatches(header: string | undefined, token: string): boolean {
   const given = Buffer.from(header?.startsWith('Bearer ') ? header.slice(7) : '')
@@ -119,6 +130,14 @@ export function createNodeServer({ world, control, controlToken, isOnline }: Nod
       // a page in a browser cannot send this type without asking first, which we never allow
       if (!isJsonType(request.headers['content-type'])) throw new HttpFailure(415, 'JSON only')
       send(response, 200, world.rpc.handle(await readBody(request), world.context))
+      return
+    }
+    if (request.method === 'GET' && url.pathname.startsWith(IPFS_PREFIX)) {
+      // the gateway stand-in: a file of its own table by content identifier, nothing fetched from outside
+      const file = world.services.ipfs.get(ipfsId(url.pathname.slice(IPFS_PREFIX.length)))
+      if (!file) throw new HttpFailure(404, 'not found')
+      response.writeHead(200, { 'Content-Type': file.type, 'X-Content-Type-Options': 'nosniff', ...CORS })
+      response.end(file.body)
       return
     }
     const answer = request.method === 'GET' ? publicService(world, url.pathname, url.searchParams) : undefined

@@ -1,6 +1,7 @@
 import type { Block, JsonRecord, Transaction } from '../../chain-model'
 import { NATIVE_ASSET_ID } from '../../chain-model'
 import type { ChainExtension } from '../chain/Chain'
+import { defaultIpfsFiles, type IpfsFile } from './ipfs'
 
 /** One asset's prices as the price interface answers them. */
 export type PriceRecord = {
@@ -30,6 +31,8 @@ export class WorldServices implements ChainExtension {
   readonly prices = new Map<string, PriceRecord>([[NATIVE_ASSET_ID, DEFAULT_NATIVE_PRICE]])
   whitelist: WhitelistEntry[] = []
   versionConfig: JsonRecord = { minimum: '0.0.0.0', latest: '0.0.0.0' }
+  /** What the IPFS gateway stand-in serves, by content identifier. */
+  readonly ipfs: Map<string, IpfsFile> = defaultIpfsFiles()
   wrap: WrapInfo = { mivo_needed_for_erc20: 2_500_000_000_000n, unwraped_coins_left: 1_000_000_000_000_000_000n }
 
   // coins that leave for the other chain no longer count as available there

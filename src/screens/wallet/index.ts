@@ -2,11 +2,17 @@ export type { AssetBadgeProps } from './asset/AssetBadge'
 export { AssetBadge } from './asset/AssetBadge'
 export type { AssetLogoProps } from './asset/AssetLogo'
 export { AssetLogo } from './asset/AssetLogo'
+export type { AssetStatusIcon, AssetStatusLineProps } from './asset/AssetStatusLine'
+export { AssetStatusLine } from './asset/AssetStatusLine'
 export type { BadgeKind, LogoChoice } from './asset/logoChoice'
 export type { VelkariMeta } from './asset/parseVelkari'
 export { parseVelkari } from './asset/parseVelkari'
 export type { SvgLogoNode } from './asset/sanitizeSvgLogo'
 export { sanitizeSvgLogo } from './asset/sanitizeSvgLogo'
+export type { AssetDetailsParams } from './asset-details/AssetDetailsScreen'
+export { useUpdateSupply } from './asset-details/useUpdateSupply'
+export type { VelkariCardProps } from './asset-details/VelkariCard'
+export { VelkariCard } from './asset-details/VelkariCard'
 export type { AssetValueGroupValueProps } from './asset-value/AssetValueGroupValue'
 export { AssetValueInput } from './asset-value/AssetValueInput'
 export type { AssetValueInputAmountInputProps } from './asset-value/AssetValueInputAmountInput'
@@ -54,18 +60,37 @@ export { useWallet } from './context/useWallet'
 export type { WalletProviderProps } from './context/WalletProvider'
 export { WalletProvider } from './context/WalletProvider'
 export { createWalletFileRequest } from './create-wallet-file/createWalletFileRequest'
+export { useTransferConfirmation } from './history/useTransferConfirmation'
 export {
+  AssetDetailsScreen,
   CreateWalletFileScreen,
   OpenWalletScreen,
+  RecoverSeedPhraseScreen,
   RestoreWalletScreen,
+  SeedPhraseScreen,
+  TransferDetailsScreen,
+  WalletDetailsScreen,
   WalletFilesListScreen,
   WalletOnboardingScreen,
+  WhitelistAssetScreen,
 } from './lazyScreens'
 export type { RatingDependencies } from './onboarding/RatingService'
 export { RatingService, rating, ratingDue } from './onboarding/RatingService'
 export type { OpenWalletParams } from './open-wallet/OpenWalletScreen'
 export type { RestoreWalletParams } from './restore-wallet/RestoreWalletScreen'
 export { restoreWalletRequest } from './restore-wallet/restoreWalletRequest'
+export type { PhraseProps } from './seed-phrase/Phrase'
+export { Phrase } from './seed-phrase/Phrase'
+export type { RecoverSeedPhraseParams } from './seed-phrase/RecoverSeedPhraseScreen'
+export type { SeedPhraseParams } from './seed-phrase/SeedPhraseScreen'
+export { recoverSeedPhraseRequest, seedPhraseRequest } from './seed-phrase/seedPhraseRequests'
+export type { PaymentIDGroupProps } from './transfer-details/PaymentID'
+export { PaymentID } from './transfer-details/PaymentID'
+export type { SubtransferProps } from './transfer-details/Subtransfer'
+export { Subtransfer } from './transfer-details/Subtransfer'
+export type { SubtransfersGroupProps } from './transfer-details/SubtransfersGroup'
+export { SubtransfersGroup } from './transfer-details/SubtransfersGroup'
+export type { TransferDetailsParams } from './transfer-details/TransferDetailsScreen'
 export type { WalletFileItemProps } from './wallet-files/WalletFileItem'
 export { WalletFileItem } from './wallet-files/WalletFileItem'
 export { BalanceShowButton } from './wallets-list/BalanceShowButton'
@@ -77,3 +102,5 @@ export { OpenedWallets } from './wallets-list/OpenedWallets'
 export { WalletsNotSelectedScreen } from './wallets-list/WalletsNotSelectedScreen'
 export { WalletsScreen } from './wallets-list/WalletsScreen'
 export { WalletsScreenHeader } from './wallets-list/WalletsScreenHeader'
+export type { WhitelistAssetParams } from './whitelist-asset/WhitelistAssetScreen'
+export { whitelistAssetRequest } from './whitelist-asset/whitelistAssetRequest'

@@ -25,3 +25,33 @@ export const WalletOnboardingScreen = lazyScreen(
   () => import('./onboarding/WalletOnboardingScreen').then((module) => module.WalletOnboardingScreen),
   'WalletOnboardingScreen',
 )
+
+export const AssetDetailsScreen = lazyScreen(
+  () => import('./asset-details/AssetDetailsScreen').then((module) => module.AssetDetailsScreen),
+  'AssetDetailsScreen',
+)
+
+export const RecoverSeedPhraseScreen = lazyScreen(
+  () => import('./seed-phrase/RecoverSeedPhraseScreen').then((module) => module.RecoverSeedPhraseScreen),
+  'RecoverSeedPhraseScreen',
+)
+
+export const SeedPhraseScreen = lazyScreen(
+  () => import('./seed-phrase/SeedPhraseScreen').then((module) => module.SeedPhraseScreen),
+  'SeedPhraseScreen',
+)
+
+export const TransferDetailsScreen = lazyScreen(
+  () => import('./transfer-details/TransferDetailsScreen').then((module) => module.TransferDetailsScreen),
+  'TransferDetailsScreen',
+)
+
+export const WalletDetailsScreen = lazyScreen(
+  () => import('./wallet-details/WalletDetailsScreen').then((module) => module.WalletDetailsScreen),
+  'WalletDetailsScreen',
+)
+
+export const WhitelistAssetScreen = lazyScreen(
+  () => import('./whitelist-asset/WhitelistAssetScreen').then((module) => module.WhitelistAssetScreen),
+  'WhitelistAssetScreen',
+)

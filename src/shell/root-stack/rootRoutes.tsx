@@ -23,15 +23,24 @@ import {
   TransferAliasScreen,
 } from '../../screens/transactions'
 import {
+  AssetDetailsScreen,
   CreateWalletFileScreen,
   createWalletFileRequest,
   OpenWalletScreen,
+  RecoverSeedPhraseScreen,
   RestoreWalletScreen,
+  recoverSeedPhraseRequest,
   restoreWalletRequest,
+  SeedPhraseScreen,
+  seedPhraseRequest,
+  TransferDetailsScreen,
+  WalletDetailsScreen,
   WalletFilesListScreen,
   WalletOnboardingScreen,
   WalletsNotSelectedScreen,
   WalletsScreen,
+  WhitelistAssetScreen,
+  whitelistAssetRequest,
 } from '../../screens/wallet'
 import { walletOnboardingRequest } from '../../wallet-core'
 import { AgreementScreen } from '../agreement/AgreementScreen'
@@ -48,13 +57,7 @@ import type { RootRequest, RootRoute } from './rootRoute.types'
 
 // Each screen still to come stands in here; its issue replaces the line with an import of the real one.
 // `{ request: true }` marks a screen that also serves the modal request of its name (the table registers it).
-const RecoverSeedPhraseScreen = notYetBuilt('RecoverSeedPhrase', { request: true })
-const SeedPhraseScreen = notYetBuilt('SeedPhrase', { request: true })
 const WalletScreen = notYetBuilt('Wallet')
-const WalletDetailsScreen = notYetBuilt('WalletDetails')
-const WhitelistAssetScreen = notYetBuilt('WhitelistAsset', { request: true })
-const AssetDetailsScreen = notYetBuilt('AssetDetails')
-const TransferDetailsScreen = notYetBuilt('TransferDetails')
 const ReceiveScreen = notYetBuilt('Receive')
 const CreateTransferScreen = notYetBuilt('CreateTransfer', { request: true })
 const TransferActionScreen = notYetBuilt('TransferAction', { request: true })
@@ -100,11 +103,11 @@ function mainRoutes(): RootRoute[] {
       request: pinConfirmRequest,
     },
     PIN_RESET,
-    { name: 'RecoverSeedPhrase', component: RecoverSeedPhraseScreen },
-    { name: 'SeedPhrase', component: SeedPhraseScreen },
+    { name: 'RecoverSeedPhrase', component: RecoverSeedPhraseScreen, request: recoverSeedPhraseRequest },
+    { name: 'SeedPhrase', component: SeedPhraseScreen, request: seedPhraseRequest },
     { name: 'Wallet', component: WalletScreen },
     { name: 'WalletDetails', component: WalletDetailsScreen },
-    { name: 'WhitelistAsset', component: WhitelistAssetScreen },
+    { name: 'WhitelistAsset', component: WhitelistAssetScreen, request: whitelistAssetRequest },
     { name: 'AssetDetails', component: AssetDetailsScreen },
     { name: 'TransferDetails', component: TransferDetailsScreen },
     { name: 'Receive', component: ReceiveScreen },

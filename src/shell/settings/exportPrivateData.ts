@@ -1,4 +1,4 @@
-import type { DialogsController } from '../../components'
+import { clearClipboardLater, type DialogsController, SECRET_CLIPBOARD_LIFETIME_MS } from '../../components'
 import { appLogger, createErrorClass, errorMessage, type OneTimeAccess } from '../../lib'
 import type { SystemClipboard } from '../../platform/clipboard'
 import type { StoragePermission } from '../../platform/storage-permission'
@@ -10,7 +10,7 @@ export const StoragePermissionDenied = createErrorClass(
 export const ExportFailed = createErrorClass('ExportFailed', 'Export failed')
 
 /** How long a copied key may stay on the clipboard. */
-export const KEY_CLIPBOARD_LIFETIME_MS = 60_000
+export const KEY_CLIPBOARD_LIFETIME_MS = SECRET_CLIPBOARD_LIFETIME_MS
 
 export type ExportDependencies = {
   dialogs: Pick<DialogsController, 'dangerConfirmation' | 'inform'>
@@ -27,16 +27,6 @@ export type ExportDependencies = {
 
 const TITLE = 'Export private data'
 const logger = appLogger.nested('export')
-
-/** Clears the clipboard later, only while it still holds the key (the user may have copied something else). */
-function clearLater(system: SystemClipboard, key: string): void {
-  setTimeout(() => {
-    system
-      .getText()
-      .then((text) => (text === key ? system.setText('') : undefined))
-      .catch(() => logger.info?.('The clipboard could not be cleared of the exported key'))
-  }, KEY_CLIPBOARD_LIFETIME_MS)
-}
 
 /** The debug export of the wallet core's internal files, behind the danger confirmation and the PIN. */
 export async function exportPrivateData(deps: ExportDependencies): Promise<void> {
@@ -74,5 +64,5 @@ export async function exportPrivateData(deps: ExportDependencies): Promise<void>
     okLabel: 'Copy password to clipboard',
   })
   await deps.copy(key, 'Password')
-  clearLater(deps.system, key)
+  clearClipboardLater(deps.system, key, () => logger.info?.('The clipboard could not be cleared of the exported key'))
 }

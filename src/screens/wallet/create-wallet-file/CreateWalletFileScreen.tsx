@@ -1,5 +1,5 @@
 import { useState } from 'react'
-import { Button, defineRouteRequest, Screen, Tablet } from '../../../components'
+import { Button, Screen, Tablet } from '../../../components'
 import {
   calculateNewWalletPasswordStrength,
   type PasswordRuleResult,
@@ -14,11 +14,11 @@ import { type AggregatedResult, appLogger, platform, request } from '../../../li
 import { MivoApiAlreadyExistsError, MivoApiFailError, mivo } from '../../../wallet-core'
 import { errorDetails, type FailureRow, showFailureDialog } from '../failureDialog'
 import { restoreWalletRequest } from '../restore-wallet/restoreWalletRequest'
+import { recoverSeedPhraseRequest } from '../seed-phrase/seedPhraseRequests'
 import { createWalletFileRequest } from './createWalletFileRequest'
 import { walletFileNameFailure } from './validateWalletFileName'
 
 // the seed backup that follows a new wallet; its screen names the handle once it exists
-const recoverSeedPhraseRequest = defineRouteRequest('RecoverSeedPhrase')
 
 type CreateWalletFileValues = {
   file_name: string
