@@ -37,6 +37,7 @@ import {
   WalletDetailsScreen,
   WalletFilesListScreen,
   WalletOnboardingScreen,
+  WalletQRScannerScreen,
   WalletsNotSelectedScreen,
   WalletsScreen,
   WhitelistAssetScreen,
@@ -71,7 +72,6 @@ const EditOwnAssetScreen = notYetBuilt('EditOwnAsset')
 const BurnOwnAssetScreen = notYetBuilt('BurnOwnAsset', { request: true })
 const BrowserTabScreen = notYetBuilt('BrowserTab')
 const OpenBrowserActionScreen = notYetBuilt('OpenBrowserAction')
-const WalletQRScannerScreen = notYetBuilt('WalletQRScanner', { request: true })
 
 const TRANSPARENT_MODAL = {
   presentation: 'transparentModal',

@@ -1,11 +1,14 @@
 import { dialogs } from '../../components'
 import { type Disposer, platform, toTaskSignal } from '../../lib'
-import { bindHomeScreens } from '../../screens/wallet'
+import { bindHomeScreens, bindQRScanner } from '../../screens/wallet'
 import { mivo, testnetWarning } from '../../wallet-core'
 import { authorization } from '../authorization/authorization'
+import { locker } from '../authorization/locker'
 import { bindWalletService } from '../bindWalletService'
 import { desktopAPI } from '../desktop/DesktopAPIController'
 import { companionServer } from '../desktop/MivoCompanionServerController'
+import { linking } from '../linking/linking'
+import { transformMivoLegacyLink } from '../linking/transformMivoLegacyLink'
 import { testnetWarningToasts } from '../testnet-warning/testnetWarningToasts'
 import { RecommendedVersionBanner } from '../version/RecommendedVersionBanner'
 import { storeReviewPage } from '../version/updateNowHandler'
@@ -35,6 +38,12 @@ export function startShell(): Disposer {
     VersionChecker,
     RecommendedVersionBanner,
   })
+  // the scanner queues its links, rewrites older ones and holds off the lock through the shell
+  const unbindScanner = bindQRScanner({
+    disableLock: () => locker.disable(),
+    queueLink: (link) => linking.queueLink(link),
+    transformLink: transformMivoLegacyLink,
+  })
   // the wallet core below cannot reach the toasts itself
   const unbindWarning = testnetWarning.bindPresenter(testnetWarningToasts)
   // awaited by the version gate and the app body, which show a failure; this start alone must not leave it unhandled
@@ -45,6 +54,7 @@ export function startShell(): Disposer {
     if (started !== stop) return
     started = undefined
     unbindWarning()
+    unbindScanner()
     unbindHome()
     unbindService()
   }
