@@ -1,4 +1,26 @@
 export type { TransferDestination, TransferRequest } from '../../wallet-core'
+export { transferLinkAddress } from './address-input/AddressQRButton'
+export type { WalletAddressValidationStateProps } from './address-input/useWalletAddressValidationState'
+export {
+  addressErrorText,
+  useWalletAddressValidationState,
+  WalletAddressCheck,
+} from './address-input/useWalletAddressValidationState'
+export type {
+  AddressResultPicker,
+  WalletAddressFormGroupInputProps,
+  WalletAddressFormInputProps,
+} from './address-input/WalletAddressFormInputs'
+export { WalletAddressFormGroupInput, WalletAddressFormInput } from './address-input/WalletAddressFormInputs'
+export type {
+  WalletAddressGroupInputProps,
+  WalletAddressGroupInputStatelessProps,
+} from './address-input/WalletAddressGroupInput'
+export type { WalletAddressInputProps, WalletAddressInputStatelessProps } from './address-input/WalletAddressInput'
+export type { WalletAddressInputResultProps } from './address-input/WalletAddressInputResult'
+export { WalletAddressInputResult } from './address-input/WalletAddressInputResult'
+export type { WalletAddressSuggestion, WalletAddressValidationState } from './address-input/walletAddressInput.types'
+export { WalletAddressGroupInput, WalletAddressInput } from './address-input/walletAddressInputFamily'
 export type { AliasItemProps } from './aliases/AliasItem'
 export { aliasRequest } from './aliases/aliasRequest'
 export { createAliasRequest } from './aliases/createAliasRequest'

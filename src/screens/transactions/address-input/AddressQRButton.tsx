@@ -1,0 +1,37 @@
+import { HeaderButton, toasts } from '../../../components'
+import { Vectors } from '../../../design'
+import { type LinkEvent, WalletQRButton } from '../../wallet'
+
+/** The address of a scanned transfer link, or nothing for any other link. */
+export function transferLinkAddress(link: string): string | undefined {
+  let url: URL
+  try {
+    url = new URL(link)
+  } catch {
+    return undefined
+  }
+  if (url.host !== 'transfer') return undefined
+  const address = url.searchParams.get('address')
+  return address ? address : undefined
+}
+
+/** The editor's QR button: a scanned transfer link's address becomes the editor's text; nothing is queued. */
+export function AddressQRButton({ onAddress }: { onAddress: (address: string) => unknown }) {
+  const onLinkScanned = (event: LinkEvent) => {
+    event.preventDefault()
+    const address = transferLinkAddress(event.nativeEvent.link)
+    if (address === undefined) return
+    toasts.push(`Address: ${address}`)
+    return onAddress(address)
+  }
+  return (
+    <WalletQRButton
+      onLinkScanned={onLinkScanned}
+      trigger={
+        <HeaderButton testID="address-qr-button">
+          <Vectors.QRCode />
+        </HeaderButton>
+      }
+    />
+  )
+}
