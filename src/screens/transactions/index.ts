@@ -24,6 +24,17 @@ export { WalletAddressGroupInput, WalletAddressInput } from './address-input/wal
 export type { AliasItemProps } from './aliases/AliasItem'
 export { aliasRequest } from './aliases/aliasRequest'
 export { createAliasRequest } from './aliases/createAliasRequest'
+export {
+  CreateTransferAddRecipientButton,
+  CreateTransferAdvancedOptions,
+  CreateTransferFeeGroup,
+  CreateTransferTargets,
+  CreateTransferTransferComment,
+} from './create-transfer/CreateTransferParts'
+export { CreateTransferScreen, sendTransferParams } from './create-transfer/CreateTransferScreen'
+export { CreateTransferTargetHeader } from './create-transfer/CreateTransferTargetHeader'
+export { CreateTransferTargetValueInput } from './create-transfer/CreateTransferTargetValueInput'
+export { addTransferTarget, ensureTransferTarget, removeTransferTarget } from './create-transfer/transferTargets'
 export { AliasesListScreen, CreateAliasScreen, EditAliasScreen, TransferAliasScreen } from './lazyScreens'
 export { SendTransferScreen } from './send-transfer/SendTransferScreen'
 export { destinationAddress, transferDestinations, transferRequest } from './send-transfer/transferRequest'

@@ -17,6 +17,7 @@ import {
   AliasesListScreen,
   BroadcastingScreen,
   CreateAliasScreen,
+  CreateTransferScreen,
   createAliasRequest,
   EditAliasScreen,
   SendTransferScreen,
@@ -60,7 +61,6 @@ import type { RootRequest, RootRoute } from './rootRoute.types'
 // `{ request: true }` marks a screen that also serves the modal request of its name (the table registers it).
 const WalletScreen = notYetBuilt('Wallet')
 const ReceiveScreen = notYetBuilt('Receive')
-const CreateTransferScreen = notYetBuilt('CreateTransfer', { request: true })
 const TransferActionScreen = notYetBuilt('TransferAction', { request: true })
 const AcceptSwapScreen = notYetBuilt('AcceptSwap', { request: true })
 const CreateSwapScreen = notYetBuilt('CreateSwap', { request: true })

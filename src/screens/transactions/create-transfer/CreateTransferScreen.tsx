@@ -1,0 +1,125 @@
+import type { ViewStyle } from 'react-native'
+import {
+  Button,
+  Header,
+  HeaderButton,
+  NavigationModal,
+  RootActions,
+  Screen,
+  Spinner,
+  useRootNavigation,
+} from '../../../components'
+import { createStyles, Vectors } from '../../../design'
+import { Group, SelectWallet, Suspense } from '../../../forms'
+import { isNavigationModalRequestProxy, modals, registerRequestHandler } from '../../../lib'
+import type { TransferResult } from '../../../wallet-core'
+import { WalletsBusyText } from '../../wallet'
+import type { TransferScreenParams, TransferSubmission } from '../transfer-form/transferForm.types'
+import { useTransferForm } from '../transfer-form/useTransferForm'
+import {
+  CreateTransferAddRecipientButton,
+  CreateTransferAdvancedOptions,
+  CreateTransferFeeGroup,
+  CreateTransferTargets,
+  CreateTransferTransferComment,
+} from './CreateTransferParts'
+
+const useStyles = createStyles(({ space }) => ({
+  wallet: { marginTop: space.l } satisfies ViewStyle,
+}))
+
+/** What the send screen is opened with: the submission, each recipient as the params of one target. */
+export function sendTransferParams(
+  submission: TransferSubmission,
+): TransferScreenParams & Omit<TransferSubmission, 'targets'> {
+  return {
+    ...submission,
+    targets: submission.targets.map((target) => ({
+      address: target.originalAddress,
+      assetID: target.asset.asset_id,
+      amount: target.amount,
+    })),
+  }
+}
+
+/** Where a transfer is composed; "Create" leads to the send screen, which confirms and sends it. */
+function CreateTransfer() {
+  const styles = useStyles()
+  const request = createRequest.useModalRequest()
+  const navigation = useRootNavigation()
+
+  const create = async (submission: TransferSubmission) => {
+    const params = sendTransferParams(submission)
+    if (isNavigationModalRequestProxy(request)) {
+      navigation.dispatch(RootActions.push('SendTransfer', params))
+      return
+    }
+    // requested: this screen stays open under the send screen until that request settles
+    const sent = modals.request<TransferResult>('SendTransfer', params)
+    try {
+      request.resolve(await sent.promise)
+    } catch (error) {
+      request.reject(error)
+    }
+  }
+
+  const { form, editable } = useTransferForm(request.params, create)
+  const { Provider, SubmitActionHandler, ValidationIndicator } = form.components
+  const feeQuickFix = form.hooks.useQuickFixField('priority')
+
+  return (
+    <Provider>
+      <Screen.Scrollable
+        testID="create-transfer"
+        header={
+          <Header
+            title="Create Transfer"
+            right={
+              <NavigationModal
+                trigger={
+                  <HeaderButton testID="create-transfer-options">
+                    <Vectors.Gear.Filled />
+                  </HeaderButton>
+                }
+                modal={<CreateTransferAdvancedOptions />}
+              />
+            }
+          />
+        }
+        content={
+          <>
+            <ValidationIndicator position="top" />
+            {editable ? (
+              <Group style={styles.wallet}>
+                <SelectWallet.FormField controller={form} name="walletName" />
+              </Group>
+            ) : null}
+            <CreateTransferTargets />
+            <CreateTransferAddRecipientButton />
+            {feeQuickFix.shouldShow ? <CreateTransferFeeGroup /> : null}
+            <CreateTransferTransferComment />
+          </>
+        }
+        footer={
+          <>
+            <WalletsBusyText />
+            <SubmitActionHandler>
+              <Button testID="create-transfer-submit" label="Create" />
+            </SubmitActionHandler>
+          </>
+        }
+      />
+    </Provider>
+  )
+}
+
+function CreateTransferFallback() {
+  return <Screen header="Create Transfer" content={<Spinner fill />} />
+}
+
+export const CreateTransferScreen = Suspense.with(CreateTransfer, <CreateTransferFallback />)
+
+const createRequest = registerRequestHandler<TransferScreenParams, TransferResult>(
+  'CreateTransfer',
+  CreateTransferScreen,
+)
