@@ -69,6 +69,7 @@ export function WalletAddressGroupInputStateless({
   value,
   defaultValue,
   onChangeText,
+  testID,
   ...inputProps
 }: WalletAddressGroupInputStatelessProps) {
   const styles = useStyles()
@@ -85,7 +86,9 @@ export function WalletAddressGroupInputStateless({
         required
         error={shownError}
         validityState={validity}
+        testID={testID === undefined ? undefined : `${testID}-field`}
         groupProps={{
+          testID,
           ...groupProps,
           renderValue: (text: string) => text,
           header: (handle: EditorHandle) => editorHeader(header, handle),
