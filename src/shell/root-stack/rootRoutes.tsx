@@ -16,11 +16,14 @@ import { platform } from '../../lib'
 import {
   AliasesListScreen,
   BroadcastingScreen,
+  broadcastingRequest,
   CreateAliasScreen,
   CreateTransferScreen,
   createAliasRequest,
+  createTransferRequest,
   EditAliasScreen,
   SendTransferScreen,
+  sendTransferRequest,
   TransferAliasScreen,
 } from '../../screens/transactions'
 import {
@@ -42,6 +45,7 @@ import {
   WalletsNotSelectedScreen,
   WalletsScreen,
   WhitelistAssetScreen,
+  walletQRScannerRequest,
   whitelistAssetRequest,
 } from '../../screens/wallet'
 import { walletOnboardingRequest } from '../../wallet-core'
@@ -115,10 +119,10 @@ function mainRoutes(): RootRoute[] {
     { name: 'CreateAlias', component: CreateAliasScreen, request: createAliasRequest },
     { name: 'TransferAlias', component: TransferAliasScreen },
     { name: 'EditAlias', component: EditAliasScreen },
-    { name: 'CreateTransfer', component: CreateTransferScreen },
-    { name: 'SendTransfer', component: SendTransferScreen },
+    { name: 'CreateTransfer', component: CreateTransferScreen, request: createTransferRequest },
+    { name: 'SendTransfer', component: SendTransferScreen, request: sendTransferRequest },
     { name: 'TransferAction', component: TransferActionScreen },
-    { name: 'Broadcasting', component: BroadcastingScreen },
+    { name: 'Broadcasting', component: BroadcastingScreen, request: broadcastingRequest },
     { name: 'AcceptSwap', component: AcceptSwapScreen },
     { name: 'CreateSwap', component: CreateSwapScreen },
     { name: 'SwapProposal', component: SwapProposalScreen },
@@ -155,7 +159,12 @@ function mainRoutes(): RootRoute[] {
       request: browserOriginAddressPermissionsControlRequest,
       only: 'phone',
     },
-    { name: 'WalletQRScanner', component: WalletQRScannerScreen, options: { fullscreen: true } },
+    {
+      name: 'WalletQRScanner',
+      component: WalletQRScannerScreen,
+      options: { fullscreen: true },
+      request: walletQRScannerRequest,
+    },
     { name: 'Settings', component: SettingsScreen, options: { empty: SettingsNotSelectedScreen } },
     { name: 'Agreement', component: AgreementScreen, request: agreementRequest },
     { name: 'Quit', component: QuitScreen, options: { fullscreen: true } },

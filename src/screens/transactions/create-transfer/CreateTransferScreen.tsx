@@ -11,7 +11,7 @@ import {
 } from '../../../components'
 import { createStyles, Vectors } from '../../../design'
 import { Group, SelectWallet, Suspense } from '../../../forms'
-import { isNavigationModalRequestProxy, modals, registerRequestHandler } from '../../../lib'
+import { isNavigationModalRequestProxy, modals } from '../../../lib'
 import type { TransferResult } from '../../../wallet-core'
 import { WalletsBusyText } from '../../wallet'
 import type { TransferScreenParams, TransferSubmission } from '../transfer-form/transferForm.types'
@@ -23,6 +23,7 @@ import {
   CreateTransferTargets,
   CreateTransferTransferComment,
 } from './CreateTransferParts'
+import { createTransferRequest } from './createTransferRequest'
 
 const useStyles = createStyles(({ space }) => ({
   wallet: { marginTop: space.l } satisfies ViewStyle,
@@ -45,7 +46,7 @@ export function sendTransferParams(
 /** Where a transfer is composed; "Create" leads to the send screen, which confirms and sends it. */
 function CreateTransfer() {
   const styles = useStyles()
-  const request = createRequest.useModalRequest()
+  const request = createTransferRequest.useModalRequest()
   const navigation = useRootNavigation()
 
   const create = async (submission: TransferSubmission) => {
@@ -118,8 +119,3 @@ function CreateTransferFallback() {
 }
 
 export const CreateTransferScreen = Suspense.with(CreateTransfer, <CreateTransferFallback />)
-
-const createRequest = registerRequestHandler<TransferScreenParams, TransferResult>(
-  'CreateTransfer',
-  CreateTransferScreen,
-)

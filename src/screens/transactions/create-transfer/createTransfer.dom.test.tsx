@@ -60,6 +60,8 @@ function SendRequestStandIn() {
   return null
 }
 if (!modals.isRegistered('SendTransfer')) registerRequestHandler('SendTransfer', SendRequestStandIn)
+// the route table registers it in the app
+if (!modals.isRegistered('CreateTransfer')) registerRequestHandler('CreateTransfer', CreateTransferScreen)
 
 beforeEach(() => {
   startTransferWorld()

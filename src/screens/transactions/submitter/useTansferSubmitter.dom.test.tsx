@@ -8,7 +8,7 @@ import { ModalStack } from '../../../forms/testing/ModalStack'
 import { settle } from '../../../forms/testing/modalRoot'
 import { type ModalRequestHandle, modals, registerRequestHandler, setLogSink, useModalRequest } from '../../../lib'
 import { startTransferWorld, stopTransferWorld, type TransferWorld } from '../testing/transferWorld'
-import './BroadcastingScreen'
+import '../testing/spendingRequests'
 import { type TransferSubmit, type TransferSubmitOptions, useTansferSubmitter } from './useTansferSubmitter'
 
 const Stack = createNativeStackNavigator()

@@ -1,14 +1,15 @@
-import { isNavigationModalRequestProxy, registerRequestHandler } from '../../../lib'
+import { isNavigationModalRequestProxy } from '../../../lib'
 import { QRScannerScreen } from './QRScannerScreen'
-import type { LinkEvent, QRCodeEvent, QRScanResult } from './qrEvents'
+import type { LinkEvent, QRCodeEvent } from './qrEvents'
 import { useWalletQRScanner } from './useWalletQRScanner'
+import { walletQRScannerRequest } from './walletQRScannerRequest'
 
 /**
  * The scanner on its route and as the request "WalletQRScanner". Requested, it answers the requester with
  * the link or the raw scan and queues nothing; opened by navigation, links go to the link queue.
  */
 export function WalletQRScannerScreen() {
-  const request = scannerRequest.useModalRequest()
+  const request = walletQRScannerRequest.useModalRequest()
   const requested = !isNavigationModalRequestProxy(request)
   const scanner = useWalletQRScanner(
     () => request.dismiss(),
@@ -25,8 +26,3 @@ export function WalletQRScannerScreen() {
   )
   return <QRScannerScreen onScanned={scanner.onScanned} />
 }
-
-const scannerRequest = registerRequestHandler<undefined, QRScanResult | undefined>(
-  'WalletQRScanner',
-  WalletQRScannerScreen,
-)

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { DialogsProvider, dialogs, ToastsProvider, toasts } from '../../../components'
 import { ModalStack } from '../../../forms/testing/ModalStack'
 import { settle } from '../../../forms/testing/modalRoot'
-import { type Disposer, modals, platform } from '../../../lib'
+import { type Disposer, modals, platform, registerRequestHandler } from '../../../lib'
 import { createMemoryForeground, type MemoryForeground } from '../../../platform/app-state'
 import {
   createMemoryCamera,
@@ -17,9 +17,15 @@ import { QRScannerScreen } from './QRScannerScreen'
 import type { LinkEvent, QRCodeEvent } from './qrEvents'
 import { bindQRScanner } from './qrScannerServices'
 import { LINK_QUEUE_DELAY_MS, useWalletQRScanner } from './useWalletQRScanner'
-import './WalletQRScannerScreen'
+import { WalletQRScannerScreen } from './WalletQRScannerScreen'
+import { walletQRScannerRequest } from './walletQRScannerRequest'
 
 const LEGACY = 'mivo:?action=send&amount=1'
+
+// the route table registers it in the app
+if (!modals.isRegistered(walletQRScannerRequest.name)) {
+  registerRequestHandler(walletQRScannerRequest.name, WalletQRScannerScreen)
+}
 
 let camera: MemoryCamera
 let picker: MemoryImagePicker
