@@ -1,5 +1,6 @@
 import { dialogs } from '../../components'
 import { type Disposer, platform, toTaskSignal } from '../../lib'
+import { browserCamera, type QRCamera } from '../../platform/camera'
 import { bindHomeScreens, bindQRScanner } from '../../screens/wallet'
 import { mivo, testnetWarning } from '../../wallet-core'
 import { authorization } from '../authorization/authorization'
@@ -16,6 +17,15 @@ import { VersionChecker } from '../version/VersionChecker'
 import { versionChecker } from '../version/versionChecker'
 
 let started: Disposer | undefined
+
+// the desktop shell hears of the camera prompt first; the window itself then asks, as its camera is a browser's
+const desktopCamera: QRCamera = {
+  ...browserCamera,
+  async requestPermission() {
+    await desktopAPI.requestCameraPermission()
+    return browserCamera.requestPermission()
+  },
+}
 
 /**
  * The shell's wiring, run by the app's start and never by an import: the wallet service's bindings (before
@@ -40,6 +50,7 @@ export function startShell(): Disposer {
   })
   // the scanner queues its links, rewrites older ones and holds off the lock through the shell
   const unbindScanner = bindQRScanner({
+    ...(platform.desktop ? { camera: desktopCamera } : {}),
     disableLock: () => locker.disable(),
     queueLink: (link) => linking.queueLink(link),
     transformLink: transformMivoLegacyLink,
