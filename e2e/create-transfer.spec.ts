@@ -132,7 +132,9 @@ test(
     await page.getByTestId('send-transfer-submit').click()
     await page.getByText('Transfer confirmation').waitFor()
     await typePin(page, '1234')
-    await page.getByTestId('not-yet-built-TransferDetails').waitFor()
+    await page.waitForFunction(
+      () => (globalThis.__MIVO_TEST__ as unknown as Hooks).navigation.getCurrentRoute()?.name === 'TransferDetails',
+    )
     // the create and send screens are closed: the details lie on the home screen
     const stack = await page.evaluate(() =>
       (

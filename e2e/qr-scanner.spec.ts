@@ -117,7 +117,9 @@ test(
     // the scanner route: the address becomes a transfer link, handed to the transfer action
     await pushRoute(page, 'WalletQRScanner')
     await page.getByText(`Data scanned from QR code: ${DEMO_AUDITABLE_ADDRESS}`).waitFor({ timeout: 20_000 })
-    await page.getByTestId('not-yet-built-TransferAction').waitFor()
+    await page.waitForFunction(
+      () => (globalThis.__MIVO_TEST__ as unknown as Hooks).navigation.getCurrentRoute()?.name === 'TransferAction',
+    )
     const action = await currentRoute(page)
     assert.equal(action?.name, 'TransferAction')
     assert.equal(action?.params?.address, DEMO_AUDITABLE_ADDRESS)
