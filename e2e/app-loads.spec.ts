@@ -92,8 +92,8 @@ test(
     await page.setViewportSize(DESKTOP)
 
     await page.getByTestId('tab-item-WalletQRScanner').click()
-    await page.getByTestId('not-yet-built-WalletQRScanner').waitFor()
-    const scanner = await page.getByTestId('not-yet-built-WalletQRScanner').boundingBox()
+    await page.getByTestId('qr-scanner').waitFor()
+    const scanner = await page.getByTestId('qr-scanner').boundingBox()
     const viewport = page.viewportSize()
     assert.deepEqual([scanner?.x, scanner?.width], [0, viewport?.width])
     assert.equal(await visible(page, 'side-bar'), false)
