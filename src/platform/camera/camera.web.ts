@@ -1,6 +1,6 @@
 import { createErrorClass } from '../../lib'
 import type { CameraPermission, ImagePicker, QRCamera, QRImageDetector } from './camera.types'
-import { decodeFrame } from './decodeFrame'
+import { loadFrameDecoder } from './decodeFrame'
 
 /** The picture could not be read as an image. */
 export const ImageUnreadable = createErrorClass('ImageUnreadable', 'The picture could not be read')
@@ -53,6 +53,7 @@ export const browserCamera = {
   async scan(video, onCodes) {
     const devices = media()
     if (!devices) return () => {}
+    const decodeFrame = await loadFrameDecoder()
     const stream = await devices.getUserMedia({ video: { facingMode: 'environment' }, audio: false })
     video.srcObject = stream
     video.muted = true
@@ -111,6 +112,7 @@ export const browserImagePicker = {
 /** The QR codes of a picture, drawn onto a canvas and decoded with jsqr. */
 export const browserQRImageDetector = {
   async detect(address: string): Promise<string[]> {
+    const decodeFrame = await loadFrameDecoder()
     const image = new Image()
     image.src = address
     try {
