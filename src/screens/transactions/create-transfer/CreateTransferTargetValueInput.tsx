@@ -16,7 +16,7 @@ import {
 } from '../../../wallet-core'
 import { AssetValueInput, useAsset } from '../../wallet'
 import { useTransferTargetContext } from '../transfer-form/TransferTargetContext'
-import { transferFields } from '../transfer-form/transferFields'
+import { NO_ASSET_ID, transferFields } from '../transfer-form/transferFields'
 import type { ValidatedTransfer } from '../transfer-form/transferForm.types'
 
 const approx = (amount: BigNumber | undefined, ticker: string) =>
@@ -56,7 +56,8 @@ export function CreateTransferTargetValueInput() {
   const assetID = String(fields[assetField]?.value ?? '')
   const amountText = String(fields[amountField]?.value ?? '')
   const amountAsSend = fields.amountAsSend?.value === true
-  const asset = useAsset(assetID, walletName, true)
+  // a recipient without an asset yet shows the unrecognised-asset placeholder, not a failed lookup
+  const asset = useAsset(assetID || NO_ASSET_ID, walletName, true)
   const result = validation.result?.peek() as ValidatedTransfer | undefined
   const wrapped = result?.isWrapped === true
   const wrapInfo = useLoadedWrapInfo(wrapped)
