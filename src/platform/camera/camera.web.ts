@@ -31,6 +31,22 @@ export const browserCamera = {
       return 'undetermined'
     }
   },
+  watchPermission(handler: () => void) {
+    let stop = () => {}
+    let live = true
+    globalThis.navigator?.permissions
+      ?.query({ name: 'camera' as PermissionName })
+      .then((status) => {
+        if (!live) return
+        status.addEventListener('change', handler)
+        stop = () => status.removeEventListener('change', handler)
+      })
+      .catch(() => {})
+    return () => {
+      live = false
+      stop()
+    }
+  },
   async requestPermission(): Promise<boolean> {
     const devices = media()
     if (!devices) return false

@@ -19,6 +19,9 @@ import { useTransferTargetContext } from '../transfer-form/TransferTargetContext
 import { NO_ASSET_ID, transferFields } from '../transfer-form/transferFields'
 import type { ValidatedTransfer } from '../transfer-form/transferForm.types'
 
+// a left-aligned line: a group row centres its content
+const LEFT = { justifyContent: 'flex-start' } as const
+
 const approx = (amount: BigNumber | undefined, ticker: string) =>
   `≈ ${amount === undefined || amount.isNaN() ? 'NaN' : amount.toFixed()} ${ticker}`
 
@@ -100,7 +103,7 @@ export function CreateTransferTargetValueInput() {
         </Group.Error>
         {wrapped ? (
           <Group>
-            <Group.Item>
+            <Group.Item style={LEFT}>
               <Text align="left">Transaction Estimates</Text>
             </Group.Item>
             <Group.Switch label="Amount as sent value" value={amountAsSend} onChange={setAmountAsSend} />
