@@ -6,6 +6,8 @@ export type MemoryCamera = QRCamera & {
   readonly running: boolean
   /** Reports a batch of texts to the running scan, as the camera would. */
   show(...texts: string[]): void
+  /** Sets the permission as the system settings would, and tells the watchers. */
+  grant(permission: CameraPermission): void
 }
 
 /** The in-memory twin of the camera, for unit tests: permission and device as set, batches shown by hand. */
@@ -20,6 +22,7 @@ export function createMemoryCamera(
     ...initial,
   }
   let report: ((texts: string[]) => void) | undefined
+  const watchers = new Set<() => void>()
   return {
     state,
     get running() {
@@ -27,6 +30,14 @@ export function createMemoryCamera(
     },
     show(...texts) {
       report?.(texts)
+    },
+    grant(permission) {
+      state.permission = permission
+      for (const watcher of [...watchers]) watcher()
+    },
+    watchPermission(handler) {
+      watchers.add(handler)
+      return () => watchers.delete(handler)
     },
     async permission() {
       return state.permission

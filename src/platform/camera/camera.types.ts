@@ -13,6 +13,8 @@ export type QRCamera = {
   requestPermission(): Promise<boolean>
   /** Whether the device has a camera to scan with (the back one, or an external one on the desktop build). */
   hasDevice(): Promise<boolean>
+  /** Calls the handler when the permission may have changed (granted in the settings, say); gives the disposer. */
+  watchPermission(handler: () => void): Disposer
   /** Runs the camera on the surface and reports each batch of QR texts it reads; gives the stop. */
   scan(surface: CameraSurface, onCodes: (texts: string[]) => void): Promise<Disposer>
 }

@@ -1,6 +1,6 @@
 import { createErrorClass } from '../../lib'
 import type { CameraPermission, ImagePicker, QRCamera, QRImageDetector } from './camera.types'
-import { decodeFrame } from './decodeFrame'
+import { loadFrameDecoder } from './decodeFrame'
 
 /** The picture could not be read as an image. */
 export const ImageUnreadable = createErrorClass('ImageUnreadable', 'The picture could not be read')
@@ -31,6 +31,22 @@ export const browserCamera = {
       return 'undetermined'
     }
   },
+  watchPermission(handler: () => void) {
+    let stop = () => {}
+    let live = true
+    globalThis.navigator?.permissions
+      ?.query({ name: 'camera' as PermissionName })
+      .then((status) => {
+        if (!live) return
+        status.addEventListener('change', handler)
+        stop = () => status.removeEventListener('change', handler)
+      })
+      .catch(() => {})
+    return () => {
+      live = false
+      stop()
+    }
+  },
   async requestPermission(): Promise<boolean> {
     const devices = media()
     if (!devices) return false
@@ -53,6 +69,7 @@ export const browserCamera = {
   async scan(video, onCodes) {
     const devices = media()
     if (!devices) return () => {}
+    const decodeFrame = await loadFrameDecoder()
     const stream = await devices.getUserMedia({ video: { facingMode: 'environment' }, audio: false })
     video.srcObject = stream
     video.muted = true
@@ -111,6 +128,7 @@ export const browserImagePicker = {
 /** The QR codes of a picture, drawn onto a canvas and decoded with jsqr. */
 export const browserQRImageDetector = {
   async detect(address: string): Promise<string[]> {
+    const decodeFrame = await loadFrameDecoder()
     const image = new Image()
     image.src = address
     try {

@@ -8,4 +8,5 @@ export type {
   QRImageDetector,
 } from './camera.types'
 export { browserCamera, browserImagePicker, browserQRImageDetector, ImageUnreadable } from './camera.web'
-export { decodeFrame } from './decodeFrame'
+export type { FrameDecoder } from './decodeFrame'
+export { loadFrameDecoder } from './decodeFrame'

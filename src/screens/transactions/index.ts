@@ -31,13 +31,19 @@ export {
   CreateTransferTargets,
   CreateTransferTransferComment,
 } from './create-transfer/CreateTransferParts'
-export { CreateTransferScreen, sendTransferParams } from './create-transfer/CreateTransferScreen'
 export { CreateTransferTargetHeader } from './create-transfer/CreateTransferTargetHeader'
 export { CreateTransferTargetValueInput } from './create-transfer/CreateTransferTargetValueInput'
 export { createTransferRequest } from './create-transfer/createTransferRequest'
+export { sendTransferParams } from './create-transfer/sendTransferParams'
 export { addTransferTarget, ensureTransferTarget, removeTransferTarget } from './create-transfer/transferTargets'
-export { AliasesListScreen, CreateAliasScreen, EditAliasScreen, TransferAliasScreen } from './lazyScreens'
-export { SendTransferScreen } from './send-transfer/SendTransferScreen'
+export {
+  AliasesListScreen,
+  CreateAliasScreen,
+  CreateTransferScreen,
+  EditAliasScreen,
+  SendTransferScreen,
+  TransferAliasScreen,
+} from './lazyScreens'
 export { sendTransferRequest } from './send-transfer/sendTransferRequest'
 export { destinationAddress, transferDestinations, transferRequest } from './send-transfer/transferRequest'
 export { BroadcastingScreen } from './submitter/BroadcastingScreen'

@@ -20,3 +20,13 @@ export const TransferAliasScreen = lazyScreen(
   () => import('./aliases/TransferAliasScreen').then((module) => module.TransferAliasScreen),
   'TransferAliasScreen',
 )
+
+export const CreateTransferScreen = lazyScreen(
+  () => import('./create-transfer/CreateTransferScreen').then((module) => module.CreateTransferScreen),
+  'CreateTransferScreen',
+)
+
+export const SendTransferScreen = lazyScreen(
+  () => import('./send-transfer/SendTransferScreen').then((module) => module.SendTransferScreen),
+  'SendTransferScreen',
+)

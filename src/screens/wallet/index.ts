@@ -72,6 +72,7 @@ export {
   WalletDetailsScreen,
   WalletFilesListScreen,
   WalletOnboardingScreen,
+  WalletQRScannerScreen,
   WhitelistAssetScreen,
 } from './lazyScreens'
 export type { RatingDependencies } from './onboarding/RatingService'
@@ -90,7 +91,6 @@ export { LINK_QUEUE_DELAY_MS, scannedEcho, useWalletQRScanner } from './qr-scann
 export { Viewport } from './qr-scanner/Viewport'
 export type { WalletQRButtonProps } from './qr-scanner/WalletQRButton'
 export { WalletCardQRButton, WalletQRButton } from './qr-scanner/WalletQRButton'
-export { WalletQRScannerScreen } from './qr-scanner/WalletQRScannerScreen'
 export { walletQRScannerRequest } from './qr-scanner/walletQRScannerRequest'
 export type { RestoreWalletParams } from './restore-wallet/RestoreWalletScreen'
 export { restoreWalletRequest } from './restore-wallet/restoreWalletRequest'

@@ -55,3 +55,8 @@ export const WhitelistAssetScreen = lazyScreen(
   () => import('./whitelist-asset/WhitelistAssetScreen').then((module) => module.WhitelistAssetScreen),
   'WhitelistAssetScreen',
 )
+
+export const WalletQRScannerScreen = lazyScreen(
+  () => import('./qr-scanner/WalletQRScannerScreen').then((module) => module.WalletQRScannerScreen),
+  'WalletQRScannerScreen',
+)

@@ -13,6 +13,9 @@ export type WalletAddressInputResultProps = {
   onChange?: (text: string) => void
 }
 
+// a left-aligned line: a group row centres its content
+const LEFT = { justifyContent: 'flex-start' } as const
+
 const GROUP_TITLES: Record<string, string> = { search: 'Alias search', local: 'Local wallets' }
 
 const useStyles = createStyles(({ space }) => ({
@@ -36,7 +39,7 @@ export function WalletAddressInputResult({ result, suggestions, value, onChange 
     if (result.wrapped) {
       return (
         <Group testID="address-result-wrapped">
-          <Group.Item>
+          <Group.Item style={LEFT}>
             <Text align="left">{`${WMIVO_TICKER} transfer`}</Text>
           </Group.Item>
         </Group>

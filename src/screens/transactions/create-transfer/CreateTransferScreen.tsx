@@ -14,7 +14,7 @@ import { Group, SelectWallet, Suspense } from '../../../forms'
 import { isNavigationModalRequestProxy, modals } from '../../../lib'
 import type { TransferResult } from '../../../wallet-core'
 import { WalletsBusyText } from '../../wallet'
-import type { TransferScreenParams, TransferSubmission } from '../transfer-form/transferForm.types'
+import type { TransferSubmission } from '../transfer-form/transferForm.types'
 import { useTransferForm } from '../transfer-form/useTransferForm'
 import {
   CreateTransferAddRecipientButton,
@@ -24,24 +24,11 @@ import {
   CreateTransferTransferComment,
 } from './CreateTransferParts'
 import { createTransferRequest } from './createTransferRequest'
+import { sendTransferParams } from './sendTransferParams'
 
 const useStyles = createStyles(({ space }) => ({
   wallet: { marginTop: space.l } satisfies ViewStyle,
 }))
-
-/** What the send screen is opened with: the submission, each recipient as the params of one target. */
-export function sendTransferParams(
-  submission: TransferSubmission,
-): TransferScreenParams & Omit<TransferSubmission, 'targets'> {
-  return {
-    ...submission,
-    targets: submission.targets.map((target) => ({
-      address: target.originalAddress,
-      assetID: target.asset.asset_id,
-      amount: target.amount,
-    })),
-  }
-}
 
 /** Where a transfer is composed; "Create" leads to the send screen, which confirms and sends it. */
 function CreateTransfer() {

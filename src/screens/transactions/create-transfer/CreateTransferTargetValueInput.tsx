@@ -16,8 +16,11 @@ import {
 } from '../../../wallet-core'
 import { AssetValueInput, useAsset } from '../../wallet'
 import { useTransferTargetContext } from '../transfer-form/TransferTargetContext'
-import { transferFields } from '../transfer-form/transferFields'
+import { NO_ASSET_ID, transferFields } from '../transfer-form/transferFields'
 import type { ValidatedTransfer } from '../transfer-form/transferForm.types'
+
+// a left-aligned line: a group row centres its content
+const LEFT = { justifyContent: 'flex-start' } as const
 
 const approx = (amount: BigNumber | undefined, ticker: string) =>
   `≈ ${amount === undefined || amount.isNaN() ? 'NaN' : amount.toFixed()} ${ticker}`
@@ -56,7 +59,8 @@ export function CreateTransferTargetValueInput() {
   const assetID = String(fields[assetField]?.value ?? '')
   const amountText = String(fields[amountField]?.value ?? '')
   const amountAsSend = fields.amountAsSend?.value === true
-  const asset = useAsset(assetID, walletName, true)
+  // a recipient without an asset yet shows the unrecognised-asset placeholder, not a failed lookup
+  const asset = useAsset(assetID || NO_ASSET_ID, walletName, true)
   const result = validation.result?.peek() as ValidatedTransfer | undefined
   const wrapped = result?.isWrapped === true
   const wrapInfo = useLoadedWrapInfo(wrapped)
@@ -99,7 +103,7 @@ export function CreateTransferTargetValueInput() {
         </Group.Error>
         {wrapped ? (
           <Group>
-            <Group.Item>
+            <Group.Item style={LEFT}>
               <Text align="left">Transaction Estimates</Text>
             </Group.Item>
             <Group.Switch label="Amount as sent value" value={amountAsSend} onChange={setAmountAsSend} />

@@ -123,6 +123,12 @@ describe('recipient blocks', () => {
     expect(screen.queryByTestId('create-transfer-add-recipient') !== null).toBe(canAdd)
   })
 
+  it('a recipient given without an asset draws, and "Create" stays disabled', async () => {
+    await open({ walletName: 'A', targets: [{ address: ADDRESS('b'), amount: '1' }] })
+    expect(screen.getByTestId('create-transfer-target-0')).toBeTruthy()
+    expect(screen.getByTestId('create-transfer-submit').getAttribute('aria-disabled')).toBe('true')
+  })
+
   it('an empty recipient list shows the count error where "Add recipient" would be', async () => {
     await open({ walletName: 'A', targets: [] })
     expect(text('create-transfer-count-error')).toBe('At least one recipient is required')

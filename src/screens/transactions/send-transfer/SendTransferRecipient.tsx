@@ -5,7 +5,7 @@ import { Group } from '../../../forms'
 import { asFiat2Token, parseAmountState } from '../../../wallet-core'
 import { AssetLogo, Balance, useAsset } from '../../wallet'
 import { useTransferTargetContext } from '../transfer-form/TransferTargetContext'
-import { transferFields } from '../transfer-form/transferFields'
+import { NO_ASSET_ID, transferFields } from '../transfer-form/transferFields'
 
 const useStyles = createStyles(({ space }) => ({
   block: { gap: space.s } satisfies ViewStyle,
@@ -25,7 +25,9 @@ function AssetAmount({
   approximate?: boolean
 }) {
   const styles = useStyles()
-  const asset = useAsset(assetID, walletName)
+  // a recipient without an asset yet shows the unrecognised-asset placeholder, not a failed lookup
+  const shownAssetID = assetID || NO_ASSET_ID
+  const asset = useAsset(shownAssetID, walletName)
   return (
     <View style={styles.amount}>
       {approximate ? <Text color="secondary">≈</Text> : null}
@@ -47,7 +49,9 @@ export function SendTransferRecipient({ walletName }: { walletName: string }) {
   const address = String(fields[addressField]?.value ?? '')
   const assetID = String(fields[assetField]?.value ?? '')
   const amountText = String(fields[amountField]?.value ?? '')
-  const asset = useAsset(assetID, walletName)
+  // a recipient without an asset yet shows the unrecognised-asset placeholder, not a failed lookup
+  const shownAssetID = assetID || NO_ASSET_ID
+  const asset = useAsset(shownAssetID, walletName)
   const error = validation.errors.find(([field]) => field === assetField || field === amountField)?.[1]
   const validated = (validation.result?.peek() as { targets?: { alias?: string }[] } | undefined)?.targets?.[index]
   const state = parseAmountState(amountText)
@@ -64,7 +68,7 @@ export function SendTransferRecipient({ walletName }: { walletName: string }) {
                 label="You'll send"
                 value={
                   <AssetAmount
-                    assetID={assetID}
+                    assetID={shownAssetID}
                     amount={asFiat2Token(state, asset)}
                     walletName={walletName}
                     approximate
@@ -76,7 +80,7 @@ export function SendTransferRecipient({ walletName }: { walletName: string }) {
             <Group.Value
               testID={`send-transfer-amount-${index}`}
               label="Amount"
-              value={<AssetAmount assetID={assetID} amount={state.value} walletName={walletName} />}
+              value={<AssetAmount assetID={shownAssetID} amount={state.value} walletName={walletName} />}
             />
           )}
         </Group.Error>

@@ -19,3 +19,6 @@ export const TRANSFER_TOUCHED_FIELDS = [
 ]
 
 export const TRANSFER_FORM_NAME = 'Transfer'
+
+/** Stands for a recipient's asset while its field is empty: every lookup gives the unrecognised-asset placeholder. */
+export const NO_ASSET_ID = 'none'

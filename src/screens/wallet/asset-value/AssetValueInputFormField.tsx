@@ -33,7 +33,8 @@ function AssetValueInputFormFieldRoot({
       {...rest}
       assetIDProps={{
         ...assetIDProps,
-        selected: assetID,
+        // a field without an asset yet draws the input's default asset rather than failing the lookup
+        selected: assetID || null,
         onSelect: (next) => {
           setAssetID(next)
           assetIDProps.onSelect?.(next)

@@ -61,10 +61,14 @@ export function QRScannerScreen({ onScanned, children }: QRScannerScreenProps) {
     setPermission(held)
     setDevice(present)
   })
-  // read again on each return to the foreground: the user may have granted it in the settings meanwhile
+  // read again on each return to the foreground and on each change: the user may grant it in the settings
   useEffect(() => {
     if (foreground === 'active') readCamera().catch((error: unknown) => logger.error?.('Camera state failed:', error))
   }, [foreground, readCamera])
+  useEffect(
+    () => services.camera.watchPermission(() => void readCamera().catch(() => {})),
+    [services.camera, readCamera],
+  )
 
   const onCodes = useStableCallback((texts: string[]) => {
     for (const text of texts) {

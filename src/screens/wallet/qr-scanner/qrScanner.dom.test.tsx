@@ -202,6 +202,17 @@ describe('the image library', () => {
     expect(queued).toEqual([])
   })
 
+  it('on phones, without a foreground change, turns the lock back on 1,000 ms after the library closed', async () => {
+    platform.configure({ flavour: 'android' })
+    await show()
+    picker.next = undefined
+    await act(async () => fireEvent.click(screen.getByTestId('qr-library')))
+    await settle()
+    expect(holds).toBe(1)
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 1_050)))
+    expect(holds).toBe(0)
+  })
+
   it('holds the lock off while the library is open and, on phones, until the app is back', async () => {
     platform.configure({ flavour: 'android' })
     await show()
@@ -254,6 +265,15 @@ describe('the camera permission', () => {
     await settle()
     expect(toastTexts()).toEqual(expect.arrayContaining(['Camera permission request failed']))
     expect(toasts.state.queue.filter((toast) => toast.type === 'error')).toHaveLength(2)
+  })
+
+  it('replaces the notice by the camera once the permission is granted while shown', async () => {
+    camera.state.permission = 'denied'
+    await show()
+    expect(screen.getByTestId('qr-no-permission')).toBeTruthy()
+    await act(async () => camera.grant('granted'))
+    await settle()
+    expect(screen.getByTestId('qr-camera')).toBeTruthy()
   })
 
   it('stops the camera in the background and resumes it on return', async () => {
