@@ -36,7 +36,29 @@ export { CreateTransferTargetHeader } from './create-transfer/CreateTransferTarg
 export { CreateTransferTargetValueInput } from './create-transfer/CreateTransferTargetValueInput'
 export { createTransferRequest } from './create-transfer/createTransferRequest'
 export { addTransferTarget, ensureTransferTarget, removeTransferTarget } from './create-transfer/transferTargets'
-export { AliasesListScreen, CreateAliasScreen, EditAliasScreen, TransferAliasScreen } from './lazyScreens'
+export {
+  AliasesListScreen,
+  CreateAliasScreen,
+  CreateOwnAssetScreen,
+  EditAliasScreen,
+  EditOwnAssetScreen,
+  OwnAssetsScreen,
+  TransferAliasScreen,
+} from './lazyScreens'
+export type { DecimalPointInputProps } from './own-assets/DecimalPointInput'
+export { DecimalPointInput } from './own-assets/DecimalPointInput'
+export type { OwnAssetRowsProps } from './own-assets/OwnAssetRows'
+export { OwnAssetRows } from './own-assets/OwnAssetRows'
+export type { OwnAssetsItemProps } from './own-assets/OwnAssetsItem'
+export { OwnAssetsItem } from './own-assets/OwnAssetsItem'
+export type { OwnAssetsParams } from './own-assets/OwnAssetsScreen'
+export type {
+  CreateOwnAssetForm,
+  CreateOwnAssetSubmission,
+  CreateOwnAssetValues,
+  ValidatedCreateOwnAsset,
+} from './own-assets/useCreateOwnAssetForm'
+export { useCreateOwnAssetForm } from './own-assets/useCreateOwnAssetForm'
 export { SendTransferScreen } from './send-transfer/SendTransferScreen'
 export { sendTransferRequest } from './send-transfer/sendTransferRequest'
 export { destinationAddress, transferDestinations, transferRequest } from './send-transfer/transferRequest'

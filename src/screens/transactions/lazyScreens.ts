@@ -20,3 +20,18 @@ export const TransferAliasScreen = lazyScreen(
   () => import('./aliases/TransferAliasScreen').then((module) => module.TransferAliasScreen),
   'TransferAliasScreen',
 )
+
+export const OwnAssetsScreen = lazyScreen(
+  () => import('./own-assets/OwnAssetsScreen').then((module) => module.OwnAssetsScreen),
+  'OwnAssetsScreen',
+)
+
+export const CreateOwnAssetScreen = lazyScreen(
+  () => import('./own-assets/CreateOwnAssetScreen').then((module) => module.CreateOwnAssetScreen),
+  'CreateOwnAssetScreen',
+)
+
+export const EditOwnAssetScreen = lazyScreen(
+  () => import('./own-assets/EditOwnAssetScreen').then((module) => module.EditOwnAssetScreen),
+  'EditOwnAssetScreen',
+)

@@ -18,10 +18,13 @@ import {
   BroadcastingScreen,
   broadcastingRequest,
   CreateAliasScreen,
+  CreateOwnAssetScreen,
   CreateTransferScreen,
   createAliasRequest,
   createTransferRequest,
   EditAliasScreen,
+  EditOwnAssetScreen,
+  OwnAssetsScreen,
   SendTransferScreen,
   sendTransferRequest,
   TransferAliasScreen,
@@ -69,10 +72,7 @@ const TransferActionScreen = notYetBuilt('TransferAction', { request: true })
 const AcceptSwapScreen = notYetBuilt('AcceptSwap', { request: true })
 const CreateSwapScreen = notYetBuilt('CreateSwap', { request: true })
 const SwapProposalScreen = notYetBuilt('SwapProposal')
-const OwnAssetsScreen = notYetBuilt('OwnAssets')
-const CreateOwnAssetScreen = notYetBuilt('CreateOwnAsset')
 const EmitOwnAssetScreen = notYetBuilt('EmitOwnAsset')
-const EditOwnAssetScreen = notYetBuilt('EditOwnAsset')
 const BurnOwnAssetScreen = notYetBuilt('BurnOwnAsset', { request: true })
 const BrowserTabScreen = notYetBuilt('BrowserTab')
 const OpenBrowserActionScreen = notYetBuilt('OpenBrowserAction')

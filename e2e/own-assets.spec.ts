@@ -1,0 +1,168 @@
+import assert from 'node:assert/strict'
+import type { Page } from 'playwright-core'
+import { DEMO_SEED } from '../node-sim'
+import { openSignedIn, type TestWorld, test, typePin } from './harness'
+
+// A wallet's own assets: the empty list, a new asset described on the create screen and deployed through
+// the PIN, then listed with its whole supply in the wallet, read back exactly.
+
+type Route = { name: string; params?: Record<string, unknown> }
+type Descriptor = { asset_id: string; full_name: string; ticker: string; current_supply: { toString(): string } }
+type WalletHook = {
+  state: {
+    status: string
+    own_assets: { list(): Descriptor[] }
+    balances: { get(id: string): { total_raw: { toString(): string } } | undefined }
+  }
+}
+type Hooks = {
+  navigation: { dispatch(action: object): void; getCurrentRoute(): Route | undefined }
+  mivo: {
+    restoreWallet(name: string, password: string, seed: string, seedPassword: string): Promise<WalletHook>
+    getWallet(name: string): WalletHook
+  }
+}
+
+async function push(page: Page, name: string, params: object) {
+  await page.evaluate(
+    ([route, given]) =>
+      (globalThis.__MIVO_TEST__ as unknown as Hooks).navigation.dispatch({
+        type: 'PUSH',
+        payload: { name: route, params: given },
+      }),
+    [name, params] as const,
+  )
+}
+
+async function restoreDemo(page: Page) {
+  await page.evaluate(async (seed) => {
+    await (globalThis.__MIVO_TEST__ as unknown as Hooks).mivo.restoreWallet('demo', 'demo password 1', seed, '')
+  }, DEMO_SEED)
+  await page.waitForFunction(
+    () => (globalThis.__MIVO_TEST__ as unknown as Hooks).mivo.getWallet('demo').state.status === 'ready',
+    undefined,
+    {
+      timeout: 30_000,
+    },
+  )
+}
+
+/** Types into a row's editor and closes it with the return key (or "Done", for a multi-line field). */
+async function enter(page: Page, name: string, text: string, multiline = false) {
+  await page.getByTestId(`create-asset-${name}`).click()
+  const field = page.getByTestId(`create-asset-${name}-input`)
+  await field.fill(text)
+  if (multiline) await page.getByText('Done', { exact: true }).click()
+  else await field.press('Enter')
+  await field.waitFor({ state: 'hidden' })
+}
+
+const submitDisabled = (page: Page) =>
+  page.getByTestId('create-own-asset-submit').evaluate((button) => button.getAttribute('aria-disabled') === 'true')
+
+async function createRoad(page: Page, world: TestWorld, flavour: string, shots: string) {
+  await restoreDemo(page)
+  await push(page, 'OwnAssets', { walletName: 'demo' })
+  await page.getByText('Your own assets will be displayed here').waitFor()
+  await page.screenshot({ path: `${shots}/own-assets-empty-${flavour}.png` })
+
+  await page.getByTestId('own-assets-create').click()
+  await page.getByTestId('create-own-asset').waitFor()
+  assert.equal(await page.getByTestId('create-asset-decimal-point-pill').textContent(), '12')
+  assert.equal(await submitDisabled(page), true)
+
+  await enter(page, 'fullName', 'Road Coin')
+  await enter(page, 'ticker', 'ROAD')
+  await enter(page, 'maxSupply', '18446744.073709551615')
+  // one particle above the maximum is refused under its row
+  await enter(page, 'currentSupply', '18446744.073709551616')
+  await page.getByText('Amount must be less than 18446744.073709551615').waitFor()
+  await enter(page, 'currentSupply', '250.5')
+  await enter(page, 'metaInfo', '{"road":true}', true)
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="create-own-asset-submit"]')?.getAttribute('aria-disabled') !== 'true',
+  )
+  await page.screenshot({ path: `${shots}/create-own-asset-${flavour}.png` })
+
+  await page.getByTestId('create-own-asset-submit').click()
+  await page.getByText('Transfer confirmation').waitFor()
+  await typePin(page, '1234')
+  await page.getByTestId('not-yet-built-TransferDetails').waitFor()
+  const route = await page.evaluate(() => (globalThis.__MIVO_TEST__ as unknown as Hooks).navigation.getCurrentRoute())
+  assert.equal(route?.name, 'TransferDetails')
+  assert.match(String(route?.params?.txHash), /^[0-9a-f]{64}$/)
+
+  // the deploy's whitelist read lists it at once; its supply reaches the balance after its block
+  const own = await page.evaluate(() =>
+    (globalThis.__MIVO_TEST__ as unknown as Hooks).mivo
+      .getWallet('demo')
+      .state.own_assets.list()
+      .map((asset) => ({ ...asset, current_supply: asset.current_supply.toString() })),
+  )
+  assert.deepEqual(
+    own.map(({ full_name, ticker, current_supply }) => ({ full_name, ticker, current_supply })),
+    [{ full_name: 'Road Coin', ticker: 'ROAD', current_supply: '250500000000000' }],
+  )
+  const assetId = own[0].asset_id
+  world.node?.control.mine(10)
+  await page.waitForFunction(
+    (id) =>
+      (globalThis.__MIVO_TEST__ as unknown as Hooks).mivo
+        .getWallet('demo')
+        .state.balances.get(id)
+        ?.total_raw.toString() === '250500000000000',
+    assetId,
+    { timeout: 30_000 },
+  )
+
+  await push(page, 'OwnAssets', { walletName: 'demo' })
+  await page.getByTestId(`own-asset-${assetId}`).getByText('Road Coin').waitFor()
+  await page.screenshot({ path: `${shots}/own-assets-list-${flavour}.png` })
+  return assetId
+}
+
+/** The edit screen from the list's menu: the new meta info reaches the chain and the wallet's own assets. */
+async function editRoad(page: Page, world: TestWorld, flavour: string, shots: string, assetId: string) {
+  await page.getByTestId(`own-asset-${assetId}`).getByTestId('list-item-menu').click()
+  await page.getByTestId('menu-item-edit').click()
+  await page.getByTestId('edit-own-asset').waitFor()
+  await page.getByTestId('own-asset-ticker').getByText('ROAD').waitFor()
+  await page.getByTestId('edit-asset-metaInfo').click()
+  const field = page.getByTestId('edit-asset-metaInfo-input')
+  assert.equal(await field.inputValue(), '{"road":true}')
+  await field.fill('{"road":"paved"}')
+  await field.press('Enter')
+  await field.waitFor({ state: 'hidden' })
+  await page.screenshot({ path: `${shots}/edit-own-asset-${flavour}.png` })
+  await page.getByTestId('edit-own-asset-submit').click()
+  await page.getByText('Transfer confirmation').waitFor()
+  await typePin(page, '1234')
+  // the creation's details still lie under this one
+  await page.getByTestId('not-yet-built-TransferDetails').nth(1).waitFor()
+
+  world.node?.control.mine(1)
+  await page.waitForFunction(
+    async (id) => {
+      const wallet = (globalThis.__MIVO_TEST__ as unknown as Hooks).mivo.getWallet('demo') as unknown as {
+        updateWhitelist(): Promise<void>
+        state: { own_assets: { get(id: string): { meta_info: string } | undefined } }
+      }
+      await wallet.updateWhitelist()
+      return wallet.state.own_assets.get(id)?.meta_info === '{"road":"paved"}'
+    },
+    assetId,
+    { timeout: 30_000, polling: 500 },
+  )
+}
+
+for (const flavour of ['desktop', 'android'] as const) {
+  test(
+    `${flavour}: an asset is created through the PIN, listed among the wallet's own assets and edited`,
+    async (ctx) => {
+      const world = await openSignedIn(ctx, { flavour })
+      const assetId = await createRoad(ctx.page, world, flavour, ctx.artifacts)
+      await editRoad(ctx.page, world, flavour, ctx.artifacts, assetId)
+    },
+    { timeoutMs: 120_000 },
+  )
+}
