@@ -131,7 +131,7 @@ async function editRoad(page: Page, world: TestWorld, flavour: string, shots: st
   const field = page.getByTestId('edit-asset-metaInfo-input')
   assert.equal(await field.inputValue(), '{"road":true}')
   await field.fill('{"road":"paved"}')
-  await field.press('Enter')
+  await page.getByText('Done', { exact: true }).click()
   await field.waitFor({ state: 'hidden' })
   await page.screenshot({ path: `${shots}/edit-own-asset-${flavour}.png` })
   await page.getByTestId('edit-own-asset-submit').click()
@@ -155,13 +155,71 @@ async function editRoad(page: Page, world: TestWorld, flavour: string, shots: st
   )
 }
 
+/** A burn from the list's menu, checked against the supply, then a page's requested burn prefilled. */
+async function burnRoad(page: Page, world: TestWorld, flavour: string, shots: string, assetId: string) {
+  await push(page, 'OwnAssets', { walletName: 'demo' })
+  await page.getByTestId(`own-asset-${assetId}`).getByTestId('list-item-menu').click()
+  await page.getByTestId('menu-item-burn').click()
+  await page.getByTestId('burn-own-asset').waitFor()
+  await page
+    .getByTestId('own-asset-current-supply')
+    .getByText(/250\.5/)
+    .waitFor()
+  assert.equal(
+    await page.getByTestId('burn-own-asset-submit').evaluate((button) => button.getAttribute('aria-disabled')),
+    'true',
+  )
+  await page.getByTestId('burn-asset-amount').click()
+  const field = page.getByTestId('burn-asset-amount-input')
+  await field.fill('250.500000000001')
+  await page.getByText('Done', { exact: true }).click()
+  await field.waitFor({ state: 'hidden' })
+  await page.getByText('Amount must be less than current supply').first().waitFor()
+  await page.getByTestId('burn-asset-amount').click()
+  await field.fill('50.25')
+  await page.getByText('Done', { exact: true }).click()
+  await field.waitFor({ state: 'hidden' })
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="burn-own-asset-submit"]')?.getAttribute('aria-disabled') !== 'true',
+  )
+  await page.screenshot({ path: `${shots}/burn-own-asset-${flavour}.png` })
+  await page.getByTestId('burn-own-asset-submit').click()
+  await page.getByText('Transfer confirmation').waitFor()
+  await typePin(page, '1234')
+  await page.getByTestId('not-yet-built-TransferDetails').nth(2).waitFor()
+  world.node?.control.mine(1)
+  await page.waitForFunction(
+    (id) =>
+      (globalThis.__MIVO_TEST__ as unknown as Hooks).mivo
+        .getWallet('demo')
+        .state.balances.get(id)
+        ?.total_raw.toString() === '200250000000000',
+    assetId,
+    { timeout: 30_000 },
+  )
+
+  // a page's burn of 1.5 opens the screen with that amount
+  await page.evaluate(
+    (id) =>
+      void (globalThis.__MIVO_TEST__ as unknown as { request(name: string, params: object): unknown }).request(
+        'BurnOwnAsset',
+        { walletName: 'demo', assetID: id, amount: 1.5 },
+      ),
+    assetId,
+  )
+  await page.getByTestId('burn-own-asset').last().waitFor()
+  await page.getByTestId('burn-asset-amount').last().click()
+  assert.equal(await page.getByTestId('burn-asset-amount-input').last().inputValue(), '1.5')
+}
+
 for (const flavour of ['desktop', 'android'] as const) {
   test(
-    `${flavour}: an asset is created through the PIN, listed among the wallet's own assets and edited`,
+    `${flavour}: an asset is created through the PIN, listed among the wallet's own assets, edited and burnt in part`,
     async (ctx) => {
       const world = await openSignedIn(ctx, { flavour })
       const assetId = await createRoad(ctx.page, world, flavour, ctx.artifacts)
       await editRoad(ctx.page, world, flavour, ctx.artifacts, assetId)
+      await burnRoad(ctx.page, world, flavour, ctx.artifacts, assetId)
     },
     { timeoutMs: 120_000 },
   )

@@ -38,6 +38,7 @@ export { createTransferRequest } from './create-transfer/createTransferRequest'
 export { addTransferTarget, ensureTransferTarget, removeTransferTarget } from './create-transfer/transferTargets'
 export {
   AliasesListScreen,
+  BurnOwnAssetScreen,
   CreateAliasScreen,
   CreateOwnAssetScreen,
   EditAliasScreen,
@@ -45,6 +46,7 @@ export {
   OwnAssetsScreen,
   TransferAliasScreen,
 } from './lazyScreens'
+export { burnOwnAssetRequest } from './own-assets/burnOwnAssetRequest'
 export type { DecimalPointInputProps } from './own-assets/DecimalPointInput'
 export { DecimalPointInput } from './own-assets/DecimalPointInput'
 export type { OwnAssetRowsProps } from './own-assets/OwnAssetRows'

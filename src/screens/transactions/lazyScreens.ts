@@ -35,3 +35,8 @@ export const EditOwnAssetScreen = lazyScreen(
   () => import('./own-assets/EditOwnAssetScreen').then((module) => module.EditOwnAssetScreen),
   'EditOwnAssetScreen',
 )
+
+export const BurnOwnAssetScreen = lazyScreen(
+  () => import('./own-assets/BurnOwnAssetScreen').then((module) => module.BurnOwnAssetScreen),
+  'BurnOwnAssetScreen',
+)

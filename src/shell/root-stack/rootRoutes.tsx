@@ -16,7 +16,9 @@ import { platform } from '../../lib'
 import {
   AliasesListScreen,
   BroadcastingScreen,
+  BurnOwnAssetScreen,
   broadcastingRequest,
+  burnOwnAssetRequest,
   CreateAliasScreen,
   CreateOwnAssetScreen,
   CreateTransferScreen,
@@ -73,7 +75,6 @@ const AcceptSwapScreen = notYetBuilt('AcceptSwap', { request: true })
 const CreateSwapScreen = notYetBuilt('CreateSwap', { request: true })
 const SwapProposalScreen = notYetBuilt('SwapProposal')
 const EmitOwnAssetScreen = notYetBuilt('EmitOwnAsset')
-const BurnOwnAssetScreen = notYetBuilt('BurnOwnAsset', { request: true })
 const BrowserTabScreen = notYetBuilt('BrowserTab')
 const OpenBrowserActionScreen = notYetBuilt('OpenBrowserAction')
 
@@ -130,7 +131,7 @@ function mainRoutes(): RootRoute[] {
     { name: 'CreateOwnAsset', component: CreateOwnAssetScreen },
     { name: 'EmitOwnAsset', component: EmitOwnAssetScreen },
     { name: 'EditOwnAsset', component: EditOwnAssetScreen },
-    { name: 'BurnOwnAsset', component: BurnOwnAssetScreen },
+    { name: 'BurnOwnAsset', component: BurnOwnAssetScreen, request: burnOwnAssetRequest },
     { name: 'BrowserTab', component: BrowserTabScreen, only: 'phone' },
     { name: 'OpenBrowserAction', component: OpenBrowserActionScreen, only: 'phone' },
     { name: 'BrowserTabs', component: BrowserTabsScreen, only: 'phone' },
