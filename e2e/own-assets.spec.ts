@@ -47,6 +47,23 @@ async function restoreDemo(page: Page) {
   )
 }
 
+/** Waits until the screen shown is the details of a transfer not in `seen`, and gives its hash. */
+async function newDetails(page: Page, seen: string[]): Promise<string> {
+  const handle = await page.waitForFunction(
+    (known) => {
+      const route = (globalThis.__MIVO_TEST__ as unknown as Hooks).navigation.getCurrentRoute()
+      const hash = route?.name === 'TransferDetails' ? String(route.params?.txHash) : undefined
+      return hash !== undefined && !known.includes(hash) ? hash : undefined
+    },
+    seen,
+    { timeout: 30_000 },
+  )
+  const hash = String(await handle.jsonValue())
+  assert.match(hash, /^[0-9a-f]{64}$/)
+  seen.push(hash)
+  return hash
+}
+
 /** Types into a row's editor and closes it with the return key (or "Done", for a multi-line field). */
 async function enter(page: Page, name: string, text: string, multiline = false) {
   await page.getByTestId(`create-asset-${name}`).click()
@@ -60,7 +77,7 @@ async function enter(page: Page, name: string, text: string, multiline = false) 
 const submitDisabled = (page: Page) =>
   page.getByTestId('create-own-asset-submit').evaluate((button) => button.getAttribute('aria-disabled') === 'true')
 
-async function createRoad(page: Page, world: TestWorld, flavour: string, shots: string) {
+async function createRoad(page: Page, world: TestWorld, flavour: string, shots: string, seen: string[]) {
   await restoreDemo(page)
   await push(page, 'OwnAssets', { walletName: 'demo' })
   await page.getByText('Your own assets will be displayed here').waitFor()
@@ -87,10 +104,7 @@ async function createRoad(page: Page, world: TestWorld, flavour: string, shots: 
   await page.getByTestId('create-own-asset-submit').click()
   await page.getByText('Transfer confirmation').waitFor()
   await typePin(page, '1234')
-  await page.getByTestId('not-yet-built-TransferDetails').waitFor()
-  const route = await page.evaluate(() => (globalThis.__MIVO_TEST__ as unknown as Hooks).navigation.getCurrentRoute())
-  assert.equal(route?.name, 'TransferDetails')
-  assert.match(String(route?.params?.txHash), /^[0-9a-f]{64}$/)
+  await newDetails(page, seen)
 
   // the deploy's whitelist read lists it at once; its supply reaches the balance after its block
   const own = await page.evaluate(() =>
@@ -122,7 +136,7 @@ async function createRoad(page: Page, world: TestWorld, flavour: string, shots: 
 }
 
 /** The edit screen from the list's menu: the new meta info reaches the chain and the wallet's own assets. */
-async function editRoad(page: Page, world: TestWorld, flavour: string, shots: string, assetId: string) {
+async function editRoad(page: Page, world: TestWorld, flavour: string, shots: string, assetId: string, seen: string[]) {
   await page.getByTestId(`own-asset-${assetId}`).getByTestId('list-item-menu').click()
   await page.getByTestId('menu-item-edit').click()
   await page.getByTestId('edit-own-asset').waitFor()
@@ -137,8 +151,7 @@ async function editRoad(page: Page, world: TestWorld, flavour: string, shots: st
   await page.getByTestId('edit-own-asset-submit').click()
   await page.getByText('Transfer confirmation').waitFor()
   await typePin(page, '1234')
-  // the creation's details still lie under this one
-  await page.getByTestId('not-yet-built-TransferDetails').nth(1).waitFor()
+  await newDetails(page, seen)
 
   world.node?.control.mine(1)
   await page.waitForFunction(
@@ -156,7 +169,7 @@ async function editRoad(page: Page, world: TestWorld, flavour: string, shots: st
 }
 
 /** A burn from the list's menu, checked against the supply, then a page's requested burn prefilled. */
-async function burnRoad(page: Page, world: TestWorld, flavour: string, shots: string, assetId: string) {
+async function burnRoad(page: Page, world: TestWorld, flavour: string, shots: string, assetId: string, seen: string[]) {
   await push(page, 'OwnAssets', { walletName: 'demo' })
   await page.getByTestId(`own-asset-${assetId}`).getByTestId('list-item-menu').click()
   await page.getByTestId('menu-item-burn').click()
@@ -186,7 +199,7 @@ async function burnRoad(page: Page, world: TestWorld, flavour: string, shots: st
   await page.getByTestId('burn-own-asset-submit').click()
   await page.getByText('Transfer confirmation').waitFor()
   await typePin(page, '1234')
-  await page.getByTestId('not-yet-built-TransferDetails').nth(2).waitFor()
+  await newDetails(page, seen)
   world.node?.control.mine(1)
   await page.waitForFunction(
     (id) =>
@@ -217,9 +230,10 @@ for (const flavour of ['desktop', 'android'] as const) {
     `${flavour}: an asset is created through the PIN, listed among the wallet's own assets, edited and burnt in part`,
     async (ctx) => {
       const world = await openSignedIn(ctx, { flavour })
-      const assetId = await createRoad(ctx.page, world, flavour, ctx.artifacts)
-      await editRoad(ctx.page, world, flavour, ctx.artifacts, assetId)
-      await burnRoad(ctx.page, world, flavour, ctx.artifacts, assetId)
+      const seen: string[] = []
+      const assetId = await createRoad(ctx.page, world, flavour, ctx.artifacts, seen)
+      await editRoad(ctx.page, world, flavour, ctx.artifacts, assetId, seen)
+      await burnRoad(ctx.page, world, flavour, ctx.artifacts, assetId, seen)
     },
     { timeoutMs: 120_000 },
   )

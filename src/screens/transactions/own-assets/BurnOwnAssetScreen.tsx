@@ -1,10 +1,16 @@
 import type { BigNumber } from 'bignumber.js'
-import { useState } from 'react'
-import { Button, Screen } from '../../../components'
+import { useEffect, useState } from 'react'
+import { useSnapshot } from 'valtio'
+import { Button, Screen, Spinner } from '../../../components'
 import { Vectors } from '../../../design'
 import { Group, useFormController, validateAmount } from '../../../forms'
-import { type AssetOperationResult, MIVO_OWN_ASSET_EMIT_FEE, particlesToValue } from '../../../wallet-core'
-import { Balance, useOwnAsset, useWallet, useWalletsBusy, WalletsBusyText } from '../../wallet'
+import {
+  type AssetDescriptor,
+  type AssetOperationResult,
+  MIVO_OWN_ASSET_EMIT_FEE,
+  particlesToValue,
+} from '../../../wallet-core'
+import { Balance, useOwnAsset, useUpdateSupply, useWallet, useWalletsBusy, WalletsBusyText } from '../../wallet'
 import { FeeGroupFormError } from '../submitter/FeeGroupFormError'
 import { TransferErrorScreen } from '../submitter/TransferErrorScreen'
 import { useTansferSubmitter } from '../submitter/useTansferSubmitter'
@@ -61,8 +67,15 @@ export function BurnOwnAssetScreen() {
       )
     },
   })
+  // the chain's supply, written into the stored descriptor; the button does not wait for it
+  const [, refreshing] = useUpdateSupply(asset)
+  const shown = useSnapshot(asset)
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the amount is judged again against a new supply
+  useEffect(() => {
+    form.validate.run().catch(() => {})
+  }, [shown.current_supply])
   const { Provider, SubmitActionHandler } = form.components
-  const supply = particlesToValue(asset.current_supply, asset.decimal_point)
+  const supply = particlesToValue(shown.current_supply as AssetDescriptor['current_supply'], shown.decimal_point)
   return (
     <Provider>
       <Screen.Scrollable
@@ -74,7 +87,13 @@ export function BurnOwnAssetScreen() {
               <Group.Value
                 testID="own-asset-current-supply"
                 label="Current supply"
-                value={<Balance value={supply} ticker={asset.ticker} precision={asset.decimal_point} />}
+                value={
+                  refreshing ? (
+                    <Spinner size={16} />
+                  ) : (
+                    <Balance value={supply} ticker={shown.ticker} precision={shown.decimal_point} />
+                  )
+                }
               />
             </OwnAssetRows>
             <Group>
