@@ -48,7 +48,7 @@ export function BurnOwnAssetScreen() {
       const fee = aggregate(() =>
         validateMivoAmount(
           { wallet: useWallet.get({ walletName }), amount: 0n, fee: MIVO_OWN_ASSET_EMIT_FEE },
-          { fee: 'fee' },
+          { amount: 'fee', fee: 'fee' },
         ),
       ).peek()
       const burnt = aggregate(() =>

@@ -36,7 +36,7 @@ export function EditOwnAssetScreen() {
       fee: aggregate(() =>
         validateMivoAmount(
           { wallet: useWallet.get({ walletName }), amount: 0n, fee: MIVO_OWN_ASSET_EMIT_FEE },
-          { fee: 'fee' },
+          { amount: 'fee', fee: 'fee' },
         ),
       ).peek(),
     }),

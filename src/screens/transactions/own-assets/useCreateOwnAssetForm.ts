@@ -67,8 +67,9 @@ export function createOwnAssetValidation(
 ): ValidateFunction<CreateOwnAssetValues, ValidatedCreateOwnAsset> {
   return (values, aggregate) => {
     const wallet = useWallet.get({ walletName })
+    // the amount is 0: a wallet without native coins at all cannot pay the fee, so that goes on "fee" too
     const fee = aggregate(() =>
-      validateMivoAmount({ wallet, amount: 0n, fee: MIVO_OWN_ASSET_CREATE_FEE }, { fee: 'fee' }),
+      validateMivoAmount({ wallet, amount: 0n, fee: MIVO_OWN_ASSET_CREATE_FEE }, { amount: 'fee', fee: 'fee' }),
     ).peek()
     aggregate(() => validateAssetName(values.fullName, 'fullName'))
     aggregate(() => validateTicker(values.ticker, 'ticker'))
