@@ -223,17 +223,79 @@ async function burnRoad(page: Page, world: TestWorld, flavour: string, shots: st
   await page.getByTestId('burn-own-asset').last().waitFor()
   await page.getByTestId('burn-asset-amount').last().click()
   assert.equal(await page.getByTestId('burn-asset-amount-input').last().inputValue(), '1.5')
+  // leave the editor and the requested screen, which rejects the request
+  for (let step = 0; step < 2; step++) {
+    await page.evaluate(() => (globalThis.__MIVO_TEST__ as unknown as Hooks).navigation.dispatch({ type: 'GO_BACK' }))
+  }
+  await page.getByTestId('burn-asset-amount-input').waitFor({ state: 'hidden' })
+}
+
+/** An emission to a second wallet from the list's swipe-free menu: the room is checked, the coins arrive exactly. */
+async function emitRoad(page: Page, world: TestWorld, flavour: string, shots: string, assetId: string, seen: string[]) {
+  const bob = await page.evaluate(async () => {
+    const { mivo } = globalThis.__MIVO_TEST__ as unknown as {
+      mivo: { generateWallet(name: string, password: string): Promise<{ address: string }> }
+    }
+    return (await mivo.generateWallet('bob', 'bob password 2')).address
+  })
+  await push(page, 'OwnAssets', { walletName: 'demo' })
+  await page.getByTestId(`own-asset-${assetId}`).getByTestId('list-item-menu').click()
+  await page.getByTestId('menu-item-emit').click()
+  await page.getByTestId('emit-own-asset').waitFor()
+  await page.getByText('Emit ROAD', { exact: true }).first().waitFor()
+  await page
+    .getByTestId('own-asset-max-supply')
+    .getByText(/18[\s,]?446[\s,]?744\.073709551615/)
+    .waitFor()
+
+  await page.getByTestId('emit-asset-amount').click()
+  const amount = page.getByTestId('emit-asset-amount-input')
+  // what the maximum leaves after 200.25 ROAD, and one particle more
+  await amount.fill('18446543.823709551616')
+  await page.getByText('Done', { exact: true }).click()
+  await amount.waitFor({ state: 'hidden' })
+  await page.getByText('Can not emit more tokens then max supply').first().waitFor()
+  await page.getByTestId('emit-asset-amount').click()
+  await amount.fill('10')
+  await page.getByText('Done', { exact: true }).click()
+  await amount.waitFor({ state: 'hidden' })
+
+  await page.getByTestId('emit-asset-address').click()
+  const address = page.getByRole('textbox').last()
+  await address.fill(bob)
+  await page.getByText('Done', { exact: true }).last().click()
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="emit-own-asset-submit"]')?.getAttribute('aria-disabled') !== 'true',
+    undefined,
+    { timeout: 15_000 },
+  )
+  await page.screenshot({ path: `${shots}/emit-own-asset-${flavour}.png` })
+  await page.getByTestId('emit-own-asset-submit').click()
+  await page.getByText('Transfer confirmation').waitFor()
+  await typePin(page, '1234')
+  await newDetails(page, seen)
+  world.node?.control.mine(1)
+  await page.waitForFunction(
+    (id) =>
+      (globalThis.__MIVO_TEST__ as unknown as Hooks).mivo
+        .getWallet('bob')
+        .state.balances.get(id)
+        ?.total_raw.toString() === '10000000000000',
+    assetId,
+    { timeout: 30_000 },
+  )
 }
 
 for (const flavour of ['desktop', 'android'] as const) {
   test(
-    `${flavour}: an asset is created through the PIN, listed among the wallet's own assets, edited and burnt in part`,
+    `${flavour}: an asset is created through the PIN, listed among the wallet's own assets, edited, burnt in part and emitted to another wallet`,
     async (ctx) => {
       const world = await openSignedIn(ctx, { flavour })
       const seen: string[] = []
       const assetId = await createRoad(ctx.page, world, flavour, ctx.artifacts, seen)
       await editRoad(ctx.page, world, flavour, ctx.artifacts, assetId, seen)
       await burnRoad(ctx.page, world, flavour, ctx.artifacts, assetId, seen)
+      await emitRoad(ctx.page, world, flavour, ctx.artifacts, assetId, seen)
     },
     { timeoutMs: 120_000 },
   )

@@ -43,6 +43,7 @@ export {
   CreateOwnAssetScreen,
   EditAliasScreen,
   EditOwnAssetScreen,
+  EmitOwnAssetScreen,
   OwnAssetsScreen,
   TransferAliasScreen,
 } from './lazyScreens'

@@ -40,3 +40,8 @@ export const BurnOwnAssetScreen = lazyScreen(
   () => import('./own-assets/BurnOwnAssetScreen').then((module) => module.BurnOwnAssetScreen),
   'BurnOwnAssetScreen',
 )
+
+export const EmitOwnAssetScreen = lazyScreen(
+  () => import('./own-assets/EmitOwnAssetScreen').then((module) => module.EmitOwnAssetScreen),
+  'EmitOwnAssetScreen',
+)

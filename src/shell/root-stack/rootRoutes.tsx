@@ -26,6 +26,7 @@ import {
   createTransferRequest,
   EditAliasScreen,
   EditOwnAssetScreen,
+  EmitOwnAssetScreen,
   OwnAssetsScreen,
   SendTransferScreen,
   sendTransferRequest,
@@ -74,7 +75,6 @@ const TransferActionScreen = notYetBuilt('TransferAction', { request: true })
 const AcceptSwapScreen = notYetBuilt('AcceptSwap', { request: true })
 const CreateSwapScreen = notYetBuilt('CreateSwap', { request: true })
 const SwapProposalScreen = notYetBuilt('SwapProposal')
-const EmitOwnAssetScreen = notYetBuilt('EmitOwnAsset')
 const BrowserTabScreen = notYetBuilt('BrowserTab')
 const OpenBrowserActionScreen = notYetBuilt('OpenBrowserAction')
 
