@@ -1,3 +1,4 @@
+import type { BigNumber } from 'bignumber.js'
 import type { ReactNode } from 'react'
 
 /** The parameters of the root route "Modal". */
@@ -47,7 +48,8 @@ export type RootRouteParams = {
   CreateOwnAsset: WalletRoute
   EmitOwnAsset: WalletRoute & { assetID: string }
   EditOwnAsset: WalletRoute & { assetID: string }
-  BurnOwnAsset: WalletRoute & { assetID: string; amount?: string }
+  /** `amount`: a decimal value of the asset to burn, not particles */
+  BurnOwnAsset: WalletRoute & { assetID: string; amount?: string | number | BigNumber }
   BrowserTab: { tabId: string }
   OpenBrowserAction: { link: string }
   BrowserTabs: { fromBrowser?: boolean } | undefined

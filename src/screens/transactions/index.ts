@@ -38,12 +38,33 @@ export { sendTransferParams } from './create-transfer/sendTransferParams'
 export { addTransferTarget, ensureTransferTarget, removeTransferTarget } from './create-transfer/transferTargets'
 export {
   AliasesListScreen,
+  BurnOwnAssetScreen,
   CreateAliasScreen,
+  CreateOwnAssetScreen,
   CreateTransferScreen,
   EditAliasScreen,
+  EditOwnAssetScreen,
+  EmitOwnAssetScreen,
+  OwnAssetsScreen,
   SendTransferScreen,
   TransferAliasScreen,
 } from './lazyScreens'
+
+export { burnOwnAssetRequest } from './own-assets/burnOwnAssetRequest'
+export type { DecimalPointInputProps } from './own-assets/DecimalPointInput'
+export { DecimalPointInput } from './own-assets/DecimalPointInput'
+export type { OwnAssetRowsProps } from './own-assets/OwnAssetRows'
+export { OwnAssetRows } from './own-assets/OwnAssetRows'
+export type { OwnAssetsItemProps } from './own-assets/OwnAssetsItem'
+export { OwnAssetsItem } from './own-assets/OwnAssetsItem'
+export type { OwnAssetsParams } from './own-assets/OwnAssetsScreen'
+export type {
+  CreateOwnAssetForm,
+  CreateOwnAssetSubmission,
+  CreateOwnAssetValues,
+  ValidatedCreateOwnAsset,
+} from './own-assets/useCreateOwnAssetForm'
+export { useCreateOwnAssetForm } from './own-assets/useCreateOwnAssetForm'
 export { sendTransferRequest } from './send-transfer/sendTransferRequest'
 export { destinationAddress, transferDestinations, transferRequest } from './send-transfer/transferRequest'
 export { BroadcastingScreen } from './submitter/BroadcastingScreen'

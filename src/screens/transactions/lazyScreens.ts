@@ -30,3 +30,28 @@ export const SendTransferScreen = lazyScreen(
   () => import('./send-transfer/SendTransferScreen').then((module) => module.SendTransferScreen),
   'SendTransferScreen',
 )
+
+export const OwnAssetsScreen = lazyScreen(
+  () => import('./own-assets/OwnAssetsScreen').then((module) => module.OwnAssetsScreen),
+  'OwnAssetsScreen',
+)
+
+export const CreateOwnAssetScreen = lazyScreen(
+  () => import('./own-assets/CreateOwnAssetScreen').then((module) => module.CreateOwnAssetScreen),
+  'CreateOwnAssetScreen',
+)
+
+export const EditOwnAssetScreen = lazyScreen(
+  () => import('./own-assets/EditOwnAssetScreen').then((module) => module.EditOwnAssetScreen),
+  'EditOwnAssetScreen',
+)
+
+export const BurnOwnAssetScreen = lazyScreen(
+  () => import('./own-assets/BurnOwnAssetScreen').then((module) => module.BurnOwnAssetScreen),
+  'BurnOwnAssetScreen',
+)
+
+export const EmitOwnAssetScreen = lazyScreen(
+  () => import('./own-assets/EmitOwnAssetScreen').then((module) => module.EmitOwnAssetScreen),
+  'EmitOwnAssetScreen',
+)

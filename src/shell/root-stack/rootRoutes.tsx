@@ -16,12 +16,18 @@ import { platform } from '../../lib'
 import {
   AliasesListScreen,
   BroadcastingScreen,
+  BurnOwnAssetScreen,
   broadcastingRequest,
+  burnOwnAssetRequest,
   CreateAliasScreen,
+  CreateOwnAssetScreen,
   CreateTransferScreen,
   createAliasRequest,
   createTransferRequest,
   EditAliasScreen,
+  EditOwnAssetScreen,
+  EmitOwnAssetScreen,
+  OwnAssetsScreen,
   SendTransferScreen,
   sendTransferRequest,
   TransferAliasScreen,
@@ -69,11 +75,6 @@ const TransferActionScreen = notYetBuilt('TransferAction', { request: true })
 const AcceptSwapScreen = notYetBuilt('AcceptSwap', { request: true })
 const CreateSwapScreen = notYetBuilt('CreateSwap', { request: true })
 const SwapProposalScreen = notYetBuilt('SwapProposal')
-const OwnAssetsScreen = notYetBuilt('OwnAssets')
-const CreateOwnAssetScreen = notYetBuilt('CreateOwnAsset')
-const EmitOwnAssetScreen = notYetBuilt('EmitOwnAsset')
-const EditOwnAssetScreen = notYetBuilt('EditOwnAsset')
-const BurnOwnAssetScreen = notYetBuilt('BurnOwnAsset', { request: true })
 const BrowserTabScreen = notYetBuilt('BrowserTab')
 const OpenBrowserActionScreen = notYetBuilt('OpenBrowserAction')
 
@@ -130,7 +131,7 @@ function mainRoutes(): RootRoute[] {
     { name: 'CreateOwnAsset', component: CreateOwnAssetScreen },
     { name: 'EmitOwnAsset', component: EmitOwnAssetScreen },
     { name: 'EditOwnAsset', component: EditOwnAssetScreen },
-    { name: 'BurnOwnAsset', component: BurnOwnAssetScreen },
+    { name: 'BurnOwnAsset', component: BurnOwnAssetScreen, request: burnOwnAssetRequest },
     { name: 'BrowserTab', component: BrowserTabScreen, only: 'phone' },
     { name: 'OpenBrowserAction', component: OpenBrowserActionScreen, only: 'phone' },
     { name: 'BrowserTabs', component: BrowserTabsScreen, only: 'phone' },

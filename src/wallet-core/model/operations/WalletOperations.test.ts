@@ -2,7 +2,7 @@
 // and the refusals made before the core is asked.
 import { BigNumber } from 'bignumber.js'
 import { describe, expect, it, vi } from 'vitest'
-import { DeveloperError } from '../../../lib'
+import { DeveloperError, type LogRecord, setLogSink } from '../../../lib'
 import { MIVO_ASSET_ID } from '../../constants/chain'
 import { MivoApiNotFoundError } from '../../native/apiErrors'
 import { MivoController } from '../../native/MivoController'
@@ -184,6 +184,25 @@ describe('Wallet.deployOwnAsset', () => {
       ['assets_whitelist_get', {}],
     ])
     expect(wallet.state.own_assets.has(OWN.asset_id)).toBe(true)
+    fake.calls.length = 0
+    await wallet.updateStatus()
+    expect(fake.names()).toContain('WalletRpc.store')
+  })
+
+  it('ends as the success it is when the whitelist read after the deploy fails, and logs that read', async () => {
+    const { fake, wallet } = await readyWallet()
+    const logs: LogRecord[] = []
+    const sink = setLogSink((record) => logs.push(record))
+    fake.on('WalletRpc.deploy_asset', result({ tx_id: 't' }))
+    fake.on('WalletRpc.assets_whitelist_get', TypedJSON.stringify({ error: { code: -1, message: 'core broke' } }))
+    try {
+      expect(await wallet.deployOwnAsset(asset)).toEqual({ tx_id: 't' })
+    } finally {
+      setLogSink(sink)
+    }
+    expect(
+      logs.filter((record) => record.level === 'error').map((record) => [record.message, ...record.values]),
+    ).toEqual([['Failed to read the whitelists after an asset deploy:', expect.any(String)]])
     fake.calls.length = 0
     await wallet.updateStatus()
     expect(fake.names()).toContain('WalletRpc.store')

@@ -1,4 +1,4 @@
-import { DeveloperError } from '../../../lib'
+import { appLogger, DeveloperError, errorMessage } from '../../../lib'
 import type { AssetDescriptor } from '../../constants/assetDescriptors'
 import type { GetRecentTransfersQuery } from '../../history/GetRecentTransfersQuery'
 import type { MivoWallet } from '../../native/MivoWallet'
@@ -28,6 +28,8 @@ import type {
   UpdateAssetRequest,
   WhitelistAddResult,
 } from './operations.types'
+
+const logger = appLogger.nested('mivo')
 
 /**
  * What a `Wallet` offers the screens beyond its state: each operation is one wallet method of the core for
@@ -78,7 +80,11 @@ export abstract class WalletOperations {
     return this.native.verrant_swap_accept_proposal<SwapAcceptResult>(request)
   }
 
-  /** Without destinations the whole current supply goes to this wallet's own address. */
+  /**
+   * Without destinations the whole current supply goes to this wallet's own address. A deploy the core
+   * accepted is a success even when the whitelist read after it fails: the asset exists, and the
+   * whitelist loop lists it among the own assets on a later pass.
+   */
   async deployOwnAsset(
     descriptor: NewAssetDescriptor,
     destinations: AssetDestination[] = [],
@@ -89,9 +95,13 @@ export abstract class WalletOperations {
       do_not_split_destinations: false,
     }
     const result = await this.native.deploy_asset<DeployAssetResult>(request)
-    // own_assets holds the new asset from here on
-    await this.updateWhitelist()
     this.invalidateFile()
+    try {
+      // own_assets holds the new asset from here on
+      await this.updateWhitelist()
+    } catch (error) {
+      logger.error?.('Failed to read the whitelists after an asset deploy:', errorMessage(error))
+    }
     return result
   }
 
