@@ -37,16 +37,19 @@ export { createTransferRequest } from './create-transfer/createTransferRequest'
 export { sendTransferParams } from './create-transfer/sendTransferParams'
 export { addTransferTarget, ensureTransferTarget, removeTransferTarget } from './create-transfer/transferTargets'
 export {
+  AcceptSwapScreen,
   AliasesListScreen,
   BurnOwnAssetScreen,
   CreateAliasScreen,
   CreateOwnAssetScreen,
+  CreateSwapScreen,
   CreateTransferScreen,
   EditAliasScreen,
   EditOwnAssetScreen,
   EmitOwnAssetScreen,
   OwnAssetsScreen,
   SendTransferScreen,
+  SwapProposalScreen,
   TransferAliasScreen,
 } from './lazyScreens'
 
@@ -84,6 +87,9 @@ export type {
   MivoAmountsInput,
 } from './submitter/validateMivoAmount'
 export { validateMivoAmount } from './submitter/validateMivoAmount'
+export type { AcceptSwapParams, CreateSwapEntry, CreateSwapParams, SwapProposalParams } from './swaps/swap.types'
+export { acceptSwapRequest, createSwapRequest } from './swaps/swapRequests'
+export { valueToString } from './swaps/valueToString'
 export type { TransferFormController } from './transfer-form/TransferTargetContext'
 export {
   TransferTargetContext,

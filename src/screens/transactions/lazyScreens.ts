@@ -55,3 +55,18 @@ export const EmitOwnAssetScreen = lazyScreen(
   () => import('./own-assets/EmitOwnAssetScreen').then((module) => module.EmitOwnAssetScreen),
   'EmitOwnAssetScreen',
 )
+
+export const CreateSwapScreen = lazyScreen(
+  () => import('./swaps/CreateSwapScreen').then((module) => module.CreateSwapScreen),
+  'CreateSwapScreen',
+)
+
+export const SwapProposalScreen = lazyScreen(
+  () => import('./swaps/SwapProposalScreen').then((module) => module.SwapProposalScreen),
+  'SwapProposalScreen',
+)
+
+export const AcceptSwapScreen = lazyScreen(
+  () => import('./swaps/AcceptSwapScreen').then((module) => module.AcceptSwapScreen),
+  'AcceptSwapScreen',
+)

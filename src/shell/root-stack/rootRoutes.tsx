@@ -14,21 +14,26 @@ import { ImagePreviewRequestScreen, imagePreviewRequest, ModalScreen, modalScree
 
 import { platform } from '../../lib'
 import {
+  AcceptSwapScreen,
   AliasesListScreen,
+  acceptSwapRequest,
   BroadcastingScreen,
   BurnOwnAssetScreen,
   broadcastingRequest,
   burnOwnAssetRequest,
   CreateAliasScreen,
   CreateOwnAssetScreen,
+  CreateSwapScreen,
   CreateTransferScreen,
   createAliasRequest,
+  createSwapRequest,
   createTransferRequest,
   EditAliasScreen,
   EditOwnAssetScreen,
   EmitOwnAssetScreen,
   OwnAssetsScreen,
   SendTransferScreen,
+  SwapProposalScreen,
   sendTransferRequest,
   TransferAliasScreen,
 } from '../../screens/transactions'
@@ -72,9 +77,6 @@ import type { RootRequest, RootRoute } from './rootRoute.types'
 const WalletScreen = notYetBuilt('Wallet')
 const ReceiveScreen = notYetBuilt('Receive')
 const TransferActionScreen = notYetBuilt('TransferAction', { request: true })
-const AcceptSwapScreen = notYetBuilt('AcceptSwap', { request: true })
-const CreateSwapScreen = notYetBuilt('CreateSwap', { request: true })
-const SwapProposalScreen = notYetBuilt('SwapProposal')
 const BrowserTabScreen = notYetBuilt('BrowserTab')
 const OpenBrowserActionScreen = notYetBuilt('OpenBrowserAction')
 
@@ -124,8 +126,8 @@ function mainRoutes(): RootRoute[] {
     { name: 'SendTransfer', component: SendTransferScreen, request: sendTransferRequest },
     { name: 'TransferAction', component: TransferActionScreen },
     { name: 'Broadcasting', component: BroadcastingScreen, request: broadcastingRequest },
-    { name: 'AcceptSwap', component: AcceptSwapScreen },
-    { name: 'CreateSwap', component: CreateSwapScreen },
+    { name: 'AcceptSwap', component: AcceptSwapScreen, request: acceptSwapRequest },
+    { name: 'CreateSwap', component: CreateSwapScreen, request: createSwapRequest },
     { name: 'SwapProposal', component: SwapProposalScreen },
     { name: 'OwnAssets', component: OwnAssetsScreen },
     { name: 'CreateOwnAsset', component: CreateOwnAssetScreen },

@@ -151,6 +151,11 @@ export class MivoController {
     return this.#ready.then((objects) => objects.PlatformUtils.get_downloads_directory())
   }
 
+  /** Stores a swap proposal's text in a temporary file of the core; its path, or "" when it could not. */
+  async save_proposal_to_temp_file(proposal: string): Promise<string> {
+    return (await this.#ready).PlatformUtils.save_proposal_to_temp_file(proposal)
+  }
+
   private async plainWallet(): Promise<PlainWallet> {
     return (await this.#ready).PlainWallet
   }

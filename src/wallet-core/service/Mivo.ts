@@ -382,6 +382,11 @@ export class Mivo implements WalletServiceLink {
     return this.pimpl.downloads_directory
   }
 
+  /** A swap proposal's text stored in a temporary file of the core, for sharing: its path, or "" on failure. */
+  saveProposalToTempFile(proposal: string): Promise<string> {
+    return this.pimpl.save_proposal_to_temp_file(proposal)
+  }
+
   getLogs(): Promise<string> {
     return this.pimpl.get_logs_buffer()
   }
