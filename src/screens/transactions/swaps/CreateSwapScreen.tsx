@@ -1,7 +1,7 @@
-import { useMemo } from 'react'
+import { useMemo, useState } from 'react'
 import type { ViewStyle } from 'react-native'
 import { View } from 'react-native'
-import { Button, Header, HeaderButton, RootActions, Screen, toasts, useRootNavigation } from '../../../components'
+import { Button, Header, HeaderButton, RootActions, Screen, useRootNavigation } from '../../../components'
 import { createStyles, Text, Vectors } from '../../../design'
 import { type AddressCache, type FormController, Group, useFormController } from '../../../forms'
 import { errorMessage, isNavigationModalRequestProxy, modals } from '../../../lib'
@@ -118,6 +118,7 @@ export function CreateSwapScreen() {
   const navigation = useRootNavigation()
   const wallet = useWallet(params.walletName)
   const busy = useWalletsBusy()
+  const [failure, setFailure] = useState<string | undefined>()
   const validate = useMemo(() => createSwapValidation(new Map() as AddressCache), [])
   const [initial] = useMemo(() => [initialCreateSwapValues(params)], [params])
 
@@ -141,11 +142,12 @@ export function CreateSwapScreen() {
       const sent = swapGenerateRequest(validated)
       const maker = validated.wallet ?? wallet
       let answer: Awaited<ReturnType<typeof maker.generateSwapProposal>>
+      setFailure(undefined)
       try {
         answer = await maker.generateSwapProposal(sent)
       } catch (error) {
         // the screen and its values stay for another try; the user must see why it failed
-        toasts.push(`Failed to create swap proposal: ${errorMessage(error)}`, { type: 'error' })
+        setFailure(errorMessage(error) || 'Failed to create swap proposal')
         throw error
       }
       complete(maker.name, answer.hex_raw_proposal, sent)
@@ -211,6 +213,11 @@ export function CreateSwapScreen() {
         footer={
           <>
             <WalletsBusyText />
+            {failure ? (
+              <Text testID="create-swap-failure" color="pompelmo" align="center">
+                {failure}
+              </Text>
+            ) : null}
             <SubmitActionHandler disabled={busy}>
               <Button testID="create-swap-submit" label="Create proposal" />
             </SubmitActionHandler>
