@@ -161,7 +161,7 @@ for (const flavour of ['desktop', 'android'] as const) {
       await page.getByTestId('accept-swap-submit').click()
       await page.getByText('Transfer confirmation').waitFor()
       await typePin(page, '1234')
-      await page.getByTestId('not-yet-built-TransferDetails').waitFor({ timeout: 30_000 })
+      await page.getByTestId('transfer-details').waitFor({ timeout: 30_000 })
       const txHash = String((await currentRoute(page))?.params?.txHash)
       assert.match(txHash, /^[0-9a-f]{64}$/)
 
