@@ -27,7 +27,8 @@ export function createPlatformUtils(core: CoreState): PlatformUtils {
       if (!text || text.length > PROPOSAL_LIMIT) return ''
       try {
         const folder = join(core.options.workingDirectory, CORE_TEMP_FOLDER)
-        await mkdir(folder, { recursive: true })
+        // the user's alone, as the proposal file itself
+        await mkdir(folder, { recursive: true, mode: 0o700 })
         const path = join(folder, `proposal-${randomBytes(6).toString('hex')}.txt`)
         await writeFile(path, text, { mode: 0o600 })
         return path
