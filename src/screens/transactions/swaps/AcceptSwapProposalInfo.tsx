@@ -13,19 +13,24 @@ const useStyles = createStyles(({ space }) => ({
 
 type Side = 'toInitiator' | 'toFinalizer'
 
-function EntryRow({
-  controller,
-  side,
-  index,
-  entry,
-  walletName,
-}: {
+type ItemProps = {
   controller: FormController<AcceptSwapValues, AcceptSwapValidation>
-  side: Side
   index: number
   entry: AcceptSwapEntry
   walletName: string
-}) {
+}
+
+/** A row of what the acceptor sends, with its message under it; a press opens the asset's details. */
+export function ToInitiatorItem(props: ItemProps) {
+  return <EntryRow {...props} side="toInitiator" />
+}
+
+/** A row of what the acceptor receives, with its message under it; a press opens the asset's details. */
+export function ToFinalizerItem(props: ItemProps) {
+  return <EntryRow {...props} side="toFinalizer" />
+}
+
+function EntryRow({ controller, side, index, entry, walletName }: ItemProps & { side: Side }) {
   const navigation = useRootNavigation()
   return (
     <Group.FormError controller={controller} name={`${side}-${index}`}>
@@ -64,17 +69,11 @@ export function AcceptSwapProposalInfo({
           {label}
         </Text>
         <Group>
-          {entries.map((entry, index) => (
-            <EntryRow
-              // biome-ignore lint/suspicious/noArrayIndexKey: the proposal's entries keep their order
-              key={index}
-              controller={controller}
-              side={name}
-              index={index}
-              entry={entry}
-              walletName={wallet.name}
-            />
-          ))}
+          {entries.map((entry, index) => {
+            const Item = name === 'toInitiator' ? ToInitiatorItem : ToFinalizerItem
+            // biome-ignore lint/suspicious/noArrayIndexKey: the proposal's entries keep their order
+            return <Item key={index} controller={controller} index={index} entry={entry} walletName={wallet.name} />
+          })}
         </Group>
       </View>
     ) : null

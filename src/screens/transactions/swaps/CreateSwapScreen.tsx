@@ -1,24 +1,15 @@
-import { useMemo, useState } from 'react'
 import type { ViewStyle } from 'react-native'
 import { View } from 'react-native'
 import { Button, Header, HeaderButton, RootActions, Screen, useRootNavigation } from '../../../components'
 import { createStyles, Text, Vectors } from '../../../design'
-import { type AddressCache, type FormController, Group, useFormController } from '../../../forms'
-import { errorMessage, isNavigationModalRequestProxy, modals } from '../../../lib'
+import { type FormController, Group } from '../../../forms'
+import { isNavigationModalRequestProxy, modals } from '../../../lib'
 import { MIVO_ASSET_ID, MIVO_TICKER, type SwapGenerateRequest } from '../../../wallet-core'
 import { AssetValueInput, Balance, useWallet, useWalletsBusy, WalletsBusyText } from '../../wallet'
-import {
-  type CreateSwapValidation,
-  type CreateSwapValues,
-  createSwapTouched,
-  createSwapValidation,
-  initialCreateSwapValues,
-  type SwapSide,
-  swapFields,
-  swapGenerateRequest,
-} from './createSwapForm'
+import { type CreateSwapValidation, type CreateSwapValues, type SwapSide, swapFields } from './createSwapForm'
 import type { CreateSwapParams } from './swap.types'
 import { createSwapRequest } from './swapRequests'
+import { useCreateSwapForm } from './useCreateSwapForm'
 
 type Controller = FormController<CreateSwapValues, CreateSwapValidation>
 
@@ -26,38 +17,43 @@ const useStyles = createStyles(({ space }) => ({
   block: { gap: space.s } satisfies ViewStyle,
 }))
 
-function SwapRow({
-  controller,
-  side,
-  index,
-  walletName,
-  readonly,
-}: {
-  controller: Controller
-  side: SwapSide
-  index: number
-  walletName: string
-  readonly: boolean
-}) {
-  const assetIDName = swapFields.assetID(side, index)
+type SwapRowProps = { controller: Controller; index: number; walletName: string; readonly: boolean }
+
+/** A send row: the asset-and-amount input with the available balance and MAX, which leaves the fee free. */
+function ToFinalizerAssetValue({ controller, index, walletName, readonly }: SwapRowProps) {
+  const assetIDName = swapFields.assetID('toFinalizer', index)
   const [assetID] = controller.hooks.useFieldState<string>(assetIDName).state
   const [, result] = controller.hooks.useValidation()
-  const fee = side === 'toFinalizer' && assetID === MIVO_ASSET_ID ? result?.peek()?.fee : undefined
   return (
     <AssetValueInput.FormField
-      testID={`create-swap-${side}-${index}`}
+      testID={`create-swap-toFinalizer-${index}`}
       controller={controller}
       walletName={walletName}
       assetIDName={assetIDName}
-      amountName={swapFields.amount(side, index)}
+      amountName={swapFields.amount('toFinalizer', index)}
       editable={!readonly}
-      amountProps={side === 'toFinalizer' ? { fee } : { hideAvailable: true, hideMaxButton: true }}
+      amountProps={{ fee: assetID === MIVO_ASSET_ID ? result?.peek()?.fee : undefined }}
+    />
+  )
+}
+
+/** A receive row: the same input without the available balance and without MAX. */
+function ToInitiatorAssetValue({ controller, index, walletName, readonly }: SwapRowProps) {
+  return (
+    <AssetValueInput.FormField
+      testID={`create-swap-toInitiator-${index}`}
+      controller={controller}
+      walletName={walletName}
+      assetIDName={swapFields.assetID('toInitiator', index)}
+      amountName={swapFields.amount('toInitiator', index)}
+      editable={!readonly}
+      amountProps={{ hideAvailable: true, hideMaxButton: true }}
     />
   )
 }
 
 /** The "Fee" row with the priority's error, shown while the priority carries one. */
-function FeeError({ controller }: { controller: Controller }) {
+export function FeeError({ controller }: { controller: Controller }) {
   const { shouldShow } = controller.hooks.useQuickFixField('priority')
   if (!shouldShow) return null
   return (
@@ -80,7 +76,8 @@ function FeeError({ controller }: { controller: Controller }) {
   )
 }
 
-function AdvancedOptions({ controller }: { controller: Controller }) {
+/** The fee of the chosen priority, with the priority's error; the priority itself is not changed here. */
+export function CreateSwapAdvancedOptionsScreen({ controller }: { controller: Controller }) {
   return (
     <Screen
       testID="create-swap-advanced"
@@ -118,9 +115,6 @@ export function CreateSwapScreen() {
   const navigation = useRootNavigation()
   const wallet = useWallet(params.walletName)
   const busy = useWalletsBusy()
-  const [failure, setFailure] = useState<string | undefined>()
-  const validate = useMemo(() => createSwapValidation(new Map() as AddressCache), [])
-  const [initial] = useMemo(() => [initialCreateSwapValues(params)], [params])
 
   const complete = (walletName: string, proposal: string, sent: SwapGenerateRequest) => {
     if (isNavigationModalRequestProxy(request)) {
@@ -131,48 +125,23 @@ export function CreateSwapScreen() {
     }
     request.resolve(proposal)
   }
-
-  const controller = useFormController<CreateSwapValues, CreateSwapValidation>({
-    name: 'CreateSwap',
-    initial,
-    touched: createSwapTouched(readonly),
-    validate_v2: validate,
-    submit: async (_values, validated) => {
-      await modals.request('PinConfirm', { title: 'Create P2P Swap proposal' }).promise
-      const sent = swapGenerateRequest(validated)
-      const maker = validated.wallet ?? wallet
-      let answer: Awaited<ReturnType<typeof maker.generateSwapProposal>>
-      setFailure(undefined)
-      try {
-        answer = await maker.generateSwapProposal(sent)
-      } catch (error) {
-        // the screen and its values stay for another try; the user must see why it failed
-        setFailure(errorMessage(error) || 'Failed to create swap proposal')
-        throw error
-      }
-      complete(maker.name, answer.hex_raw_proposal, sent)
-    },
-  })
+  const { form: controller, initial, failure } = useCreateSwapForm(params, complete)
   const { Provider, SubmitActionHandler } = controller.components
   const rows = (side: SwapSide) => {
+    const Row = side === 'toFinalizer' ? ToFinalizerAssetValue : ToInitiatorAssetValue
     const count = Math.max(1, Number(initial[swapFields.count(side)]) || 0)
     return Array.from({ length: count }, (_, index) => (
-      <SwapRow
-        // biome-ignore lint/suspicious/noArrayIndexKey: a row is its index in the form
-        key={index}
-        controller={controller}
-        side={side}
-        index={index}
-        walletName={wallet.name}
-        readonly={readonly}
-      />
+      // biome-ignore lint/suspicious/noArrayIndexKey: a row is its index in the form
+      <Row key={index} controller={controller} index={index} walletName={wallet.name} readonly={readonly} />
     ))
   }
   const advanced = (
     <HeaderButton
       testID="create-swap-advanced-open"
       aria-label="Advanced options"
-      onPress={() => void modals.request(() => <AdvancedOptions controller={controller} />).promise.catch(() => {})}
+      onPress={() =>
+        void modals.request(() => <CreateSwapAdvancedOptionsScreen controller={controller} />).promise.catch(() => {})
+      }
     >
       <Vectors.Gear.Filled />
     </HeaderButton>
