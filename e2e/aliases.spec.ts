@@ -152,7 +152,12 @@ for (const flavour of ['desktop', 'android'] as const) {
       await push(page, 'TransferAlias', { walletName: 'demo', alias: ALIAS })
       await page.getByTestId('transfer-alias').waitFor()
       await page.getByTestId('transfer-alias-alias').getByText(`@${ALIAS}`).waitFor()
-      await page.getByTestId('transfer-alias-address').fill(bob)
+      // the address row's editor
+      await page.getByTestId('transfer-alias-address').click()
+      await page.getByText(`Transfer @${ALIAS} to`).waitFor()
+      await page.getByTestId('transfer-alias-address-field').fill(bob)
+      await page.getByText('Done', { exact: true }).last().click()
+      await page.getByText(`Transfer @${ALIAS} to`).waitFor({ state: 'detached' })
       await screenshot(ctx, page, 'transfer-alias')
       await submitThroughPin(page, 'transfer-alias-submit')
       await afterBlock(page, world, async () => (await aliasOf(page, 'bob')) !== null)

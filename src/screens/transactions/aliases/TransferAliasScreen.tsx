@@ -3,6 +3,7 @@ import { Button, Screen, useRootRoute } from '../../../components'
 import { type AddressCache, Group, useFormController } from '../../../forms'
 import { mivo, type Wallet } from '../../../wallet-core'
 import { useWallet, useWalletsBusy, WalletsBusyText } from '../../wallet'
+import { WalletAddressFormGroupInput } from '../address-input/WalletAddressFormInputs'
 import { FeeGroupFormError } from '../submitter/FeeGroupFormError'
 import { TransferErrorScreen } from '../submitter/TransferErrorScreen'
 import { useTansferSubmitter } from '../submitter/useTansferSubmitter'
@@ -56,7 +57,7 @@ function TransferAliasForm({ wallet, alias, comment, onSubmitting }: TransferAli
       }
     },
   })
-  const { Provider, LabeledTextInput, SubmitActionHandler } = controller.components
+  const { Provider, SubmitActionHandler } = controller.components
   return (
     <Provider>
       <Screen.Scrollable
@@ -67,17 +68,16 @@ function TransferAliasForm({ wallet, alias, comment, onSubmitting }: TransferAli
             <Group>
               <Group.Value testID="transfer-alias-alias" label="Alias" value={`@${alias}`} />
             </Group>
-            <LabeledTextInput
-              testID="transfer-alias-address"
-              name="address"
-              label="Address"
-              placeholder="Enter address or @alias"
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete="off"
-              showPasteButton
-              returnKeyType="next"
-            />
+            <Group>
+              <WalletAddressFormGroupInput
+                testID="transfer-alias-address"
+                controller={controller}
+                name="address"
+                label="Address"
+                header={`Transfer @${alias} to`}
+                getResult={(result) => (result?.peek() as TransferAliasResult | undefined)?.target}
+              />
+            </Group>
             <AliasCommentInput testID="transfer-alias-comment" controller={controller} />
             <Group>
               <FeeGroupFormError

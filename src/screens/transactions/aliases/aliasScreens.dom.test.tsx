@@ -152,9 +152,15 @@ describe('EditAliasScreen and TransferAliasScreen', () => {
       fund(world.a, MIVO_ASSET_DESCRIPTOR, ALIAS_UPDATE_FEE)
       await open('TransferAlias', { walletName: 'A', alias: 'saver-one' })
       expect(screen.getByTestId('transfer-alias-alias').textContent).toContain('@saver-one')
+      // the address row's editor, with its header naming the alias
+      await act(async () => fireEvent.click(screen.getByTestId('transfer-alias-address')))
+      await settle()
+      expect(screen.getByText('Transfer @saver-one to')).toBeDefined()
       await act(async () =>
-        fireEvent.change(screen.getByTestId('transfer-alias-address'), { target: { value: '@shop' } }),
+        fireEvent.change(screen.getByTestId('transfer-alias-address-field'), { target: { value: '@shop' } }),
       )
+      await act(async () => fireEvent.click(screen.getAllByText('Done').at(-1) as HTMLElement))
+      await settle()
       await act(async () => vi.advanceTimersByTimeAsync(TRANSFER_ALIAS_PAUSE_MS + 50))
       await settle()
       await act(async () => fireEvent.click(screen.getByTestId('transfer-alias-submit')))

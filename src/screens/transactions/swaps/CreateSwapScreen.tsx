@@ -6,6 +6,7 @@ import { type FormController, Group } from '../../../forms'
 import { isNavigationModalRequestProxy, modals } from '../../../lib'
 import { MIVO_ASSET_ID, MIVO_TICKER, type SwapGenerateRequest } from '../../../wallet-core'
 import { AssetValueInput, Balance, useWallet, useWalletsBusy, WalletsBusyText } from '../../wallet'
+import { WalletAddressFormGroupInput } from '../address-input/WalletAddressFormInputs'
 import { type CreateSwapValidation, type CreateSwapValues, type SwapSide, swapFields } from './createSwapForm'
 import type { CreateSwapParams } from './swap.types'
 import { createSwapRequest } from './swapRequests'
@@ -158,17 +159,17 @@ export function CreateSwapScreen() {
                 Send
               </Text>
               {rows('toFinalizer')}
-              <controller.components.LabeledTextInput
-                testID="create-swap-address"
-                name="address"
-                label="Address"
-                placeholder="Enter address or @alias"
-                editable={!readonly}
-                autoCapitalize="none"
-                autoCorrect={false}
-                autoComplete="off"
-                showPasteButton={!readonly}
-              />
+              <Group>
+                <WalletAddressFormGroupInput
+                  testID="create-swap-address"
+                  controller={controller}
+                  name="address"
+                  label="Address"
+                  header="Create Swap with"
+                  editable={!readonly}
+                  getResult={(result) => (result?.peek() as CreateSwapValidation | undefined)?.target}
+                />
+              </Group>
             </View>
             <View style={styles.block}>
               <Text align="left" weight="500">

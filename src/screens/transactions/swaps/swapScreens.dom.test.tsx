@@ -13,7 +13,7 @@ import { ModalStack } from '../../../forms/testing/ModalStack'
 import { settle } from '../../../forms/testing/modalRoot'
 import { modals, proxyOrderedMap, registerRequestHandler, setModalNavigation, useModalRequest } from '../../../lib'
 import { MIVO_ASSET_ID, MivoApiInternalError } from '../../../wallet-core'
-import '../submitter/BroadcastingScreen'
+import '../testing/spendingRequests'
 import {
   ADDRESS,
   COIN,
@@ -141,7 +141,7 @@ describe('CreateSwapScreen', () => {
     await pressSubmit('create-swap-submit')
     expect(screen.getByTestId('create-swap-failure').textContent).toBe('the core refused')
     expect(routeNames()).toEqual(['Home', 'Wallet', 'CreateSwap'])
-    expect((screen.getByTestId('create-swap-address') as HTMLInputElement).value).toBe(ADDRESS('bob'))
+    expect(screen.getByTestId('create-swap-address').textContent).toContain(ADDRESS('bob'))
     // a second try goes through
     await pressSubmit('create-swap-submit')
     expect(generate).toHaveBeenCalledTimes(2)
@@ -155,7 +155,13 @@ describe('CreateSwapScreen', () => {
       request = modals.request('CreateSwap', { ...swapParams, readonly: true })
     })
     await pass()
-    expect((screen.getByTestId('create-swap-address') as HTMLInputElement).readOnly).toBe(true)
+    // the address editor opens, with the QR button, but its text takes no input
+    await act(async () => fireEvent.click(screen.getByTestId('create-swap-address')))
+    await settle()
+    expect(screen.getByText('Create Swap with')).toBeDefined()
+    expect((screen.getByTestId('create-swap-address-field') as HTMLInputElement).readOnly).toBe(true)
+    await act(async () => fireEvent.click(screen.getAllByText('Done').at(-1) as HTMLElement))
+    await settle()
     await pressSubmit('create-swap-submit')
     expect(screen.getByTestId('create-swap-failure')).toBeDefined()
     let settled = false
