@@ -23,7 +23,8 @@ export function useCreateSwapForm(params: CreateSwapParams, complete: CreateSwap
   const wallet = useWallet(params.walletName)
   const [failure, setFailure] = useState<string | undefined>()
   const validate = useMemo(() => createSwapValidation(new Map() as AddressCache), [])
-  const initial = useMemo(() => initialCreateSwapValues(params), [params])
+  // once: the wallet's balances may change while the form is open, and must not reset it
+  const [initial] = useState(() => initialCreateSwapValues(params))
   const form = useFormController<CreateSwapValues, CreateSwapValidation>({
     name: 'CreateSwap',
     initial,
