@@ -1,4 +1,4 @@
-import { type Ref, useEffect, useImperativeHandle, useRef } from 'react'
+import { type Ref, useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react'
 import {
   type NativeSyntheticEvent,
   TextInput as NativeTextInput,
@@ -70,8 +70,24 @@ export function BaseTextInput({
   const lastTyped = useRef(startingText(value, rest.defaultValue))
   useImperativeHandle(ref, () => handle.current as BaseTextInputRef, [])
 
-  const reportChange = useStableCallback((text: string) => onChangeText?.(text))
+  // a value the caller sets is the handle's text too, but it is no change to report back to the caller
+  const followingValue = useRef(false)
+  const reportChange = useStableCallback((text: string) => {
+    if (!followingValue.current) onChangeText?.(text)
+  })
   useEffect(() => handle.current?.on('change', reportChange), [reportChange])
+
+  useLayoutEffect(() => {
+    const current = handle.current
+    if (value === undefined || value === null || !current || current.getText() === value) return
+    lastTyped.current = value
+    followingValue.current = true
+    try {
+      current._reportText(value)
+    } finally {
+      followingValue.current = false
+    }
+  }, [value])
 
   useEffect(() => {
     if (!platform.android || !autoFocus) return

@@ -77,6 +77,28 @@ describe('TextInput buttons', () => {
     expect(input.value).toBe('mivo-address')
     expect(onChangeText).toHaveBeenCalledExactlyOnceWith('mivo-address')
   })
+
+  it('follows a value set from outside: the cross for a restored text, and focus pastes nothing over it', async () => {
+    vi.useFakeTimers()
+    const paste = vi.spyOn(clipboard, 'paste').mockResolvedValue('clipboard text')
+    const onChangeText = vi.fn()
+    const view = render(<TextInput testID="field" value="" onChangeText={onChangeText} pasteOnFocus />)
+    expect(screen.queryByText('Paste')).not.toBeNull()
+    view.rerender(<TextInput testID="field" value="restored seed words" onChangeText={onChangeText} pasteOnFocus />)
+    expect(screen.queryByText('Paste')).toBeNull()
+    expect(screen.getByRole('button')).toBeTruthy()
+    const input = screen.getByTestId('field') as HTMLInputElement
+    act(() => input.focus())
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(500)
+    })
+    expect(paste).not.toHaveBeenCalled()
+    expect(input.value).toBe('restored seed words')
+    // the value came from the caller: it is not reported back as typed
+    expect(onChangeText).not.toHaveBeenCalled()
+    view.rerender(<TextInput testID="field" value="" onChangeText={onChangeText} pasteOnFocus />)
+    expect(screen.queryByText('Paste')).not.toBeNull()
+  })
 })
 
 describe('TextInput change reports', () => {
