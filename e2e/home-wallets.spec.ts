@@ -57,6 +57,7 @@ async function seeTotalAndMaskIt(page: Page) {
     WALLET,
     { timeout: 60_000 },
   )
+  await seeAddressCutInTheMiddle(page)
   const amount = await totalText(page)
   await page.getByTestId('balance-show-button').click()
   await page.waitForFunction(() =>
@@ -67,6 +68,30 @@ async function seeTotalAndMaskIt(page: Page) {
     (shown) => document.querySelector('[data-testid="wallet-total"]')?.textContent === shown,
     amount,
   )
+}
+
+/** The card's address is cut in the middle to its line, its copy icon beside it at 16 px. */
+async function seeAddressCutInTheMiddle(page: Page) {
+  const line = card(page).getByTestId('wallet-item-address')
+  await page.waitForFunction(
+    (name) =>
+      document
+        .querySelector(`[data-testid="wallet-item-${name}"] [data-testid="wallet-item-address"]`)
+        ?.textContent?.includes('…'),
+    WALLET,
+  )
+  const drawn = await line.evaluate((node) => {
+    const icon = node.querySelector('svg')?.getBoundingClientRect()
+    const text = Array.from(node.querySelectorAll('div')).find((child) => child.textContent?.includes('…'))
+    return {
+      text: text?.textContent ?? '',
+      fits: text ? text.scrollWidth <= text.clientWidth + 1 : false,
+      icon: icon ? [Math.round(icon.width), Math.round(icon.height)] : [],
+    }
+  })
+  assert.match(drawn.text, /^\w{3,}…\w{3,}$/, drawn.text)
+  assert.equal(drawn.fits, true, drawn.text)
+  assert.deepEqual(drawn.icon, [16, 16])
 }
 
 /** Drags the card to the left until its side action shows, and lets go. */
