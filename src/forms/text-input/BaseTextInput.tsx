@@ -106,11 +106,22 @@ export function BaseTextInput({
     handle.current?._reportText(text)
   }
 
+  const selectTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
+  useEffect(() => () => clearTimeout(selectTimer.current), [])
+
   const onNativeFocus: NonNullable<NativeTextInputProps['onFocus']> = (event) => {
     onFocus?.(event)
     const typed = lastTyped.current
     if (pasteOnFocus && typed === '') handle.current?.pasteText().catch(() => {})
-    if (selectTextOnFocus && typed !== '') handle.current?.setSelection(0, typed.length)
+    if (selectTextOnFocus && typed !== '') {
+      handle.current?.setSelection(0, typed.length)
+      // once more after the click that focused it has placed its caret; a key typed meanwhile stays unselected
+      clearTimeout(selectTimer.current)
+      selectTimer.current = setTimeout(() => {
+        const current = handle.current
+        if (current?.isFocused() && current.getText() === typed) current.setSelection(0, typed.length)
+      }, 0)
+    }
   }
 
   const onNativeSubmit = onSubmitEditing
@@ -134,7 +145,8 @@ export function BaseTextInput({
       keyboardType={keyboardType}
       autoFocus={autoFocus}
       multiline={multiline}
-      selectTextOnFocus={selectTextOnFocus}
+      // selected here: the engine's own late select-all would also take a key typed just after the focus
+      selectTextOnFocus={false}
       onChangeText={onNativeChange}
       onFocus={onNativeFocus}
       onSubmitEditing={onNativeSubmit}

@@ -190,6 +190,20 @@ describe('TextInput box', () => {
     expect([input.selectionStart, input.selectionEnd]).toEqual([0, 3])
   })
 
+  it('selectTextOnFocus keeps a key typed at the instant of the focus: nothing is selected over it', async () => {
+    vi.useFakeTimers()
+    const { input, onChangeText } = draw({ selectTextOnFocus: true, secureTextEntry: true })
+    act(() => input.focus())
+    // the key comes before the engine's late select-all would
+    type(input, 'D')
+    input.setSelectionRange(1, 1)
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(10)
+    })
+    expect([input.selectionStart, input.selectionEnd]).toEqual([1, 1])
+    expect(onChangeText).toHaveBeenCalledWith('D')
+  })
+
   it('on android, autoFocus blurs and focuses again through the handle after 300 ms', () => {
     vi.useFakeTimers()
     platform.configure({ flavour: 'android' })
