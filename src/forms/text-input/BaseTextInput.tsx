@@ -93,8 +93,10 @@ export function BaseTextInput({
     if (!platform.android || !autoFocus) return
     // a second focus raises the keyboard that the first one on mount leaves down
     const timer = setTimeout(() => {
-      handle.current?.blur()
-      handle.current?.focus()
+      // a field the user has moved to keeps the focus, and the keys typed into it
+      if (!handle.current?.isFocused()) return
+      handle.current.blur()
+      handle.current.focus()
     }, REFOCUS_DELAY_MS)
     return () => clearTimeout(timer)
   }, [autoFocus])

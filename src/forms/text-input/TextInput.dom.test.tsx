@@ -216,6 +216,21 @@ describe('TextInput box', () => {
     expect([blur.mock.calls.length, focus.mock.calls.length]).toEqual([1, 1])
   })
 
+  it('on android, the second focus of autoFocus takes nothing from a field the user has moved to', () => {
+    vi.useFakeTimers()
+    platform.configure({ flavour: 'android' })
+    render(
+      <>
+        <TextInput testID="name" autoFocus />
+        <TextInput testID="password" />
+      </>,
+    )
+    const password = screen.getByTestId('password') as HTMLInputElement
+    act(() => password.focus())
+    act(() => vi.advanceTimersByTime(300))
+    expect(document.activeElement).toBe(password)
+  })
+
   it('the return key hands the caller a preventable submit event with the text', () => {
     const seen: unknown[] = []
     const { input } = draw({
