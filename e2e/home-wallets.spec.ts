@@ -94,6 +94,30 @@ async function seeAddressCutInTheMiddle(page: Page) {
   assert.deepEqual(drawn.icon, [16, 16])
 }
 
+/** The phone header's gear and eye keep the screen's 16 px margin, and the wordmark stays as the eye turns. */
+async function seeHeaderButtonsInTheMargin(page: Page) {
+  const drawn = () =>
+    page.evaluate(() => {
+      const box = (selector: string) => document.querySelector(selector)?.getBoundingClientRect()
+      const gear = box('[data-testid="settings-button"] svg')
+      const eye = box('[data-testid="balance-show-button"] svg')
+      const button = box('[data-testid="settings-button"]')
+      const name = box('[data-testid="wallets-header-name"] svg')
+      return {
+        gear: gear?.left,
+        eye: eye ? innerWidth - eye.right : undefined,
+        button: button ? button.left >= 0 : false,
+        name: name ? [name.left, name.top, name.width] : [],
+      }
+    })
+  const before = await drawn()
+  assert.deepEqual({ gear: before.gear, eye: before.eye, button: before.button }, { gear: 16, eye: 16, button: true })
+  await page.getByTestId('balance-show-button').click()
+  await page.getByRole('button', { name: 'Show balances' }).waitFor()
+  assert.deepEqual((await drawn()).name, before.name)
+  await page.getByTestId('balance-show-button').click()
+}
+
 /** Drags the card to the left until its side action shows, and lets go. */
 async function swipeOpen(page: Page) {
   const box = await card(page).boundingBox()
@@ -103,6 +127,11 @@ async function swipeOpen(page: Page) {
   await page.mouse.down()
   for (let step = 1; step <= 12; step++) await page.mouse.move(box.x + box.width - 20 - step * 18, y)
   await page.getByTestId('swipe-action-right').getByText('Archive').waitFor()
+  // drawn while the card is off it, not at rest
+  const panelOpacity = await page
+    .getByTestId('swipe-action-right')
+    .evaluate((node) => getComputedStyle(node.parentElement as Element).opacity)
+  assert.equal(panelOpacity, '1')
   await page.mouse.up()
 }
 
@@ -157,6 +186,7 @@ test(
     await page.getByRole('button', { name: 'Add Wallet' }).click()
     await restoreDemo(page, seed)
     await seeTotalAndMaskIt(page)
+    await seeHeaderButtonsInTheMargin(page)
 
     // the first start counted one; the third asks
     await page.context().route(`${STORE_PAGE}*`, (route) => route.fulfill({ body: 'store page' }))
