@@ -6,6 +6,8 @@ import { firstRun } from '../../screens/wallet'
 import { mivo } from '../../wallet-core'
 import { authorization } from '../authorization/authorization'
 import { AppScreens } from '../root-stack/AppScreens'
+import { registerTableRequests } from '../root-stack/registerTableRequests'
+import { pinResetRequest } from './pinRequests'
 
 const settle = (ms = 20) => act(async () => new Promise((resolve) => setTimeout(resolve, ms)))
 
@@ -14,7 +16,10 @@ async function typePin(digits: string) {
   await settle(200)
 }
 
+let unregister = () => {}
 beforeEach(() => {
+  // as the app's start does before the first frame
+  unregister = registerTableRequests()
   vi.spyOn(authorization.initializer, 'useAwait').mockReturnValue(undefined)
   vi.spyOn(mivo.initializer, 'useAwait').mockReturnValue(undefined)
   vi.spyOn(firstRun, 'start').mockReturnValue(() => {})
@@ -22,6 +27,7 @@ beforeEach(() => {
 })
 afterEach(() => {
   cleanup()
+  unregister()
   vi.restoreAllMocks()
   authorization.state.current = { status: 'unset', from: undefined }
 })
@@ -44,7 +50,7 @@ describe('PinResetScreen', () => {
     await settle()
     let outcome = 'waiting'
     await act(async () => {
-      request('PinReset', {}).promise.then(
+      request(pinResetRequest, {}).promise.then(
         () => (outcome = 'resolved'),
         (error: Error) => (outcome = error.name),
       )
