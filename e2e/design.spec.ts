@@ -199,6 +199,13 @@ test('a line cut in the middle keeps both ends of its text and fits its row at e
   }
   assert.ok(wide.text.length > narrow.text.length + 10, `${narrow.text} / ${wide.text}`)
   assert.deepEqual(roomy, { text: full, fits: true, icon: 16 })
+  // in a column as well, where the width is not what shrinks
+  const column = await page.getByTestId('middle-text-column').evaluate((node) => ({
+    text: node.textContent ?? '',
+    width: node.getBoundingClientRect().width,
+  }))
+  assert.match(column.text, /^Zx\w+…\w+End$/, column.text)
+  assert.ok(column.width <= 140, String(column.width))
 
   // a narrower window cuts again
   await page.evaluate(() => {

@@ -59,8 +59,9 @@ export function MiddleText({ children, style, onLayout, weight, size, color, ali
     if (shown?.text !== children || shown.cut !== cut) setShown({ text: children, cut })
   }
 
+  // at most its parent's width too: in a column the width is not what shrinks
   const sized: TextStyle | undefined =
-    natural === undefined ? undefined : { width: natural, flexShrink: 1, minWidth: 0 }
+    natural === undefined ? undefined : { width: natural, maxWidth: '100%', flexShrink: 1, minWidth: 0 }
   return (
     <NativeText
       {...rest}
