@@ -54,6 +54,8 @@ export function MiddleText({ children, style, onLayout, weight, size, color, ali
     const measure = measurerOf(ref.current)
     if (!measure) return
     const { width } = event.nativeEvent.layout
+    // a line on a screen that another one covers has no width: it keeps what it shows
+    if (width <= 0) return
     // a pixel of slack: the engine's own rounding must not add its end ellipsis to a cut that fits
     const cut = measure(children) <= width ? children : middleCut(children, width - 1, measure)
     if (shown?.text !== children || shown.cut !== cut) setShown({ text: children, cut })
