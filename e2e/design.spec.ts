@@ -173,3 +173,48 @@ test('the scheme changes at once with the setting, and with the device under "sy
   await system.getByText('light phone').waitFor()
   assert.equal((await styleOf(system, 'text-secondary')).color, rgb(palette.americanBlue))
 })
+
+test('a line cut in the middle keeps both ends of its text and fits its row at every width', async (ctx) => {
+  const page = await openFixture(ctx, 'middle-text', { viewport: { width: 1000, height: 600 } })
+  const full = 'ZxDemo7c1f9a2b3c4d5e6f708192a3b4c5d6e7f8091a2b3c4d5e6f7089aEnd'
+  const line = (width: number) =>
+    page.getByTestId(`middle-text-${width}`).evaluate((node) => ({
+      text: node.textContent ?? '',
+      fits: node.scrollWidth <= node.clientWidth + 1,
+      icon: (node.previousElementSibling as HTMLElement).getBoundingClientRect().width,
+    }))
+  await page.getByTestId('middle-text-140').waitFor()
+  // the cut follows the first layout
+  await page.waitForFunction(() =>
+    document.querySelector('[data-testid="middle-text-140"]')?.textContent?.includes('…'),
+  )
+  const [narrow, wide, roomy] = [await line(140), await line(320), await line(900)]
+  for (const cut of [narrow, wide]) {
+    assert.match(cut.text, /^Zx\w+…\w+End$/, cut.text)
+    const [start, end] = cut.text.split('…')
+    assert.ok(full.startsWith(start) && full.endsWith(end), cut.text)
+    assert.ok(Math.abs(start.length - end.length) <= 1, cut.text)
+    assert.equal(cut.fits, true, cut.text)
+    assert.equal(cut.icon, 16)
+  }
+  assert.ok(wide.text.length > narrow.text.length + 10, `${narrow.text} / ${wide.text}`)
+  assert.deepEqual(roomy, { text: full, fits: true, icon: 16 })
+  // in a column as well, where the width is not what shrinks
+  const column = await page.getByTestId('middle-text-column').evaluate((node) => ({
+    text: node.textContent ?? '',
+    width: node.getBoundingClientRect().width,
+  }))
+  assert.match(column.text, /^Zx\w+…\w+End$/, column.text)
+  assert.ok(column.width <= 140, String(column.width))
+
+  // a narrower window cuts again
+  await page.evaluate(() => {
+    const row = document.querySelector('[data-testid="middle-row-320"]') as HTMLElement
+    row.style.width = '200px'
+  })
+  await page.waitForFunction(
+    (before) => (document.querySelector('[data-testid="middle-text-320"]')?.textContent?.length ?? 0) < before,
+    wide.text.length,
+  )
+  assert.equal((await line(320)).fits, true)
+})

@@ -149,6 +149,8 @@ test(
     const { port } = JSON.parse(readFileSync(recordFile, 'utf8')) as { port: number }
     const pid = world.host.process.child.pid
     assert.ok(pid)
+    // the open page looks for its killed host for a moment, and the browser logs each failed try
+    ctx.allowConsoleError(/WebSocket connection to .* failed/)
     process.kill(-pid, 'SIGKILL')
     await new Promise((done) => world.host.process.child.once('exit', done))
 

@@ -86,7 +86,10 @@ for (const { flavour, viewport } of FLAVOURS) {
       await page.getByTestId('wallet-row').click()
       await page.getByTestId('select-item-bob').waitFor()
       assert.equal(await textOf(page, 'select-item-demo'), 'demo@demo-shop')
-      assert.equal(await textOf(page, 'select-item-bob'), `bob${bob}`)
+      // the address is cut in the middle to its place
+      const bobRow = (await textOf(page, 'select-item-bob')) ?? ''
+      const [start, end] = bobRow.slice('bob'.length).split('…')
+      assert.ok(bobRow.startsWith('bob') && bob.startsWith(start) && bob.endsWith(end) && end.length > 3, bobRow)
       await page.getByTestId('select-item-bob').click()
       await waitForText(page, 'wallet-chosen', 'bob')
       assert.match((await textOf(page, 'wallet-row')) ?? '', /bob/)

@@ -43,6 +43,22 @@ for (const { name, options } of FLAVOURS) {
     await page.waitForFunction(() => document.querySelector('[data-testid="submitted"]')?.textContent === 'abc')
   })
 
+  test(`on ${name} a password typed at the instant of the click keeps its first key; a click into it selects it`, async (ctx) => {
+    const page = await openFixture(ctx, 'forms-text', options)
+    const password = page.getByTestId('password')
+    await password.click()
+    await page.keyboard.type('Demo-wallet-Pass-7')
+    assert.equal(await password.inputValue(), 'Demo-wallet-Pass-7')
+    await page.getByTestId('wallet-name').click()
+    await password.click()
+    await page.waitForFunction(() => {
+      const input = document.querySelector('[data-testid="password"]') as HTMLInputElement
+      return input.selectionStart === 0 && input.selectionEnd === input.value.length
+    })
+    await page.keyboard.type('new')
+    assert.equal(await password.inputValue(), 'new')
+  })
+
   test(`on ${name} the eye reveals the password, "Paste" pastes and the checkbox toggles`, async (ctx) => {
     await ctx.context.grantPermissions(['clipboard-read', 'clipboard-write'])
     const page = await openFixture(ctx, 'forms-text', options)

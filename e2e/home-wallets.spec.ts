@@ -57,6 +57,7 @@ async function seeTotalAndMaskIt(page: Page) {
     WALLET,
     { timeout: 60_000 },
   )
+  await seeAddressCutInTheMiddle(page)
   const amount = await totalText(page)
   await page.getByTestId('balance-show-button').click()
   await page.waitForFunction(() =>
@@ -69,6 +70,54 @@ async function seeTotalAndMaskIt(page: Page) {
   )
 }
 
+/** The card's address is cut in the middle to its line, its copy icon beside it at 16 px. */
+async function seeAddressCutInTheMiddle(page: Page) {
+  const line = card(page).getByTestId('wallet-item-address')
+  await page.waitForFunction(
+    (name) =>
+      document
+        .querySelector(`[data-testid="wallet-item-${name}"] [data-testid="wallet-item-address"]`)
+        ?.textContent?.includes('…'),
+    WALLET,
+  )
+  const drawn = await line.evaluate((node) => {
+    const icon = node.querySelector('svg')?.getBoundingClientRect()
+    const text = Array.from(node.querySelectorAll('div')).find((child) => child.textContent?.includes('…'))
+    return {
+      text: text?.textContent ?? '',
+      fits: text ? text.scrollWidth <= text.clientWidth + 1 : false,
+      icon: icon ? [Math.round(icon.width), Math.round(icon.height)] : [],
+    }
+  })
+  assert.match(drawn.text, /^\w{3,}…\w{3,}$/, drawn.text)
+  assert.equal(drawn.fits, true, drawn.text)
+  assert.deepEqual(drawn.icon, [16, 16])
+}
+
+/** The phone header's gear and eye keep the screen's 16 px margin, and the wordmark stays as the eye turns. */
+async function seeHeaderButtonsInTheMargin(page: Page) {
+  const drawn = () =>
+    page.evaluate(() => {
+      const box = (selector: string) => document.querySelector(selector)?.getBoundingClientRect()
+      const gear = box('[data-testid="settings-button"] svg')
+      const eye = box('[data-testid="balance-show-button"] svg')
+      const button = box('[data-testid="settings-button"]')
+      const name = box('[data-testid="wallets-header-name"] svg')
+      return {
+        gear: gear?.left,
+        eye: eye ? innerWidth - eye.right : undefined,
+        button: button ? button.left >= 0 : false,
+        name: name ? [name.left, name.top, name.width] : [],
+      }
+    })
+  const before = await drawn()
+  assert.deepEqual({ gear: before.gear, eye: before.eye, button: before.button }, { gear: 16, eye: 16, button: true })
+  await page.getByTestId('balance-show-button').click()
+  await page.getByRole('button', { name: 'Show balances' }).waitFor()
+  assert.deepEqual((await drawn()).name, before.name)
+  await page.getByTestId('balance-show-button').click()
+}
+
 /** Drags the card to the left until its side action shows, and lets go. */
 async function swipeOpen(page: Page) {
   const box = await card(page).boundingBox()
@@ -78,6 +127,11 @@ async function swipeOpen(page: Page) {
   await page.mouse.down()
   for (let step = 1; step <= 12; step++) await page.mouse.move(box.x + box.width - 20 - step * 18, y)
   await page.getByTestId('swipe-action-right').getByText('Archive').waitFor()
+  // drawn while the card is off it, not at rest
+  const panelOpacity = await page
+    .getByTestId('swipe-action-right')
+    .evaluate((node) => getComputedStyle(node.parentElement as Element).opacity)
+  assert.equal(panelOpacity, '1')
   await page.mouse.up()
 }
 
@@ -132,6 +186,7 @@ test(
     await page.getByRole('button', { name: 'Add Wallet' }).click()
     await restoreDemo(page, seed)
     await seeTotalAndMaskIt(page)
+    await seeHeaderButtonsInTheMargin(page)
 
     // the first start counted one; the third asks
     await page.context().route(`${STORE_PAGE}*`, (route) => route.fulfill({ body: 'store page' }))

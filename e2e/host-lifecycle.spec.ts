@@ -2,7 +2,8 @@ import assert from 'node:assert/strict'
 import { spawnSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { join, resolve } from 'node:path'
-import { startWorld, test } from './harness'
+import type { Page } from 'playwright-core'
+import { agreeAndSetPin, passFirstRun, startWorld, test } from './harness'
 
 const ROOT = resolve(import.meta.dirname, '..')
 
@@ -47,3 +48,27 @@ test(
   },
   { timeoutMs: 90_000 },
 )
+
+test(
+  'a page whose host stops says so after a few seconds, instead of a live-looking wallet',
+  async (ctx) => {
+    const { page } = ctx
+    const world = await startWorld(ctx)
+    await world.open(page)
+    await agreeAndSetPin(page)
+    await passFirstRun(page)
+    await world.stopHost()
+    const notice = page.getByTestId('page-notice')
+    await notice.waitFor({ timeout: 10_000 })
+    assert.equal(await notice.textContent(), 'The wallet stopped. Start it again with npm start.')
+    assert.equal(await onTop(page), true)
+  },
+  { timeoutMs: 90_000 },
+)
+
+/** Whether the page notice is what the middle of the page shows. */
+function onTop(page: Page): Promise<boolean> {
+  return page.evaluate(
+    () => !!document.elementFromPoint(innerWidth / 2, innerHeight / 2)?.closest('[data-testid="page-notice"]'),
+  )
+}

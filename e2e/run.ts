@@ -5,6 +5,7 @@ import { pathToFileURL } from 'node:url'
 import { type Browser, chromium, type Page } from 'playwright-core'
 import { buildBundles } from './harness/build'
 import { chromiumFlags, findChromium } from './harness/chromium'
+import { createPageProblems, watchContext, watchPage } from './harness/pageProblems'
 import { type RegisteredTest, registeredTests, setCurrentFile, type TestContext } from './harness/registry'
 import { serveStatic } from './harness/staticServer'
 
@@ -31,27 +32,13 @@ function slug(text: string): string {
 async function runOne(test: RegisteredTest, browser: Browser, appUrl: string): Promise<string | null> {
   const artifacts = join(RESULTS, `${basename(test.file, '.spec.ts')}--${slug(test.name)}`)
   const context = await browser.newContext({ viewport: { width: 420, height: 860 } })
-  const pages: Page[] = []
-  const lines: string[] = []
-  const problems: string[] = []
-  const allowed: RegExp[] = []
+  const seen = createPageProblems()
+  const watched = new Set<Page>()
+  const { lines, problems, allowed } = seen
   const cleanups: (() => unknown)[] = []
 
-  const watch = (page: Page) => {
-    pages.push(page)
-    page.on('console', (message) => {
-      const line = `[${message.type()}] ${message.text()}`
-      lines.push(line)
-      if (message.type() === 'error' && !allowed.some((pattern) => pattern.test(message.text()))) {
-        problems.push(`console error: ${message.text()}`)
-      }
-    })
-    page.on('pageerror', (error) => {
-      lines.push(`[pageerror] ${error.stack ?? error.message}`)
-      problems.push(`page error: ${error.message}`)
-    })
-    return page
-  }
+  const watch = (page: Page) => watchPage(page, seen, watched)
+  watchContext(context, seen, watched)
 
   const ctx: TestContext = {
     browser,
@@ -86,7 +73,7 @@ async function runOne(test: RegisteredTest, browser: Browser, appUrl: string): P
 
   if (failure) {
     await mkdir(artifacts, { recursive: true })
-    for (const [index, page] of pages.entries()) {
+    for (const [index, page] of [...watched].entries()) {
       if (!page.isClosed())
         await page.screenshot({ path: join(artifacts, `page-${index}.png`), fullPage: true }).catch(() => {})
     }

@@ -104,6 +104,14 @@ test(
     await page.getByTestId('quit-screen').waitFor()
     await assertStoppedInOrder(world)
     assert.ok((await readdir(join(world.dataFolder, 'core', 'wallets'))).includes('keeper'))
+    // opened without a window of its own, the tab stays: it says the app has stopped, not that closing failed
+    await page.getByText('The wallet has stopped. You can close this tab.').waitFor()
+    assert.equal(
+      (await page.evaluate(() =>
+        document.elementFromPoint(innerWidth / 2, innerHeight / 2)?.closest('[data-testid="page-notice"]'),
+      )) !== null,
+      true,
+    )
 
     await reopenDesktop(ctx, world)
     await page.getByTestId('theme-row').getByText('Light').waitFor()

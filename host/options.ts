@@ -43,7 +43,7 @@ Options:
   --flavour <name>       desktop (default), android or ios
   --port <n>             the host's port on 127.0.0.1 (default: a free one)
   --world <url>          use this running simulated world instead of the embedded one
-  --world-port <n>       the embedded world's port on 127.0.0.1 (default: a free one)
+  --world-port <n>       the embedded world's port on 127.0.0.1 (default: its last one, else a free one)
   --no-window            open no window; print the address to open instead
   --no-build             do not build the bundle even when it is missing or stale
   --dist <folder>        the built bundle (default: dist)

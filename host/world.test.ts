@@ -48,3 +48,35 @@ describe('the embedded world on a damaged chain file', () => {
     expect((await start()).log.lines.filter((line) => line.startsWith('warn '))).toEqual([])
   })
 })
+
+describe('the embedded world across restarts of one data folder', () => {
+  let folder: string
+  beforeEach(() => {
+    folder = mkdtempSync(join(tmpdir(), 'mivo-world-'))
+  })
+  afterEach(() => rmSync(folder, { recursive: true, force: true }))
+
+  const start = (log = memoryLog()) =>
+    startWorld(dataLayout(folder), parseHostOptions(['--data', folder], folder)!, log)
+
+  it('serves at the address of its first run again, so stored addresses keep working', async () => {
+    const first = await start()
+    const address = first.services.world
+    await first.stop()
+    const second = await start()
+    expect(second.services.world).toBe(address)
+    await second.stop()
+  })
+
+  it('starts on another port, and says so, when the kept one is taken', async () => {
+    const first = await start()
+    const address = first.services.world
+    const log = memoryLog()
+    // the first run still holds the port
+    const second = await start(log)
+    expect(second.services.world).not.toBe(address)
+    expect(log.lines.filter((line) => line.startsWith('warn '))).toHaveLength(1)
+    await second.stop()
+    await first.stop()
+  })
+})

@@ -73,9 +73,11 @@ export type TestWorld = {
  * part is stopped and the folder removed when the test ends.
  */
 export async function startWorld(
-  ctx: Pick<TestContext, 'cleanup' | 'log'>,
+  ctx: Pick<TestContext, 'cleanup' | 'log'> & Partial<Pick<TestContext, 'allowConsoleError'>>,
   options: WorldOptions = {},
 ): Promise<TestWorld> {
+  // a page still open looks for its stopped host for a moment, and the browser logs each failed try
+  const hostStops = () => ctx.allowConsoleError?.(/WebSocket connection to .* failed/)
   const dataFolder = options.dataFolder ?? (await mkdtemp(join(tmpdir(), 'mivo-e2e-')))
   if (!options.dataFolder) ctx.cleanup(() => rm(dataFolder, { recursive: true, force: true }))
 
@@ -163,9 +165,11 @@ export async function startWorld(
       )
     },
     async stopHost() {
+      hostStops()
       await host.process.stop()
     },
     async restartHost() {
+      hostStops()
       await host.process.stop()
       host = await startHostProcess(dataFolder, node, options)
       signedIn = new WeakSet()

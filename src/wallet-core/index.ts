@@ -21,7 +21,7 @@ export { toDecimal } from './amounts/toDecimal'
 export type { AssetDescriptor, ParticleCount } from './constants/assetDescriptors'
 export { MIVO_ASSET_DESCRIPTOR, UNKNOWN_ASSET_DESCRIPTOR, unkownAssetDescriptorMap } from './constants/assetDescriptors'
 export type { BuildValues } from './constants/buildValues'
-export { buildValues } from './constants/buildValues'
+export { buildNumbers, buildValues } from './constants/buildValues'
 export {
   MAXIMUM_PARTICLE,
   MIVO_ALIAS_CREATE_FEE,

@@ -44,6 +44,9 @@ describe('createBottomTabNavigator', () => {
       expect(bar.style.borderTopWidth).toBe('1px')
       expect(parseColor(bar.style.backgroundColor).hex).toBe(parseColor(palette.darkSoul).hex)
       expect(bar.style.paddingTop).toBe('2px')
+      // the label draws in the app's typeface
+      const label = screen.getByText('Wallets', { selector: '[role="tab"] *' })
+      expect(label.style.fontFamily).toMatch(/^"Inter Variable"/)
     },
   )
 })

@@ -4,12 +4,14 @@ import {
 } from '@react-navigation/bottom-tabs'
 import type { ParamListBase } from '@react-navigation/native'
 import type { ComponentProps } from 'react'
-import { useTheme } from '../../design'
+import { FONT_FAMILY, useTheme } from '../../design'
 
 type PlatformTabs = ReturnType<typeof createPlatformTabs<ParamListBase>>
 type TabNavigatorProps = ComponentProps<PlatformTabs['Navigator']>
 type ScreenOptions = NonNullable<TabNavigatorProps['screenOptions']>
 type ScreenOptionsArgs = Parameters<Extract<ScreenOptions, (...args: never[]) => unknown>>[0]
+
+const LABEL_STYLE = { fontFamily: FONT_FAMILY }
 
 /** The platform's bottom-tab kit whose navigator adds the application's tab options to the caller's. */
 export function createBottomTabNavigator() {
@@ -32,6 +34,8 @@ export function createBottomTabNavigator() {
       tabBarInactiveTintColor: byScheme(alpha(palette.white, '80'), alpha(palette.grimReaper, '80')),
       ...own,
       tabBarStyle: [barStyle, own?.tabBarStyle],
+      // the labels draw in the app's typeface, as every text does
+      tabBarLabelStyle: [LABEL_STYLE, own?.tabBarLabelStyle],
     })
     const options =
       typeof screenOptions === 'function'

@@ -1,7 +1,8 @@
 import { act, cleanup, render, screen } from '@testing-library/react'
-import { createRef, type Ref, useImperativeHandle } from 'react'
+import { createRef, type Ref, Suspense, useImperativeHandle } from 'react'
 import { Text } from 'react-native'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { Initializer } from '../../lib'
 import { ErrorBoundary } from './ErrorBoundary'
 
 beforeEach(() => {
@@ -33,9 +34,50 @@ function Field({ ref, label }: { ref?: Ref<Handle>; label: string }) {
   return <Text testID="content">{label}</Text>
 }
 
+/** A service whose first start fails, as a store busy at launch does, and whose later ones succeed. */
+function flakyService() {
+  const stops: number[] = []
+  let starts = 0
+  const initializer = new Initializer(async ({ stack }) => {
+    starts++
+    const start = starts
+    stack.append(() => void stops.push(start))
+    if (start === 1) throw new Error('Failed to initialize mivo library')
+    return `started ${start}`
+  })
+  return { initializer, stops }
+}
+
+function Started({ initializer }: { initializer: Initializer<string> }) {
+  return <Text testID="content">{initializer.useAwait()}</Text>
+}
+
 describe('ErrorBoundary', () => {
   beforeEach(() => {
     failing = true
+  })
+
+  it('starts a failed initializer anew at the reset, after releasing its first start', async () => {
+    const { initializer, stops } = flakyService()
+    let reset = () => {}
+    await act(async () => {
+      render(
+        <ErrorBoundary
+          fallback={(_error, again) => {
+            reset = again
+            return <Text testID="failure">failed</Text>
+          }}
+        >
+          <Suspense fallback={null}>
+            <Started initializer={initializer} />
+          </Suspense>
+        </ErrorBoundary>,
+      )
+    })
+    expect(screen.getByTestId('failure')).toBeTruthy()
+    await act(async () => reset())
+    expect((await screen.findByTestId('content')).textContent).toBe('started 2')
+    expect(stops).toEqual([1])
   })
 
   it('draws the fallback with the failure; reset draws again, failing again while the cause stays', () => {

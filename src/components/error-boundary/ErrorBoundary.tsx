@@ -1,4 +1,5 @@
 import { Component, type ComponentType, type ErrorInfo, type ReactNode } from 'react'
+import { Initializer } from '../../lib'
 
 /** What the boundary draws in place of its subtree: a node, or a function of the failure and the reset. */
 export type ErrorBoundaryFallback = ReactNode | ((error: unknown, reset: () => void) => ReactNode)
@@ -18,7 +19,8 @@ export type WithFallback<P> = ReactNode | ((error: unknown, reset: () => void, p
 
 /**
  * Confines a failure raised while its subtree draws: the fallback is drawn instead, and `reset` draws the
- * subtree again from scratch. Failures in handlers and asynchronous work are not its business.
+ * subtree again from scratch, with every failed initializer started anew. Failures in handlers and
+ * asynchronous work are not its business.
  */
 class ErrorBoundaryRoot extends Component<ErrorBoundaryProps, State> {
   static displayName = 'ErrorBoundary'
@@ -32,6 +34,8 @@ class ErrorBoundaryRoot extends Component<ErrorBoundaryProps, State> {
 
   /** The same operation for the boundary's whole life. */
   readonly reset = (): void => {
+    // a start that failed would give the same failure again: it is started anew as the subtree draws
+    Initializer.retryFailed()
     this.setState(GUARDING)
   }
 

@@ -156,6 +156,9 @@ describe('ListItem', () => {
       </ListItem>,
     )
     expect(screen.getByTestId('swipe-action-right').textContent).toBe('Remove')
+    // at rest the panel is not drawn: its colour would show at the card's rounded corners
+    const panel = () => (screen.getByTestId('swipe-action-right').parentElement as HTMLElement).style.opacity
+    expect(panel()).toBe('0')
     await act(async () => handle.current?.swipe?.openRight())
     expect(onPress).toHaveBeenCalledTimes(1)
     // closed again by the default: no cover left over the card

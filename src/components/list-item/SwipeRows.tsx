@@ -117,17 +117,21 @@ export function SwipeableActions({
   })
   useImperativeHandle(ref, () => row.handle, [row.handle])
   const shown: SwipeSide | undefined = row.open
+  const { offset } = row
+  // a panel shows only while the row moves off it: at rest its colour would show at the card's rounded corners
+  const leftShown = useAnimatedStyle(() => ({ opacity: offset.value > 0 ? 1 : 0 }), [offset])
+  const rightShown = useAnimatedStyle(() => ({ opacity: offset.value < 0 ? 1 : 0 }), [offset])
   const behind = (
     <>
       {leftAction ? (
-        <View style={styles.panels('left')} pointerEvents={shown === 'left' ? 'auto' : 'none'}>
+        <Animated.View style={[styles.panels('left'), leftShown]} pointerEvents={shown === 'left' ? 'auto' : 'none'}>
           <SidePanel action={leftAction} side="left" background={background} />
-        </View>
+        </Animated.View>
       ) : null}
       {rightAction ? (
-        <View style={styles.panels('right')} pointerEvents={shown === 'right' ? 'auto' : 'none'}>
+        <Animated.View style={[styles.panels('right'), rightShown]} pointerEvents={shown === 'right' ? 'auto' : 'none'}>
           <SidePanel action={rightAction} side="right" background={background} />
-        </View>
+        </Animated.View>
       ) : null}
     </>
   )

@@ -1,4 +1,5 @@
 import { cleanup, render, screen } from '@testing-library/react'
+import { Fragment } from 'react'
 import { View } from 'react-native'
 import { afterEach, describe, expect, it } from 'vitest'
 import { useGroup } from '../../components'
@@ -41,6 +42,27 @@ describe('Group', () => {
     )
     const children = Array.from(block().children).map((child) => child.textContent)
     expect(children).toEqual(['Node', '', 'Port', '', 'Log level'])
+  })
+
+  it('gives rows inside fragments their delimiters like other rows', () => {
+    const shown = true
+    render(
+      <Group testID="group">
+        <Text>Node</Text>
+        {shown && (
+          <>
+            <Text>Port</Text>
+            <Fragment key="more">
+              <Text>Log level</Text>
+              {false}
+            </Fragment>
+          </>
+        )}
+        <Text>Version</Text>
+      </Group>,
+    )
+    const rows = Array.from(block().children).map((child) => child.textContent)
+    expect(rows).toEqual(['Node', '', 'Port', '', 'Log level', '', 'Version'])
   })
 
   it('draws no delimiter for a single row and an empty block for no rows', () => {

@@ -1,4 +1,4 @@
-import { isValidElement, type ReactNode } from 'react'
+import { cloneElement, Fragment, isValidElement, type ReactNode } from 'react'
 import { type StyleProp, View, type ViewProps, type ViewStyle } from 'react-native'
 import { GroupProvider, useGroup } from '../../components'
 import {
@@ -42,9 +42,19 @@ function rowKey(row: Row, index: number): string {
   return isValidElement(row) && row.key !== null ? String(row.key) : `.${index}`
 }
 
+/** The rows, those inside fragments (at any depth) among them, keyed apart by the fragment they came from. */
+function rowsOf(children: ReactNode, prefix = ''): Row[] {
+  return flatChildren(children).flatMap((row) => {
+    if (isValidElement<{ children?: ReactNode }>(row) && row.type === Fragment) {
+      return rowsOf(row.props.children, `${prefix}${row.key ?? ''}/`)
+    }
+    return [prefix && isValidElement(row) ? cloneElement(row, { key: `${prefix}${row.key}` }) : row]
+  })
+}
+
 /** The rows with one delimiter between each two, none at either end. */
 function separated(children: ReactNode, delimiter: ViewStyle): ReactNode[] {
-  const rows = flatChildren(children).filter((row) => !isEmptyRow(row))
+  const rows = rowsOf(children).filter((row) => !isEmptyRow(row))
   return rows.flatMap((row, index) => {
     const drawn = isValidElement(row) ? row : <Text key={rowKey(row, index)}>{row}</Text>
     if (index === 0) return [drawn]

@@ -1,5 +1,5 @@
 import { View } from 'react-native'
-import { createStyles, Text } from '../../design'
+import { createStyles, MiddleText } from '../../design'
 import type { Wallet } from '../../wallet-core'
 import { useFormContext } from '../form/FormContext'
 import type { FormController } from '../form/FormController'
@@ -29,12 +29,12 @@ function WalletRow({ wallet }: { wallet: Wallet }) {
   const alias = wallet.state.aliases.keys[0]
   return (
     <View style={styles.row}>
-      <Text style={styles.name} align="left" numberOfLines={1} ellipsizeMode="middle">
+      <MiddleText style={styles.name} align="left">
         {wallet.name}
-      </Text>
-      <Text style={styles.side} color="secondary" align="right" numberOfLines={1} ellipsizeMode="middle">
+      </MiddleText>
+      <MiddleText style={styles.side} color="secondary" align="right">
         {alias === undefined ? wallet.address : `@${alias}`}
-      </Text>
+      </MiddleText>
     </View>
   )
 }

@@ -1,4 +1,4 @@
-import { type Ref, useEffect, useImperativeHandle, useRef } from 'react'
+import { type Ref, useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react'
 import {
   type NativeSyntheticEvent,
   TextInput as NativeTextInput,
@@ -70,15 +70,33 @@ export function BaseTextInput({
   const lastTyped = useRef(startingText(value, rest.defaultValue))
   useImperativeHandle(ref, () => handle.current as BaseTextInputRef, [])
 
-  const reportChange = useStableCallback((text: string) => onChangeText?.(text))
+  // a value the caller sets is the handle's text too, but it is no change to report back to the caller
+  const followingValue = useRef(false)
+  const reportChange = useStableCallback((text: string) => {
+    if (!followingValue.current) onChangeText?.(text)
+  })
   useEffect(() => handle.current?.on('change', reportChange), [reportChange])
+
+  useLayoutEffect(() => {
+    const current = handle.current
+    if (value === undefined || value === null || !current || current.getText() === value) return
+    lastTyped.current = value
+    followingValue.current = true
+    try {
+      current._reportText(value)
+    } finally {
+      followingValue.current = false
+    }
+  }, [value])
 
   useEffect(() => {
     if (!platform.android || !autoFocus) return
     // a second focus raises the keyboard that the first one on mount leaves down
     const timer = setTimeout(() => {
-      handle.current?.blur()
-      handle.current?.focus()
+      // a field the user has moved to keeps the focus, and the keys typed into it
+      if (!handle.current?.isFocused()) return
+      handle.current.blur()
+      handle.current.focus()
     }, REFOCUS_DELAY_MS)
     return () => clearTimeout(timer)
   }, [autoFocus])
@@ -90,11 +108,22 @@ export function BaseTextInput({
     handle.current?._reportText(text)
   }
 
+  const selectTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
+  useEffect(() => () => clearTimeout(selectTimer.current), [])
+
   const onNativeFocus: NonNullable<NativeTextInputProps['onFocus']> = (event) => {
     onFocus?.(event)
     const typed = lastTyped.current
     if (pasteOnFocus && typed === '') handle.current?.pasteText().catch(() => {})
-    if (selectTextOnFocus && typed !== '') handle.current?.setSelection(0, typed.length)
+    if (selectTextOnFocus && typed !== '') {
+      handle.current?.setSelection(0, typed.length)
+      // once more after the click that focused it has placed its caret; a key typed meanwhile stays unselected
+      clearTimeout(selectTimer.current)
+      selectTimer.current = setTimeout(() => {
+        const current = handle.current
+        if (current?.isFocused() && current.getText() === typed) current.setSelection(0, typed.length)
+      }, 0)
+    }
   }
 
   const onNativeSubmit = onSubmitEditing
@@ -118,7 +147,8 @@ export function BaseTextInput({
       keyboardType={keyboardType}
       autoFocus={autoFocus}
       multiline={multiline}
-      selectTextOnFocus={selectTextOnFocus}
+      // selected here: the engine's own late select-all would also take a key typed just after the focus
+      selectTextOnFocus={false}
       onChangeText={onNativeChange}
       onFocus={onNativeFocus}
       onSubmitEditing={onNativeSubmit}

@@ -77,6 +77,28 @@ describe('TextInput buttons', () => {
     expect(input.value).toBe('mivo-address')
     expect(onChangeText).toHaveBeenCalledExactlyOnceWith('mivo-address')
   })
+
+  it('follows a value set from outside: the cross for a restored text, and focus pastes nothing over it', async () => {
+    vi.useFakeTimers()
+    const paste = vi.spyOn(clipboard, 'paste').mockResolvedValue('clipboard text')
+    const onChangeText = vi.fn()
+    const view = render(<TextInput testID="field" value="" onChangeText={onChangeText} pasteOnFocus />)
+    expect(screen.queryByText('Paste')).not.toBeNull()
+    view.rerender(<TextInput testID="field" value="restored seed words" onChangeText={onChangeText} pasteOnFocus />)
+    expect(screen.queryByText('Paste')).toBeNull()
+    expect(screen.getByRole('button')).toBeTruthy()
+    const input = screen.getByTestId('field') as HTMLInputElement
+    act(() => input.focus())
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(500)
+    })
+    expect(paste).not.toHaveBeenCalled()
+    expect(input.value).toBe('restored seed words')
+    // the value came from the caller: it is not reported back as typed
+    expect(onChangeText).not.toHaveBeenCalled()
+    view.rerender(<TextInput testID="field" value="" onChangeText={onChangeText} pasteOnFocus />)
+    expect(screen.queryByText('Paste')).not.toBeNull()
+  })
 })
 
 describe('TextInput change reports', () => {
@@ -168,6 +190,20 @@ describe('TextInput box', () => {
     expect([input.selectionStart, input.selectionEnd]).toEqual([0, 3])
   })
 
+  it('selectTextOnFocus keeps a key typed at the instant of the focus: nothing is selected over it', async () => {
+    vi.useFakeTimers()
+    const { input, onChangeText } = draw({ selectTextOnFocus: true, secureTextEntry: true })
+    act(() => input.focus())
+    // the key comes before the engine's late select-all would
+    type(input, 'D')
+    input.setSelectionRange(1, 1)
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(10)
+    })
+    expect([input.selectionStart, input.selectionEnd]).toEqual([1, 1])
+    expect(onChangeText).toHaveBeenCalledWith('D')
+  })
+
   it('on android, autoFocus blurs and focuses again through the handle after 300 ms', () => {
     vi.useFakeTimers()
     platform.configure({ flavour: 'android' })
@@ -178,6 +214,21 @@ describe('TextInput box', () => {
     expect(focus).not.toHaveBeenCalled()
     act(() => vi.advanceTimersByTime(1))
     expect([blur.mock.calls.length, focus.mock.calls.length]).toEqual([1, 1])
+  })
+
+  it('on android, the second focus of autoFocus takes nothing from a field the user has moved to', () => {
+    vi.useFakeTimers()
+    platform.configure({ flavour: 'android' })
+    render(
+      <>
+        <TextInput testID="name" autoFocus />
+        <TextInput testID="password" />
+      </>,
+    )
+    const password = screen.getByTestId('password') as HTMLInputElement
+    act(() => password.focus())
+    act(() => vi.advanceTimersByTime(300))
+    expect(document.activeElement).toBe(password)
   })
 
   it('the return key hands the caller a preventable submit event with the text', () => {

@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import type { ReactNode } from 'react'
+import { Image as NativeImage } from 'react-native'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { FormController } from '../form/FormController'
 import { useFormController } from '../form/useFormController'
@@ -9,6 +10,7 @@ import { GroupWheelPicker } from './GroupWheelPicker'
 afterEach(() => {
   cleanup()
   vi.useRealTimers()
+  vi.restoreAllMocks()
 })
 
 const items = ['4', '8', '12'].map((value) => ({ value, label: `${value} places` }))
@@ -66,8 +68,21 @@ describe('GroupWheelPicker', () => {
 })
 
 describe('GroupImage', () => {
-  it('keeps its placeholder behind a picture that does not load', () => {
-    render(<GroupImage source={{ uri: 'http://127.0.0.1:9/missing.png' }} />)
-    expect(screen.getByTestId('group-image-placeholder')).toBeTruthy()
+  it('keeps its placeholder behind a picture that does not load', async () => {
+    vi.spyOn(NativeImage, 'getSize').mockImplementation((_uri, _loaded, failed) => failed?.(new Error('404')))
+    render(<GroupImage testID="picture" source={{ uri: 'http://127.0.0.1:9/missing.png' }} />)
+    await act(async () => {})
+    const placeholder = screen.getByTestId('group-image-placeholder')
+    const row = placeholder.parentElement as HTMLElement
+    // the failed picture is drawn all the same, after the placeholder, which fills the row beneath it
+    expect(Array.from(row.children)).toEqual([placeholder, screen.getByTestId('picture')])
+    expect(placeholder.style).toMatchObject({
+      position: 'absolute',
+      top: '0px',
+      right: '0px',
+      bottom: '0px',
+      left: '0px',
+    })
+    expect(placeholder.querySelector('svg')).not.toBeNull()
   })
 })

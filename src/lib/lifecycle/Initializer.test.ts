@@ -59,6 +59,54 @@ describe('Initializer', () => {
     expect(dependent.status).toBe('rejected')
   })
 
+  it('retries a failed start after releasing it, dependencies first, and keeps a successful one', async () => {
+    const order: string[] = []
+    let storageFails = true
+    const settings = new Initializer(async () => {
+      order.push('settings')
+      if (storageFails) {
+        storageFails = false
+        throw new Error('storage busy')
+      }
+    })
+    const prices = new Initializer(async () => void order.push('prices'))
+    const service = Initializer.withDependencies([prices, settings], async ({ stack }) => {
+      order.push('service')
+      stack.append(() => void order.push('service stopped'))
+    })
+    const failed = service.run()
+    await expect(failed).rejects.toThrow('storage busy')
+    expect(service.run()).toBe(failed)
+
+    Initializer.retryFailed()
+    expect([service.status, settings.status, prices.status]).toEqual(['idle', 'idle', 'resolved'])
+    await service.run()
+    expect(order).toEqual(['prices', 'settings', 'settings', 'service'])
+
+    // a successful start is never run again
+    Initializer.retryFailed()
+    await service.run()
+    expect(order).toEqual(['prices', 'settings', 'settings', 'service'])
+  })
+
+  it('releases what a failed body started before it runs again', async () => {
+    const order: string[] = []
+    let attempt = 0
+    const socket = new Initializer(async ({ stack }) => {
+      attempt++
+      order.push(`open ${attempt}`)
+      stack.append(async () => {
+        await tick()
+        order.push(`close ${attempt}`)
+      })
+      if (attempt === 1) throw new Error('no hello in time')
+    })
+    await expect(socket.run()).rejects.toThrow('no hello in time')
+    Initializer.retryFailed()
+    await socket.run()
+    expect(order).toEqual(['open 1', 'close 1', 'open 2'])
+  })
+
   it('refuses to add a dependency to one that already started', () => {
     const started = new Initializer(async () => {})
     void started.run()

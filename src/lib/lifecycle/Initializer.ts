@@ -11,13 +11,24 @@ export type InitializerBody<T> =
 
 export type InitializerStatus = 'idle' | 'pending' | 'resolved' | 'rejected'
 
+/** The initializers whose start failed, for a retry. */
+const failedInitializers = new Set<Initializer<unknown>>()
+
 /**
  * A one-time asynchronous start. The body runs once, when first started, and only after every dependency
  * has succeeded (a failing dependency fails it); what it starts goes on its stack and `dispose` releases
- * it, last registered first.
+ * it, last registered first. A successful start stays; a failed one can be retried (`retryFailed`).
  */
 export class Initializer<T = void> {
   static readonly lift = lift
+
+  /**
+   * Every initializer whose start failed releases what it started and becomes ready to start again: its
+   * next `run` (or a dependent's) starts it anew, dependencies first. Successful starts keep their outcome.
+   */
+  static retryFailed(): void {
+    for (const initializer of [...failedInitializers]) initializer.#forgetFailure()
+  }
 
   /** An initializer whose body runs after each of these has succeeded. */
   static withDependencies<T>(dependencies: Initializer<unknown>[], body: InitializerBody<T>): Initializer<T> {
@@ -33,6 +44,8 @@ export class Initializer<T = void> {
   #error: unknown
   #settle: (() => void) | undefined
   #settled: Promise<void> | undefined
+  /** The release of a failed start's stack, which a retry waits for. */
+  #releasing: Promise<void> = Promise.resolve()
 
   constructor(body: InitializerBody<T>, dependencies: Initializer<unknown>[] = []) {
     this.#body = body
@@ -67,6 +80,7 @@ export class Initializer<T = void> {
         (error: unknown) => {
           this.#status = 'rejected'
           this.#error = error
+          failedInitializers.add(this)
           settled(this.#promise, { status: 'rejected', reason: error })
           this.#settle?.()
           throw error
@@ -87,7 +101,19 @@ export class Initializer<T = void> {
     return this.#settled
   }
 
+  #forgetFailure(): void {
+    if (this.#status !== 'rejected') return
+    failedInitializers.delete(this)
+    this.#releasing = this.stack.dispose()
+    this.#promise = undefined
+    this.#status = 'idle'
+    this.#error = undefined
+    this.#settle = undefined
+    this.#settled = undefined
+  }
+
   async #start(): Promise<T> {
+    await this.#releasing
     await Promise.all(this.#dependencies.map((dependency) => dependency.run()))
     return this.#body({ stack: this.stack })
   }

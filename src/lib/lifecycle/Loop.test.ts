@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { DeveloperError } from '../errors/DeveloperError'
 import { type LogRecord, setLogSink } from '../logger/appLogger'
-import { Loop, type LoopPassContext } from './Loop'
+import { haltLoops, Loop, type LoopPassContext } from './Loop'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
@@ -148,5 +148,25 @@ describe('Loop', () => {
     expect(passes[1].context.signal.aborted).toBe(false)
     passes[1].end()
     await again()
+  })
+
+  it('halts every running loop and starts none while halted', async () => {
+    const first = vi.fn()
+    const second = vi.fn()
+    Loop.oneMode({ interval: 1000 }, first).start()
+    const { passes, pass } = controlledPass()
+    new Loop({ modes, initialMode: 'fast' }, pass).start()
+    const resume = haltLoops()
+    expect(passes[0].context.signal.aborted).toBe(true)
+    const later = Loop.oneMode({ interval: 1000 }, second)
+    later.start()
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(first).toHaveBeenCalledTimes(1)
+    expect(second).not.toHaveBeenCalled()
+    expect(later.running).toBe(false)
+    resume()
+    const stop = later.start()
+    expect(second).toHaveBeenCalledTimes(1)
+    await stop()
   })
 })

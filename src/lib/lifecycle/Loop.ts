@@ -25,6 +25,21 @@ const logger = appLogger.nested('loop')
 
 type Session = { controller: TaskController; passing: Promise<void> | undefined; settled: () => void }
 
+const runningLoops = new Set<{ halt(): void }>()
+let halted = false
+
+/**
+ * Stops every running loop and keeps loops from starting, for a page whose platform is gone (their passes
+ * could only fail). Gives the resume, which lets loops start again; the stopped ones stay stopped.
+ */
+export function haltLoops(): () => void {
+  halted = true
+  for (const loop of [...runningLoops]) loop.halt()
+  return () => {
+    halted = false
+  }
+}
+
 /**
  * A periodic runner. Passes never overlap: each one follows the settled previous one after the period of
  * the current mode. A flush while waiting runs a pass soon; a flush during a pass runs exactly one more
@@ -73,8 +88,10 @@ export class Loop<M extends string = string> {
   /** Starts the loop; gives the stop, which resolves once a pass that was running has settled. */
   start(): () => Promise<void> {
     if (this.#session) throw new DeveloperError('The loop is already running')
+    if (halted) return () => Promise.resolve()
     const session: Session = { controller: createTaskController(), passing: undefined, settled: () => {} }
     this.#session = session
+    runningLoops.add(this)
     if (this.#options.deferred) this.#wait(session)
     else this.#runPass(session)
     return () => this.#stop(session)
@@ -97,9 +114,15 @@ export class Loop<M extends string = string> {
     })
   }
 
+  /** Stops the running session, as its own stop would. */
+  halt(): void {
+    if (this.#session) void this.#stop(this.#session)
+  }
+
   #stop(session: Session): Promise<void> {
     if (this.#session === session) {
       this.#session = undefined
+      runningLoops.delete(this)
       this.#clearTimer()
       this.#again = false
       session.controller.abort('The loop was stopped')

@@ -1,3 +1,4 @@
+import { inspect, types } from 'node:util'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { appLogger, getLogLevel, type LogRecord, setLogLevel, setLogSink } from './appLogger'
 import { isSecretName, MASK, maskSecrets } from './maskSecrets'
@@ -103,6 +104,17 @@ describe('maskSecrets', () => {
     expect(masked.name).toBe('TypeError')
     expect(masked.message).toBe('fetch failed')
     expect(masked.cause).toEqual({ token: MASK })
+  })
+
+  it('copies an error as a real error, so the console shows its message and not its (minified) class name', () => {
+    // the built app's class names are short minified ones
+    class Bt extends Error {}
+    const masked = maskSecrets(Object.assign(new Bt('Wallet file is busy'), { password: 'p' })) as Error
+    expect(types.isNativeError(masked)).toBe(true)
+    expect(masked).toBeInstanceOf(Bt)
+    expect(masked.message).toBe('Wallet file is busy')
+    expect(masked.stack).toContain('Wallet file is busy')
+    expect(inspect(masked)).not.toContain("password: 'p'")
   })
 
   it('leaves absent secrets visible as absent', () => {

@@ -54,8 +54,11 @@ function mask(value: unknown, depth: number, seen: WeakMap<object, unknown>): un
     return copy
   }
   if (value instanceof Error) {
-    // keep it an error (stack and class name stay readable), masking its own fields
-    const copy = Object.create(Object.getPrototypeOf(value)) as Error
+    // keep it a real error, masking its own fields: the console describes an error by its stack and
+    // message, but any other object by its class name (in the built app, a minified one such as "it")
+    const copy = Object.setPrototypeOf(new Error(), Object.getPrototypeOf(value)) as Error
+    // its own stack would point here
+    if (!Object.hasOwn(value, 'stack')) delete copy.stack
     seen.set(value, copy)
     for (const name of ['name', 'message', 'stack'] as const) {
       if (Object.hasOwn(value, name))

@@ -25,6 +25,7 @@ export class ChannelClient {
   #signals = new Map<string, Set<SignalHandler>>()
   #closeHandlers = new Set<() => void>()
   #closed = false
+  #closedByPage = false
 
   constructor(socket: ChannelSocket, { helloTimeoutMs = 10_000 }: ChannelClientOptions = {}) {
     this.#socket = socket
@@ -142,8 +143,14 @@ export class ChannelClient {
     }
   }
 
+  /** True when this page ended the connection itself, rather than the host or the network. */
+  get closedByPage(): boolean {
+    return this.#closedByPage
+  }
+
   close(): void {
     if (this.#closed) return
+    this.#closedByPage = true
     this.#socket.close()
     this.#end()
   }

@@ -5,8 +5,10 @@ import {
   SESSION_PATH,
   SIGN_IN_CODE_PARAM,
 } from '../../../channel-protocol'
+import { haltLoops } from '../../lib'
 import { ChannelClient, type ChannelClientOptions } from './ChannelClient'
 import { ChannelBusy, ChannelUnavailable } from './channelErrors'
+import { type ChannelLossWatch, watchChannelLoss } from './channelLoss'
 import { browserSocket, type ChannelSocket } from './channelSocket'
 import { type PageNotice, showPageNotice } from './pageNotice'
 import { exposeForTests } from './testHooks'
@@ -140,9 +142,27 @@ export function getChannel(): Promise<ChannelClient | null> {
           history: page.history,
           fetch: (...args) => page.fetch(...args),
           notice: (notice) => showPageNotice(notice),
+        }).then((client) => {
+          lossWatch = watchChannelLoss(client, {
+            reconnect: () => connectChannel(channelAddress(page.location), { helloTimeoutMs: 1000 }),
+            notice: (notice) => showPageNotice(notice),
+            halt: () => void haltLoops(),
+            reload: () => page.location.reload(),
+          })
+          return client
         })
       : Promise.resolve(null)
   return page[PAGE_CHANNEL]
+}
+
+let lossWatch: ChannelLossWatch | undefined
+
+/**
+ * Says that the channel is about to end because the app asked its host to stop: the page then says the app
+ * has stopped instead of looking for a lost host.
+ */
+export function expectChannelEnd(): void {
+  lossWatch?.expectEnd()
 }
 
 exposeForTests('channel', getChannel)

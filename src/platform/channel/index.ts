@@ -21,6 +21,7 @@ export {
 } from '../../../channel-protocol'
 export { ChannelClient, type ChannelClientOptions, parseHostMessage } from './ChannelClient'
 export { ChannelBusy, ChannelCallFailed, ChannelClosed, ChannelUnavailable } from './channelErrors'
+export { CHANNEL_LOSS_GRACE_MS, type ChannelLossOptions, type ChannelLossWatch, watchChannelLoss } from './channelLoss'
 export { browserSocket, type ChannelSocket, type ChannelSocketHandlers } from './channelSocket'
 export {
   type ChannelAddress,
@@ -28,6 +29,7 @@ export {
   channelAddress,
   channelProtocols,
   connectChannel,
+  expectChannelEnd,
   getChannel,
   openPageChannel,
   type PageEnvironment,

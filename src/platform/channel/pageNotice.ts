@@ -2,6 +2,8 @@
 export const PAGE_NOTICES = {
   busy: 'The wallet is open in another window.',
   spent: 'This address opens the wallet only once. Stop and start the wallet to get a new one.',
+  stopped: 'The wallet stopped. Start it again with npm start.',
+  quit: 'The wallet has stopped. You can close this tab.',
 } as const
 
 export type PageNotice = keyof typeof PAGE_NOTICES

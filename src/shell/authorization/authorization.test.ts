@@ -110,6 +110,17 @@ describe('authorization PIN', () => {
     expect(service.status).toBe('authorized')
   })
 
+  it('unlocks for the right PIN when a listener of "restored" fails', async () => {
+    const { service } = await started()
+    await service.selectPin(pin())
+    service.lock()
+    service.on('restored', () => {
+      throw new URIError('URI malformed')
+    })
+    await expect(service.authorize(pin())).resolves.toBeUndefined()
+    expect(service.status).toBe('authorized')
+  })
+
   it('emits "restored" once for each unlock, not for the first PIN', async () => {
     const { service } = await started()
     const restored = vi.fn()

@@ -96,7 +96,13 @@ export class Authorization extends EventEmitter<AuthorizationEvents> {
   #setStatus(status: AuthorizationStatus): void {
     const previous = this.state.current.status
     this.state.current.status = status
-    if (status === 'authorized' && previous === 'locked') this.emit('restored')
+    if (status !== 'authorized' || previous !== 'locked') return
+    try {
+      this.emit('restored')
+    } catch (error) {
+      // the unlock has happened: a listener's failure must not turn a right PIN into a wrong one
+      logger.error?.('A listener of the unlock failed:', errorMessage(error))
+    }
   }
 
   async #storeHash(pin: string): Promise<void> {

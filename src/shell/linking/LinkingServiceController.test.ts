@@ -41,6 +41,38 @@ function service({ status = 'authorized', initial = null as string | null | Erro
 
 const urls = (emitted: { url: string }[]) => emitted.map(({ url }) => url)
 
+/** Texts built from the pieces links are made of, with broken escapes among them; the same each run. */
+function randomTexts(count: number): string[] {
+  const pieces = [
+    'mivo:',
+    'mivo://',
+    '%',
+    '%E0',
+    '%A4',
+    '%A',
+    '%2',
+    '?',
+    '&',
+    '=',
+    'address',
+    'action=send',
+    '/',
+    '#',
+    'Zx',
+    '\u00e9',
+    ' ',
+    '\ud800',
+  ]
+  let seed = 38
+  const next = () => {
+    seed = (seed * 1103515245 + 12345) % 2 ** 31
+    return seed
+  }
+  return Array.from({ length: count }, () =>
+    Array.from({ length: 1 + (next() % 8) }, () => pieces[next() % pieces.length]).join(''),
+  )
+}
+
 describe('the link queue', () => {
   it('hands links on one at a time, the next once the first is released', async () => {
     const { linking, emitted } = service()
@@ -93,6 +125,28 @@ describe('the link queue', () => {
     linking.queueLink('mivo://wallet/good')
     await vi.advanceTimersByTimeAsync(800)
     expect(urls(emitted)).toEqual(['mivo://bad', 'mivo://wallet/good'])
+  })
+
+  it('refuses malformed and random texts queued while locked and moves on, and the unlock never fails', async () => {
+    const { linking, emitted, unlock } = service({ status: 'locked' })
+    const refused: string[] = []
+    // refuses what is no "mivo://" link, as the navigation does
+    linking.on('link', (url, release) => {
+      if (url.startsWith('mivo://wallet/')) release.resolve()
+      else {
+        refused.push(url)
+        release.reject(new Error('invalid deep link'))
+      }
+    })
+    await linking.initializer.run()
+    const texts = ['mivo:%E0%A4%A?address=x', 'mivo:%?address=', 'mivo:%ZZ?address=1', ...randomTexts(200)]
+    for (const text of texts) linking.queueLink(text)
+    linking.queueLink('mivo://wallet/last')
+    expect(() => unlock()).not.toThrow()
+    await vi.advanceTimersByTimeAsync(texts.length * 400 + 400)
+    expect(urls(emitted).at(-1)).toBe('mivo://wallet/last')
+    expect(linking.queue).toEqual([])
+    expect(refused).toContain('mivo:%E0%A4%A?address=x')
   })
 
   it('holds links while locked and hands them on after the unlock', async () => {

@@ -1,4 +1,4 @@
-import { appLogger, type Disposer, EventEmitter, Initializer } from '../../lib'
+import { appLogger, type Disposer, EventEmitter, errorMessage, Initializer } from '../../lib'
 import type { UrlService } from '../../platform/url'
 import { transformMivoLegacyLink } from './transformMivoLegacyLink'
 
@@ -101,7 +101,15 @@ export class LinkingServiceController extends EventEmitter<LinkingEvents> {
       if (link) next = link
     }
     if (next === undefined) return
-    const link = transformMivoLegacyLink(next)
+    let link: string
+    try {
+      link = transformMivoLegacyLink(next)
+    } catch (error) {
+      // refused like any link that opens nothing; the next one may go through
+      logger.info?.('Link not handled:', errorMessage(error))
+      this.shiftQueue()
+      return
+    }
     logger.info?.('Handling link:', link)
     const taken = this.#take(link)
     void pause(LINK_PAUSE_MS).then(() => {

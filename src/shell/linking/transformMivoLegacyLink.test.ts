@@ -15,6 +15,7 @@ describe('transformMivoLegacyLink', () => {
     ['mivo:Zx1?amount=3', 'mivo:Zx1?amount=3'],
     ['https://mivo.test/?action=send', 'https://mivo.test/?action=send'],
     ['', ''],
+    ['mivo:%E0%A4%A?address=x', 'mivo:%E0%A4%A?address=x'],
   ])('%j becomes %j', (text, expected) => {
     expect(transformMivoLegacyLink(text)).toBe(expected)
   })

@@ -26,8 +26,15 @@ export function transformMivoLegacyAddressLink(text: string): string | undefined
     return undefined
   }
   if (!url.searchParams.has('address')) return undefined
+  let address: string
+  try {
+    address = decodeURIComponent(url.pathname)
+  } catch {
+    // a broken escape names no address: the text stays as it is, to be refused
+    return undefined
+  }
   const query = new URLSearchParams(url.search)
-  query.set('address', decodeURIComponent(url.pathname))
+  query.set('address', address)
   return `${PREFIX}transfer/?${query}`
 }
 

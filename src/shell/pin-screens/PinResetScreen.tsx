@@ -14,15 +14,16 @@ export function PinResetScreen() {
   const navigation = useRootNavigation()
   const store = async (pin: OneTimeAccess<string>) => {
     await authorization.resetPin(pin, reset.params?.keepCredentials)
-    await pause(1)
-    // the navigation is reset, so settling the request must not go back as well
+    // settled before the route goes: its removal would dismiss the request; the navigation is reset below,
+    // so settling must not go back as well
     reset.closed = true
+    reset.resolve()
+    await pause(1)
     try {
       navigation.dispatch(RootActions.reset({ index: 0, routes: [{ name: 'Home' }] }))
     } catch {
       // the locked stack is gone already: the unlocked one starts at `Home` by itself
     }
-    reset.resolve()
   }
   return <PinScreen header={<Header title="Reset PIN Code" />} content={<SelectPinInput length={4} store={store} />} />
 }

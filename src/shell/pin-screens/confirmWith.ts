@@ -1,11 +1,14 @@
 import type { ActionContext, OneTimeAccess } from '../../lib'
 
-/** A PIN check for the entering input: true when the service accepted it and the check still stands. */
+/**
+ * A PIN check for the entering input: true when the service accepted the PIN, also when the input went away
+ * meanwhile (a right PIN that unlocks removes its screen, and must still count as right).
+ */
 export function confirmWith(check: (pin: OneTimeAccess<string>) => Promise<unknown>) {
-  return async ({ signal }: ActionContext, pin: OneTimeAccess<string>): Promise<boolean> => {
+  return async (_context: ActionContext, pin: OneTimeAccess<string>): Promise<boolean> => {
     try {
       await check(pin)
-      return !signal.aborted
+      return true
     } catch {
       return false
     }

@@ -68,7 +68,8 @@ export const BiometryButton = forwardRef<BiometryButtonHandle, BiometryButtonPro
   }, [ask])
 
   const tryAuthenticate = useStableCallback(async (signal?: AbortSignal) => {
-    const authenticator = await ask()
+    // a failed lookup shows no key, and an attempt of its own says nothing either
+    const authenticator = await ask().catch(() => undefined)
     if (!authenticator || signal?.aborted) return
     const prompt = new AbortController()
     const stop = () => prompt.abort()

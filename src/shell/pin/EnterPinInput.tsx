@@ -64,9 +64,10 @@ export function EnterPinInput({
       const holder = new OneTimeAccess(digits)
       const right =
         confirm instanceof Action ? await confirm.run(holder) : await confirm({ signal: controller.signal }, holder)
+      // a right PIN forgets the count even when it has already removed this input (the unlock does)
+      if (right) cleanup()
       if (controller.signal.aborted) return
       if (right) {
-        cleanup()
         setPhase('confirmed')
         await pause(STEP_PAUSE_MS)
         if (!controller.signal.aborted) onConfirmed?.()

@@ -110,6 +110,33 @@ describe('BiometryButton', () => {
     expect(onSubmit).toHaveBeenCalledTimes(calls)
   })
 
+  it('the automatic attempt after a failed lookup shows nothing and leaves no unhandled rejection', async () => {
+    const unhandled: unknown[] = []
+    const record = (reason: unknown) => unhandled.push(reason)
+    process.on('unhandledRejection', record)
+    try {
+      render(
+        <Keypad
+          bottomLeftButton={
+            <BiometryButton
+              authenticate={async () => Promise.reject(new Error('storage gone'))}
+              isActive={() => true}
+            />
+          }
+        />,
+      )
+      await settle()
+      await act(async () => vi.advanceTimersByTime(AUTOMATIC_ATTEMPT_MS))
+      vi.useRealTimers()
+      await new Promise((resolve) => setTimeout(resolve, 20))
+      expect(unhandled).toEqual([])
+      expect(screen.queryByLabelText('Biometry')).toBeNull()
+      expect(screen.queryByTestId('biometry-cover')).toBeNull()
+    } finally {
+      process.off('unhandledRejection', record)
+    }
+  })
+
   it('does not run on a disabled keypad, and a refused prompt leaves the keypad', async () => {
     const prompt = vi.fn(async () => Promise.reject(new Error('refused')))
     const onChange = vi.fn()

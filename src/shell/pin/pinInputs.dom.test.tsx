@@ -1,8 +1,11 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
+import { useState } from 'react'
+import { flushSync } from 'react-dom'
 import { proxy } from 'valtio/vanilla'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { OneTimeAccess } from '../../lib'
-import { EnterPinInput } from './EnterPinInput'
+import { confirmWith } from '../pin-screens/confirmWith'
+import { EnterPinInput, type PinCheck } from './EnterPinInput'
 import { forgetDeadlines } from './lockClock'
 import type { PinLockerRecord } from './pinInputLocker'
 import { SelectPinInput } from './SelectPinInput'
@@ -73,6 +76,13 @@ describe('SelectPinInput', () => {
   })
 })
 
+/** The PIN input of a screen that the check itself removes, at once, as an unlock removes the lock screen. */
+function RemovedOnCheck(props: { record: PinLockerRecord; confirm: PinCheck; screenGone: { hide: () => void } }) {
+  const [shown, setShown] = useState(true)
+  props.screenGone.hide = () => flushSync(() => setShown(false))
+  return shown ? <EnterPinInput length={4} lockerState={props.record} confirm={props.confirm} /> : null
+}
+
 describe('EnterPinInput', () => {
   it('locks after a wrong PIN with the countdown and confirms a right one, forgetting the count', async () => {
     const record = proxy<PinLockerRecord>({})
@@ -93,6 +103,21 @@ describe('EnterPinInput', () => {
     expect(onConfirmed).toHaveBeenCalledTimes(1)
     expect(record.last).toBeUndefined()
     expect(confirm).toHaveBeenCalledTimes(2)
+  })
+
+  it('forgets the count when the right PIN removes the input before it answers, as the unlock does', async () => {
+    const record = proxy<PinLockerRecord>({ last: { attempt: 3, timeout: Date.now() - 1 } })
+    const screenGone = { hide: () => {} }
+    const confirm = confirmWith(async (pin) => {
+      screenGone.hide()
+      await Promise.resolve()
+      if (pin.get() !== '2468') throw new Error('wrong')
+    })
+    render(<RemovedOnCheck record={record} confirm={confirm} screenGone={screenGone} />)
+    await typePin('2468')
+    await wait(200)
+    expect(screen.queryByRole('heading')).toBeNull()
+    expect(record.last).toBeUndefined()
   })
 
   it('starts locked while the shared lock-out runs, and a failing check leaves it masked', async () => {

@@ -1,4 +1,5 @@
 import { platform } from '../../lib'
+import { expectChannelEnd } from '../../platform/channel'
 import { desktopAPI } from '../desktop/DesktopAPIController'
 
 /**
@@ -8,6 +9,8 @@ import { desktopAPI } from '../desktop/DesktopAPIController'
 export async function exitApplication(): Promise<void> {
   if (platform.desktop) {
     await desktopAPI.exitApp()
+    // the host now stops and ends the channel: a page it did not open itself stays, and says so
+    expectChannelEnd()
     return
   }
   globalThis.window?.close()

@@ -1,4 +1,4 @@
-import { appLogger } from '../../lib'
+import { appLogger, type Flavour } from '../../lib'
 
 /**
  * Values fixed by the build: the native coin's asset id and every outside host the wallet core reaches.
@@ -156,3 +156,10 @@ if (resolved.rejected.length) {
 }
 
 export const buildValues: BuildValues = resolved.values
+
+/** The build number of each flavour's build; the desktop build counts its Linux build's. */
+export const buildNumbers: Readonly<Record<Flavour, string>> = Object.freeze({
+  android: '1413',
+  ios: '1000',
+  desktop: '17',
+})

@@ -102,6 +102,18 @@ describe('AssetValueInput', () => {
     expect(chosen).toEqual([TOKEN_ID])
   })
 
+  it('takes an asset field holding "" as no choice, as forms that start empty have it', async () => {
+    const controller = new FormController<FormValues>({ initial: { asset: '', amount: '' }, submit: async () => {} })
+    controllers.push(controller)
+    const input = await draw(() => (
+      <AssetValueInput.FormField testID="row" controller={controller} assetIDName="asset" amountName="amount" />
+    ))
+    expect(input.row()).toMatch(/^0\.0MIVONative/)
+    cleanup()
+    const empty = await draw({ assetIDProps: { selected: '', defaultSelected: TOKEN_ID } })
+    expect(empty.row()).toMatch(/0\.0TKN/)
+  })
+
   it('binds to two form fields, writing both and hiding the errors of untouched ones', async () => {
     const controller = new FormController<FormValues>({
       initial: { asset: MIVO_ASSET_ID, amount: '' },

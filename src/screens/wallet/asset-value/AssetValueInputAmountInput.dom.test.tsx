@@ -92,7 +92,10 @@ describe('the amount field', () => {
     const field = draw({ defaultValue: 'as:usd:1' })
     field.max()
     expect(field.reported).toEqual(['as:usd:2469135.0'])
-    expect(field.text()).toContain('$')
+    expect(field.input.value).toBe('2469135.0')
+    // the unit stays the currency: the field names it after "MAX", and the conversion beside it reads in the asset
+    expect(field.input.parentElement?.textContent).toBe('MAX$')
+    expect(field.text()).toContain('≈1 234 567.5TKN')
   })
 
   it('"MAX" hands its amount to a handler that may keep the text', () => {

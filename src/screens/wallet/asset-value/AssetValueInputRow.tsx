@@ -34,7 +34,8 @@ export function AssetValueInputRow({
   const wallet = useWallet(walletName)
   const first = useDerived((get) => get(wallet.state.balances).keys[0], [wallet])
   const { selected, ...chooserProps } = assetIDProps
-  const assetID = selected ?? assetIDProps.defaultSelected ?? first ?? MIVO_ASSET_ID
+  // "" is no choice: forms start their asset fields empty
+  const assetID = selected || assetIDProps.defaultSelected || first || MIVO_ASSET_ID
   const amount = amountProps.value ?? amountProps.defaultValue ?? ''
   const error = assetIDProps.errorMessage || amountProps.errorMessage
   return (

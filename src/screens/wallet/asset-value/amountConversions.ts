@@ -9,6 +9,7 @@ import {
   type DecimalInput,
   formatBalance,
   formatFiatBalance,
+  formatTokenBalance,
   MAXIMUM_PARTICLE,
   parseAmount,
   particlesToValue,
@@ -27,7 +28,14 @@ export function switchedUnit(
   { decimals, prices, currency }: { decimals: number; prices: CurrencyPrices | undefined; currency: string },
 ): AmountState {
   const amount = typedAmount(state.value)
-  if (state.asFiat) return { value: currencyToBalance(amount, state.asFiat, decimals, prices) }
+  if (state.asFiat) {
+    // the quotient keeps places beyond the asset's, which no amount of the asset can hold
+    const text = currencyToBalance(amount, state.asFiat, decimals, prices)
+    const converted = toDecimal(text)
+    if (converted.isNaN() || (converted.decimalPlaces() ?? 0) <= decimals) return { value: text }
+    const cut = converted.decimalPlaces(decimals, BigNumber.ROUND_DOWN)
+    return { value: cut.isZero() ? '0' : formatTokenBalance(cut, decimals).replaceAll(' ', '') }
+  }
   return {
     asFiat: currency,
     value: formatFiatBalance(balanceToCurrency(amount, currency, prices), currencyPrecision(currency)),

@@ -103,7 +103,8 @@ describe('WalletItem', () => {
   it('an opening file: its status text, no tag, "..." and no corner, untinted, and presses do nothing', async () => {
     renderCard({ name: 'Savings', status: 'opening' })
     expect(text()).toContain('Loading Wallet...')
-    expect(text()).toContain('...')
+    // the address line holds its place with "...", not the status text
+    expect(screen.getByTestId('wallet-item-address').textContent).toBe('...')
     expect(screen.queryByTestId('wallet-status-indicator')).toBeNull()
     expect(bandWidth()).toBe('100%')
     await act(async () => fireEvent.click(screen.getByTestId('wallet-item-Savings')))

@@ -1,6 +1,6 @@
 import { type TextStyle, View, type ViewStyle } from 'react-native'
 import { clipboard } from '../../../components'
-import { Content, createStyles, Pressable, Text, Vectors } from '../../../design'
+import { Content, createStyles, MiddleText, Pressable, Text, Vectors } from '../../../design'
 import { useDerived } from '../../../lib'
 import type { Wallet } from '../../../wallet-core'
 
@@ -14,6 +14,8 @@ const useStyles = createStyles(({ space }) => ({
   line: { width: '60%', alignSelf: 'flex-start' } satisfies ViewStyle,
   row: { flexDirection: 'row', alignItems: 'center', gap: space.sx } satisfies ViewStyle,
   shrink: { flexShrink: 1 } satisfies TextStyle,
+  // the address shrinks, never its copy icon
+  icon: { flexShrink: 0 } satisfies ViewStyle,
 }))
 
 /** The first alias (with how many more) or the address, read through a derived value of its own. */
@@ -39,11 +41,7 @@ export function WalletItemAddress({ wallet }: WalletItemAddressProps) {
   const body = () => {
     if (!address) return <Text>...</Text>
     if (alias === undefined) {
-      return (
-        <Text numberOfLines={1} ellipsizeMode="middle" style={styles.shrink}>
-          {address}
-        </Text>
-      )
+      return <MiddleText style={styles.shrink}>{address}</MiddleText>
     }
     return (
       <Text numberOfLines={1} style={styles.shrink}>
@@ -56,7 +54,11 @@ export function WalletItemAddress({ wallet }: WalletItemAddressProps) {
     <Pressable onPress={copy} style={styles.line} role="button" testID="wallet-item-address">
       <Content size={16} weight="600" color="karimunBlue" align="left">
         <View style={styles.row}>
-          {address ? <Vectors.Copy size={16} /> : null}
+          {address ? (
+            <View style={styles.icon}>
+              <Vectors.Copy size={16} />
+            </View>
+          ) : null}
           {body()}
         </View>
       </Content>

@@ -16,8 +16,14 @@ const useStyles = createStyles(({ space, palette }) => ({
 
 function FileIcon({ status }: { status: WalletFile['state']['status'] }) {
   const styles = useStyles()
-  if (status === 'opening' || status === 'closing') return <Spinner testID="wallet-file-busy" size={24} />
-  const icon = status === 'open' ? <Vectors.Check color={styles.check} /> : <Vectors.MivoIcon />
+  const busy = status === 'opening' || status === 'closing'
+  const icon = busy ? (
+    <Spinner testID="wallet-file-busy" />
+  ) : status === 'open' ? (
+    <Vectors.Check color={styles.check} />
+  ) : (
+    <Vectors.MivoIcon />
+  )
   return <Vectors.File.Filled.Wrapper testID={`wallet-file-${status}`} size={24} icon={icon} />
 }
 

@@ -59,7 +59,9 @@ describe('WalletFilesListScreen', () => {
     await showList()
     expect(rowNames()).toEqual(['old', 'spare', 'busy', 'main'])
     expect(within(row('old')).queryByTestId('wallet-file-closed')).not.toBeNull()
-    expect(within(row('busy')).queryByTestId('wallet-file-busy')).not.toBeNull()
+    // the busy file's spinner turns inside the filled file icon, at the inner icon's size
+    const busyIcon = within(row('busy')).getByTestId('wallet-file-opening')
+    expect(within(busyIcon).queryByTestId('wallet-file-busy')).not.toBeNull()
     expect(within(row('main')).queryByTestId('wallet-file-open')).not.toBeNull()
 
     await act(async () => opening.enter('open'))

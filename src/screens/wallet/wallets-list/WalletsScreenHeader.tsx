@@ -17,7 +17,8 @@ const useStyles = createStyles(({ insets, palette, byScheme, dimensions, space }
     overflow: 'hidden',
   } satisfies ViewStyle,
   gradient: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } satisfies ViewStyle,
-  content: { minHeight: BAR_HEIGHT, justifyContent: 'center', paddingHorizontal: space.s } satisfies ViewStyle,
+  // the row's button groups reach 16 past its ends and pad their icons by 12: the icons keep the screen's 16
+  content: { minHeight: BAR_HEIGHT, justifyContent: 'center', paddingHorizontal: space.ml } satisfies ViewStyle,
   name: { position: 'absolute', top: space.m, left: 0, right: 0, alignItems: 'center' } satisfies ViewStyle,
   tabletRow: { paddingHorizontal: space.m } satisfies ViewStyle,
 }))
@@ -54,7 +55,7 @@ export function WalletsScreenHeader() {
         />
       ) : null}
       <View style={styles.content}>
-        <View style={styles.name} pointerEvents="none">
+        <View style={styles.name} pointerEvents="none" testID="wallets-header-name">
           <ContentClear>
             <Name height={NAME_HEIGHT} color="white" />
           </ContentClear>
