@@ -2,10 +2,17 @@ export type { TransferDestination, TransferRequest } from '../../wallet-core'
 export type { AliasItemProps } from './aliases/AliasItem'
 export { aliasRequest } from './aliases/aliasRequest'
 export { createAliasRequest } from './aliases/createAliasRequest'
-export { AliasesListScreen, CreateAliasScreen, EditAliasScreen, TransferAliasScreen } from './lazyScreens'
-export { SendTransferScreen } from './send-transfer/SendTransferScreen'
+export {
+  AliasesListScreen,
+  BroadcastingScreen,
+  CreateAliasScreen,
+  EditAliasScreen,
+  SendTransferScreen,
+  TransferAliasScreen,
+} from './lazyScreens'
+export { sendTransferRequest } from './send-transfer/sendTransferRequest'
 export { destinationAddress, transferDestinations, transferRequest } from './send-transfer/transferRequest'
-export { BroadcastingScreen } from './submitter/BroadcastingScreen'
+export { broadcastingRequest } from './submitter/broadcastingRequest'
 export type { FeeGroupFormErrorProps } from './submitter/FeeGroupFormError'
 export { FeeGroupFormError } from './submitter/FeeGroupFormError'
 export type { TransferErrorScreenProps } from './submitter/TransferErrorScreen'

@@ -20,3 +20,13 @@ export const TransferAliasScreen = lazyScreen(
   () => import('./aliases/TransferAliasScreen').then((module) => module.TransferAliasScreen),
   'TransferAliasScreen',
 )
+
+export const BroadcastingScreen = lazyScreen(
+  () => import('./submitter/BroadcastingScreen').then((module) => module.BroadcastingScreen),
+  'BroadcastingScreen',
+)
+
+export const SendTransferScreen = lazyScreen(
+  () => import('./send-transfer/SendTransferScreen').then((module) => module.SendTransferScreen),
+  'SendTransferScreen',
+)

@@ -10,15 +10,23 @@ import {
   browserOriginPermissionsControlRequest,
   browserPermissionRequest,
 } from '../../browser'
-import { ImagePreviewRequestScreen, imagePreviewRequest, ModalScreen, modalScreenOptions } from '../../components'
+import {
+  ImagePreviewRequestScreen,
+  imagePreviewRequest,
+  ModalScreen,
+  modalScreenOptions,
+  pinConfirmRequest,
+} from '../../components'
 import { platform, toTaskSignal } from '../../lib'
 import {
   AliasesListScreen,
   BroadcastingScreen,
+  broadcastingRequest,
   CreateAliasScreen,
   createAliasRequest,
   EditAliasScreen,
   SendTransferScreen,
+  sendTransferRequest,
   TransferAliasScreen,
 } from '../../screens/transactions'
 import {
@@ -52,7 +60,7 @@ import { PinAuthScreen } from '../pin-screens/PinAuthScreen'
 import { PinConfirmScreen } from '../pin-screens/PinConfirmScreen'
 import { confirmOldPin, PinResetScreen } from '../pin-screens/PinResetScreen'
 import { PinSetupScreen } from '../pin-screens/PinSetupScreen'
-import { pinConfirmRequest, pinResetRequest } from '../pin-screens/pinRequests'
+import { pinResetRequest } from '../pin-screens/pinRequests'
 import { RecommendedVersionBanner } from '../version/RecommendedVersionBanner'
 import { storeReviewPage } from '../version/updateNowHandler'
 import { VersionChecker } from '../version/VersionChecker'
@@ -133,9 +141,9 @@ function mainRoutes(): RootRoute[] {
     { name: 'TransferAlias', component: TransferAliasScreen },
     { name: 'EditAlias', component: EditAliasScreen },
     { name: 'CreateTransfer', component: CreateTransferScreen },
-    { name: 'SendTransfer', component: SendTransferScreen },
+    { name: 'SendTransfer', component: SendTransferScreen, request: sendTransferRequest },
     { name: 'TransferAction', component: TransferActionScreen },
-    { name: 'Broadcasting', component: BroadcastingScreen },
+    { name: 'Broadcasting', component: BroadcastingScreen, request: broadcastingRequest },
     { name: 'AcceptSwap', component: AcceptSwapScreen },
     { name: 'CreateSwap', component: CreateSwapScreen },
     { name: 'SwapProposal', component: SwapProposalScreen },

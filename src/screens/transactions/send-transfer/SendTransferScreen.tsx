@@ -3,17 +3,17 @@ import { View } from 'react-native'
 import { Button, RootActions, type RootNavigation, Screen, Spinner } from '../../../components'
 import { createStyles, useTheme } from '../../../design'
 import { Group, SelectWallet, Suspense } from '../../../forms'
-import { registerRequestHandler } from '../../../lib'
 import { mivo, type TransferResult } from '../../../wallet-core'
 import { useWalletsBusy, WalletsBusyText } from '../../wallet'
 import { TransferErrorScreen } from '../submitter/TransferErrorScreen'
 import { useTansferSubmitter } from '../submitter/useTansferSubmitter'
 import { TransferTargetContext } from '../transfer-form/TransferTargetContext'
-import type { TransferScreenParams, TransferSubmission } from '../transfer-form/transferForm.types'
+import type { TransferSubmission } from '../transfer-form/transferForm.types'
 import { useTransferForm } from '../transfer-form/useTransferForm'
 import { SendTransferDetails } from './SendTransferDetails'
 import { SendTransferErrorContent } from './SendTransferErrorContent'
 import { SendTransferRecipient } from './SendTransferRecipient'
+import { sendTransferRequest } from './sendTransferRequest'
 import { transferRequest } from './transferRequest'
 
 const useStyles = createStyles(({ space }) => ({
@@ -30,7 +30,7 @@ const showDetails = (result: TransferResult) => result.tx_hash
 function SendTransfer() {
   const styles = useStyles()
   const { dimensions } = useTheme()
-  const request = sendRequest.useModalRequest()
+  const request = sendTransferRequest.useModalRequest()
   const submitter = useTansferSubmitter()
   const busy = useWalletsBusy()
 
@@ -107,5 +107,3 @@ function SendTransferFallback() {
 }
 
 export const SendTransferScreen = Suspense.with(SendTransfer, <SendTransferFallback />)
-
-const sendRequest = registerRequestHandler<TransferScreenParams, TransferResult>('SendTransfer', SendTransferScreen)

@@ -1,7 +1,6 @@
 import type { ViewStyle } from 'react-native'
 import { Header, Screen, Spinner } from '../../../components'
 import { createStyles, Text } from '../../../design'
-import { registerRequestHandler } from '../../../lib'
 
 const useStyles = createStyles(({ space }) => ({
   body: { gap: space.l } satisfies ViewStyle,
@@ -25,5 +24,3 @@ export function BroadcastingScreen() {
     />
   )
 }
-
-registerRequestHandler('Broadcasting', BroadcastingScreen)
