@@ -6,5 +6,5 @@ export type {
   PlatformUtils,
   WalletRpc,
   WalletRpcMethod,
-} from './native.types'
+} from '../../../native-contract'
 export { getRemoteNativeObjects, remoteNativeObjects } from './remote'
