@@ -1,5 +1,5 @@
 import { dialogs, toasts } from '../../components'
-import { request } from '../../lib'
+import { modals } from '../../lib'
 import { storage } from '../../platform/storage'
 import { mivo } from '../../wallet-core'
 import { MivoBrowserCompanion } from './MivoBrowserCompanion'
@@ -8,7 +8,8 @@ import { createCompanionPermissionStore } from './permissions/CompanionPermissio
 /** The one companion of the app's browser tabs. */
 export const companionBrowser = new MivoBrowserCompanion({
   permissions: createCompanionPermissionStore(storage),
-  request: (name, params) => request(name, params).promise,
+  // pages name the screens they ask for; a name no screen serves is refused as the developer error it is
+  request: (name, params) => modals.requestByName(name, params).promise,
   toasts,
   dialogs,
   service: () => mivo,
