@@ -32,15 +32,17 @@ export {
   MIVO_VELKARI_TICKET,
   WMIVO_TICKER,
 } from './constants/chain'
-export { MIVO_DOCS_ALIASES, MIVO_DOCS_CREATE_WALLET, MIVO_EXPLORER_ASSET } from './constants/links'
+export { MIVO_DOCS_ALIASES, MIVO_DOCS_CREATE_WALLET, MIVO_EXPLORER_ASSET, MIVO_EXPLORER_TX } from './constants/links'
 export type {
   AliasRequest,
   AliasResult,
   Particles,
+  PlainWalletInfo,
   TransferDestination,
   TransferRequest,
   TransferResult,
 } from './model/operations/operations.types'
+export type { AssetWhitelistStatus } from './model/Wallet'
 export { Wallet } from './model/Wallet'
 export type { WalletFileStatus } from './model/WalletFile'
 export { WalletFile } from './model/WalletFile'
@@ -49,6 +51,7 @@ export type {
   AliasInfo,
   AssetBalance,
   EmptyTransfer,
+  SubtransferRecord,
   TransferRecord,
   WalletState,
   WalletStatus,
@@ -69,7 +72,7 @@ export { MivoLogLevel } from './native/MivoLogLevel'
 export { MivoPriority } from './native/MivoPriority'
 export { MivoWallet } from './native/MivoWallet'
 export { TypedJSON } from './native/TypedJSON'
-export { MivoWalletRpcWrongArgumentError } from './native/walletRpcErrors'
+export { MivoWalletRpcDaemonIsBusyError, MivoWalletRpcWrongArgumentError } from './native/walletRpcErrors'
 export type { AssetPrices } from './prices/AssetPrices'
 export { prices } from './prices/PricesService'
 export { Mivo, WalletFileDoesNotExist } from './service/Mivo'
