@@ -87,7 +87,7 @@ async function submitThroughPin(page: Page, button: string) {
   await submit.click()
   await page.getByText('Transfer confirmation').waitFor()
   await typePin(page, '1234')
-  await page.getByTestId('not-yet-built-TransferDetails').waitFor({ timeout: 30_000 })
+  await page.getByTestId('transfer-details').waitFor({ timeout: 30_000 })
   const route = await currentRoute(page)
   assert.equal(route?.name, 'TransferDetails')
   assert.match(String(route?.params?.txHash), /^[0-9a-f]{64}$/)
