@@ -4,7 +4,7 @@
 // a subsystem: a folder under src/ (each adapter of src/platform and each screens folder on its own; src/assets
 // holds files, no code), or a top-level folder beside the app
 const SUBSYSTEM =
-  '(?:src/(?:platform|screens)/[^/]+|src/(?!assets/)[^/]+|channel-protocol|chain-model|core-sim|node-sim|host|testing)'
+  '(?:src/(?:platform|screens)/[^/]+|src/(?!assets/)[^/]+|channel-protocol|native-contract|chain-model|core-sim|node-sim|host|testing)'
 const TESTS = ['\\.test\\.tsx?$', '(^|/)testing/', '^e2e/', '^bench/', '^scripts/', '^[^/]+\\.ts$']
 const LAYERS = [
   ['src/lib', 'src/(?:platform|wallet-core|design|components|forms|screens|browser|shell)/'],
@@ -12,7 +12,10 @@ const LAYERS = [
   ['src/wallet-core', 'src/(?:design|components|forms|screens|browser|shell)/'],
   ['src/design', 'src/(?:components|forms|screens|browser|shell)/'],
   ['src/(?:components|forms)', 'src/(?:screens|browser|shell)/'],
-  ['src/(?:screens|browser)', 'src/shell/'],
+  // the screens' own order: the wallet screens, then the transaction screens, then the browser
+  ['src/screens/wallet', 'src/(?:screens/(?!wallet/)|browser/|shell/)'],
+  ['src/screens/transactions', 'src/(?:screens/(?!wallet/|transactions/)|browser/|shell/)'],
+  ['src/browser', 'src/shell/'],
 ]
 
 module.exports = {
@@ -45,8 +48,8 @@ module.exports = {
       severity: 'error',
       comment:
         'Imports run src/lib → src/platform → src/wallet-core → src/design → src/components, src/forms → ' +
-        'src/screens/*, src/browser → src/shell: a layer never imports one after it. Move the shared piece ' +
-        'down, or reach the upper one by route or request name.',
+        'src/screens/wallet → src/screens/transactions → src/browser → src/shell: a layer never imports one ' +
+        'after it. Move the shared piece down, or reach the upper one by route or request handle.',
       from: { path: `^${layer}/` },
       to: { path: `^${above}` },
     })),
@@ -72,6 +75,22 @@ module.exports = {
       comment: 'channel-protocol/ is shared by the page and the host: it holds no page code and imports none.',
       from: { path: '^channel-protocol/' },
       to: { path: '^(src|host|core-sim|node-sim)/' },
+    },
+    {
+      name: 'native-contract-alone',
+      severity: 'error',
+      comment: 'native-contract/ is what the page and the simulated core agree on: it imports nothing of them.',
+      from: { path: '^native-contract/' },
+      to: { path: '^(src|host|core-sim|node-sim|channel-protocol|chain-model)/' },
+    },
+    {
+      name: 'simulators-not-app',
+      severity: 'error',
+      comment:
+        'The simulators never import the app, not even its types: what they share with the page lives in ' +
+        'native-contract/ (the native objects) or channel-protocol/, and with each other in chain-model/.',
+      from: { path: '^(core-sim|node-sim)/' },
+      to: { path: '^src/' },
     },
     {
       name: 'chain-model-below-simulators',

@@ -59,6 +59,8 @@ export default defineConfig({
     outDir: 'dist',
     sourcemap: true,
     chunkSizeWarningLimit: 4096,
+    // pictures load when drawn: inlined, they would sit in the first bundle as text that gzip cannot shrink
+    assetsInlineLimit: 0,
     rolldownOptions: {
       // react-native-svg references an Android-only export
       shimMissingExports: true,

@@ -10,8 +10,8 @@ export type Benchmark = {
   goal?: number
   /** Each call of subject and baseline gives the milliseconds it measured itself, which count instead of its wall time. */
   selfTimed?: boolean
-  /** Further figures of the run, printed below its line (a bundle's size against its goal). */
-  notes?: () => string[] | Promise<string[]>
+  /** Further figures of the run, printed below its line (a bundle's size against its goal); given the ratio. */
+  notes?: (ratio: number) => string[] | Promise<string[]>
   setup?: () => unknown | Promise<unknown>
   teardown?: () => unknown | Promise<unknown>
 }
@@ -81,16 +81,17 @@ export async function measure(benchmark: Benchmark): Promise<BenchmarkResult> {
     const baselineMs = median(baseline)
     const ratios = subject.map((ms, round) => ms / baseline[round])
     const spread: [number, number] = [quantile(ratios, 0.25), quantile(ratios, 0.75)]
+    const ratio = median(ratios)
     return {
       name: benchmark.name,
       subjectMs,
       baselineMs,
-      ratio: median(ratios),
+      ratio,
       spread,
       rounds,
       iterations,
       goal: benchmark.goal,
-      notes: await benchmark.notes?.(),
+      notes: await benchmark.notes?.(ratio),
     }
   } finally {
     await benchmark.teardown?.()

@@ -14,7 +14,9 @@ import { defineBenchmarks } from './harness'
 const ROOT = resolve(import.meta.dirname, '..')
 const CONFIG = join(ROOT, 'vite.config.ts')
 const BARE = join(import.meta.dirname, 'startup')
-const BUNDLE_GOAL_KB = 450
+const BUNDLE_GOAL_KB = 300
+// the step on the way to the 1.3× goal that holds while the last screens are added
+const FIRST_FRAME_STEP = 1.5
 // by timer: polling by animation frames would keep the page from ever falling idle
 const POLL_MS = 100
 
@@ -186,10 +188,13 @@ export default defineBenchmarks(
     iterations: 1,
     rounds: 15,
     goal: 1.3,
-    notes: async () => {
+    notes: async (ratio) => {
       const kb = (await startup!).firstBundleBytes / 1024
-      const met = kb <= BUNDLE_GOAL_KB ? 'met' : 'MISSED'
-      return [`first bundle of the app: ${kb.toFixed(1)} KB gzip, goal at most ${BUNDLE_GOAL_KB} KB (${met})`]
+      const met = (held: boolean) => (held ? 'met' : 'MISSED')
+      return [
+        `first frame: step at most ${FIRST_FRAME_STEP} (${met(ratio <= FIRST_FRAME_STEP)}) on the way to the goal`,
+        `first bundle of the app: ${kb.toFixed(1)} KB gzip, goal at most ${BUNDLE_GOAL_KB} KB (${met(kb <= BUNDLE_GOAL_KB)})`,
+      ]
     },
   },
   {

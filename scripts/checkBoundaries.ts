@@ -10,6 +10,7 @@ const TOOL = join(ROOT, 'scripts', 'boundaries')
 const SCANNED = [
   'src',
   'channel-protocol',
+  'native-contract',
   'chain-model',
   'core-sim',
   'node-sim',

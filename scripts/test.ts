@@ -40,6 +40,7 @@ rmSync(e2eJson, { force: true })
 check(run('lint and format (biome)', 'npx', ['biome', 'check', '.']))
 check(run('types (tsc)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']))
 check(run('import boundaries (dependency-cruiser)', 'npx', ['tsx', 'scripts/checkBoundaries.ts']))
+check(run('faces (each index exports only what is used outside its folder)', 'npx', ['tsx', 'scripts/checkFaces.ts']))
 
 const unitOk = run('unit and component tests (vitest)', 'npx', [
   'vitest',

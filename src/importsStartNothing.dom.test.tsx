@@ -1,5 +1,6 @@
 // Importing a subsystem must start nothing: the app's start (or a service's initializer) opens the channel,
-// starts timers and sends requests. A module that does so at load runs in every test and every fixture page.
+// starts timers, sends requests and registers the screens that serve modal requests. A module that does so
+// at load runs in every test and every fixture page.
 import { afterEach, expect, it, vi } from 'vitest'
 
 const SUBSYSTEMS: Record<string, () => Promise<unknown>> = {
@@ -27,7 +28,7 @@ afterEach(() => {
   window.history.replaceState(null, '', '/')
 })
 
-it('importing every subsystem index opens no socket, starts no timer and sends no request', async () => {
+it('importing every subsystem index opens no socket, starts no timer, sends no request and registers no screen', async () => {
   // an address the host would have opened, so a channel started at import would really try to connect
   window.history.replaceState(null, '', '/?test-hooks=1#token=importcheck')
   const opened: string[] = []
@@ -65,5 +66,8 @@ it('importing every subsystem index opens no socket, starts no timer and sends n
   for (let turn = 0; turn < 20; turn++) await Promise.resolve()
 
   expect(opened).toEqual([])
+  // the app's start registers the route table's requests; importing registers none
+  const { modals } = (await SUBSYSTEMS.lib()) as typeof import('./lib')
+  expect(modals.registeredNames).toEqual([])
   xhrOpen.mockRestore()
 }, 60_000)

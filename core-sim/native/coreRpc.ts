@@ -1,5 +1,5 @@
 import { parseJson } from '../../chain-model'
-import type { CoreRpc, CoreRpcMethod } from '../../src/platform/native'
+import type { CoreRpc, CoreRpcMethod } from '../../native-contract'
 import { DaemonUnreachable } from '../daemon/DaemonClient'
 import { argumentsFit, WrongArguments } from './argumentKinds'
 import type { CoreState } from './CoreState'

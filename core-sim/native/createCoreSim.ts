@@ -1,7 +1,7 @@
 import { join } from 'node:path'
 import type { WriteFaults } from '../../chain-model'
 import { type KdfCost, STANDARD_KDF, SWAP_LIFETIME_BLOCKS } from '../../chain-model'
-import type { CoreRpc, PlainWallet, PlatformUtils, WalletRpc } from '../../src/platform/native'
+import type { CoreRpc, PlainWallet, PlatformUtils, WalletRpc } from '../../native-contract'
 import { DaemonClient } from '../daemon/DaemonClient'
 import { registerCoreMethods } from '../methods/coreMethods'
 import { WalletMethodRegistry } from '../methods/registry'

@@ -13,7 +13,7 @@ import {
   parseJson,
   restoreFromSeed,
 } from '../../chain-model'
-import type { PlainWallet } from '../../src/platform/native'
+import type { PlainWallet } from '../../native-contract'
 import { appConfigPath, readAppConfig, writeAppConfig } from '../files/appConfig'
 import { SealedFileError } from '../files/sealedFile'
 import { answers, INIT_FAILED, LIBRARY_VERSION } from './answers'

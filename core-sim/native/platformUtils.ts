@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto'
 import { mkdir, writeFile } from 'node:fs/promises'
 import { join } from 'node:path'
-import type { PlatformUtils } from '../../src/platform/native'
+import type { PlatformUtils } from '../../native-contract'
 import { argumentsFit, WrongArguments } from './argumentKinds'
 import type { CoreState } from './CoreState'
 import { CORE_TEMP_FOLDER } from './sharedFolders'

@@ -1,5 +1,5 @@
 import { isRecord, parseJson } from '../../chain-model'
-import type { WalletRpc, WalletRpcMethod } from '../../src/platform/native'
+import type { WalletRpc, WalletRpcMethod } from '../../native-contract'
 import { WALLET_ERROR, WalletMethodError, type WalletMethodRegistry } from '../methods/registry'
 import { answers } from './answers'
 import { argumentsFit } from './argumentKinds'

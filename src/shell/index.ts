@@ -1,3 +1,3 @@
 export { App } from './app/App'
 export { appRecord } from './app/appRecord'
-export { startApp } from './app/startApp'
+export { startApp } from './start/startApp'

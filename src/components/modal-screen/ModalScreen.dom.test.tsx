@@ -10,7 +10,7 @@ import { createContext, createRef, type ReactNode, useContext } from 'react'
 import { Text } from 'react-native'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Pressable } from '../../design'
-import { type ModalRecord, ModalsRequestsProvider, modals, RequestDismissed } from '../../lib'
+import { defineRequest, type ModalRecord, ModalsRequestsProvider, modals, RequestDismissed } from '../../lib'
 import { useBackContext } from '../modal/BackContext'
 import { NavigationModal, type NavigationModalHandle } from '../navigation-modal/NavigationModal'
 import { ModalScreen } from './ModalScreen'
@@ -195,12 +195,15 @@ describe('the modal route of a navigation modal', () => {
   })
 })
 
+// requests of test screens, by name; the app's own are declared beside their screens
+const testRequest = (name: string) => defineRequest<undefined, string>(name)
+
 describe('the modal route of a request', () => {
   it('settles the request once: a dismissal by route removal rejects it, and the route is gone', async () => {
-    modals.registerRequestHandler('TestPicker', BackButton)
+    modals.register(testRequest('TestPicker'), BackButton)
     render(withRoot(() => <Text>home</Text>))
     await settle()
-    const request = modals.request<string>('TestPicker')
+    const request = modals.request(testRequest('TestPicker'))
     await settle()
     expect(routeNames()).toEqual(['Home', 'Modal'])
     const record: ModalRecord = request.record
@@ -215,17 +218,17 @@ describe('the modal route of a request', () => {
   })
 
   it('resolving closes the route; an owner that marked it closed keeps the route', async () => {
-    modals.registerRequestHandler('TestConfirm', BackButton)
+    modals.register(testRequest('TestConfirm'), BackButton)
     render(withRoot(() => <Text>home</Text>))
     await settle()
-    const first = modals.request<string>('TestConfirm')
+    const first = modals.request(testRequest('TestConfirm'))
     await settle()
     await act(async () => first.resolve('ok'))
     await settle()
     await expect(first.promise).resolves.toBe('ok')
     expect(routeNames()).toEqual(['Home'])
 
-    const second = modals.request<string>('TestConfirm')
+    const second = modals.request(testRequest('TestConfirm'))
     await settle()
     second.closed = true
     await act(async () => second.resolve('ok'))
@@ -234,13 +237,13 @@ describe('the modal route of a request', () => {
   })
 
   it('resolving a request below another closes its own route and leaves the one above', async () => {
-    modals.registerRequestHandler('TestLower', () => <Text>lower</Text>)
-    modals.registerRequestHandler('TestUpper', () => <Text testID="upper">upper</Text>)
+    modals.register(testRequest('TestLower'), () => <Text>lower</Text>)
+    modals.register(testRequest('TestUpper'), () => <Text testID="upper">upper</Text>)
     render(withRoot(() => <Text>home</Text>))
     await settle()
-    const lower = modals.request<string>('TestLower')
+    const lower = modals.request(testRequest('TestLower'))
     await settle()
-    const upper = modals.request<string>('TestUpper')
+    const upper = modals.request(testRequest('TestUpper'))
     await settle()
     expect(routeNames()).toEqual(['Home', 'Modal', 'Modal'])
     await act(async () => lower.resolve('done'))
@@ -251,10 +254,10 @@ describe('the modal route of a request', () => {
   })
 
   it('a failure while drawing shows the error screen, whose reset dismisses and closes', async () => {
-    modals.registerRequestHandler('TestBroken', Broken)
+    modals.register(testRequest('TestBroken'), Broken)
     render(withRoot(() => <Text>home</Text>))
     await settle()
-    const request = modals.request('TestBroken')
+    const request = modals.request(testRequest('TestBroken'))
     await settle()
     expect(screen.getByText('Internal error happened.')).toBeTruthy()
     await act(async () => fireEvent.click(screen.getByTestId('fallback-reset')))

@@ -1,7 +1,7 @@
 import { NavigationRouteContext } from '@react-navigation/native'
 import { FiberProvider, useFiber } from 'its-fine'
 import { type Context, createElement, type ReactNode, use, useRef, useState } from 'react'
-import { type ContextBridge, ModalRequestContext } from '../../lib'
+import { type ContextBridge, isModalRequestContext } from '../../lib'
 
 const CONTEXT = Symbol.for('react.context')
 
@@ -13,7 +13,7 @@ function isContext(type: unknown): type is Context<unknown> {
 
 // what the modal screen has of its own: its request, and the back meaning it gives its content
 function staysBehind(context: Context<unknown>): boolean {
-  return context === (ModalRequestContext as Context<unknown>) || context.displayName === 'BackContext'
+  return isModalRequestContext(context) || context.displayName === 'BackContext'
 }
 
 type Fiber = { type: unknown; return: Fiber | null }

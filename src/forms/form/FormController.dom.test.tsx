@@ -5,7 +5,7 @@ import {
   AggregatedResult,
   deferred,
   isAbortError,
-  LockerStateContext,
+  LockerStateProvider,
   LockerStateStorage,
   type LogRecord,
   setLogLevel,
@@ -354,9 +354,9 @@ describe('useFormController over a lock', () => {
   it('saves the record when a lock tears the form down, restores it once, and nothing reaches a store or a log', async () => {
     const locker = lockGuard()
     const tree = () => (
-      <LockerStateContext.Provider value={locker.value}>
+      <LockerStateProvider value={locker.value}>
         <Form />
-      </LockerStateContext.Provider>
+      </LockerStateProvider>
     )
     const first = render(tree())
     await act(async () => {
@@ -381,9 +381,9 @@ describe('useFormController over a lock', () => {
   it('keeps nothing for a form whose submit went through', async () => {
     const locker = lockGuard()
     const view = render(
-      <LockerStateContext.Provider value={locker.value}>
+      <LockerStateProvider value={locker.value}>
         <Form />
-      </LockerStateContext.Provider>,
+      </LockerStateProvider>,
     )
     await act(async () => {
       current?.setValue('password', 'long enough pw')

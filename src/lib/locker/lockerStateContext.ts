@@ -9,3 +9,6 @@ export type LockerStateContextValue = {
 }
 
 export const LockerStateContext = createContext<LockerStateContextValue | null>(null)
+
+/** Lends the lock guard's state to the screens below (the main stack's guard, or a test's). */
+export const LockerStateProvider = LockerStateContext.Provider

@@ -1,5 +1,6 @@
 import { act, cleanup, render } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineRequest } from './defineRequest'
 import { ModalsRequestsProvider } from './ModalsRequestsProvider'
 import { modals } from './modals'
 import { isNavigationModalRequestProxy } from './NavigationModalRequestProxy'
@@ -8,13 +9,11 @@ import { setModalNavigation, useModalRequest } from './useModalRequest'
 type Params = { walletName: string }
 
 const seen: unknown[] = []
-const { useModalRequest: useWhitelistRequest } = modals.registerRequestHandler<Params, string>(
-  'WhitelistAsset',
-  WhitelistAssetScreen,
-)
+const whitelistRequest = defineRequest<Params, string>('WhitelistAsset')
+modals.register(whitelistRequest, WhitelistAssetScreen)
 
 function WhitelistAssetScreen() {
-  const request = useWhitelistRequest()
+  const request = whitelistRequest.useModalRequest()
   seen.push(request)
   return (
     <button type="button" onClick={() => request.resolve('asset')}>
@@ -41,7 +40,7 @@ afterEach(() => {
 
 describe('useModalRequest', () => {
   it('gives a requested screen its request', async () => {
-    const request = modals.request<string, Params>('WhitelistAsset', { walletName: 'main' })
+    const request = modals.request(whitelistRequest, { walletName: 'main' })
     const { getByRole } = render(<Shown id={request.id} />)
     expect(getByRole('button').textContent).toBe('main')
     expect(seen[0]).toBe(request)
@@ -65,7 +64,7 @@ describe('useModalRequest', () => {
     const request = modals.request(() => <Probe />)
     render(<Shown id={request.id} />)
     expect(seen[0]).toBe(request)
-    const named = modals.request('WhitelistAsset', { walletName: 'x' })
+    const named = modals.request(whitelistRequest, { walletName: 'x' })
     render(<Probe />)
     expect(isNavigationModalRequestProxy(seen[1])).toBe(true)
     named.dispose()
@@ -79,14 +78,14 @@ describe('ModalsRequestsProvider', () => {
     const dispatch = vi.fn()
     let ready = false
     const navigationRef = { isReady: () => ready, dispatch }
-    const early = modals.request('WhitelistAsset', { walletName: 'a' })
+    const early = modals.request(whitelistRequest, { walletName: 'a' })
     await vi.advanceTimersByTimeAsync(0)
     const { unmount } = render(<ModalsRequestsProvider navigationRef={navigationRef} />)
     await vi.advanceTimersByTimeAsync(100)
     expect(dispatch).not.toHaveBeenCalled()
     ready = true
     await vi.advanceTimersByTimeAsync(50)
-    const late = modals.request('WhitelistAsset', { walletName: 'b' })
+    const late = modals.request(whitelistRequest, { walletName: 'b' })
     await vi.advanceTimersByTimeAsync(0)
     expect(dispatch.mock.calls.map(([action]) => action)).toEqual([
       { type: 'PUSH', payload: { name: 'Modal', params: { id: early.id, fullscreen: false } } },

@@ -26,8 +26,9 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
 describe('modal requests', () => {
   it('shows a registered screen with its params; resolving settles the request and closes the screen', async () => {
     const { modals, opened } = service()
-    modals.registerRequestHandler('PinConfirm', PinConfirm)
-    const request = modals.request<boolean, { title: string }>('PinConfirm', { title: 'Transfer confirmation' })
+    const confirm = defineRequest<{ title: string }, boolean>('PinConfirm')
+    modals.register(confirm, PinConfirm)
+    const request = modals.request(confirm, { title: 'Transfer confirmation' })
     await settle()
     expect(opened).toEqual([request.record])
     expect(modals.get(request.id)).toBe(request.record)
@@ -46,8 +47,9 @@ describe('modal requests', () => {
     ['the requester disposing it', (request: { dispose(): void }) => request.dispose()],
   ])('rejects with a dismissal, an abort kind, on %s', async (_, end) => {
     const { modals } = service()
-    modals.registerRequestHandler('SeedPhrase', PinConfirm)
-    const request = modals.request('SeedPhrase', { seedPhrase: 'never logged' })
+    const seed = defineRequest<{ seedPhrase: string }, string>('SeedPhrase')
+    modals.register(seed, PinConfirm)
+    const request = modals.request(seed, { seedPhrase: 'never logged' })
     end(request)
     const failure = await request.promise.catch((error) => error)
     expect(failure).toBeInstanceOf(RequestDismissed)
@@ -58,11 +60,12 @@ describe('modal requests', () => {
 
   it('passes a rejection on and disposes with a using scope', async () => {
     const { modals } = service()
-    modals.registerRequestHandler('Broadcasting', PinConfirm)
+    const broadcasting = defineRequest('Broadcasting')
+    modals.register(broadcasting, PinConfirm)
     const failure = new Error('Insufficient balance')
     let record: ModalRecord | undefined
     {
-      using request = modals.request('Broadcasting')
+      using request = modals.request(broadcasting)
       record = request.record
       request.reject(failure)
       await expect(request.promise).rejects.toBe(failure)
@@ -73,22 +76,24 @@ describe('modal requests', () => {
   it('awaits the pre-step before showing; a failing pre-step rejects and shows nothing', async () => {
     const { modals, opened } = service()
     const order: string[] = []
-    modals.registerRequestHandler('PinReset', PinConfirm, async (request) => {
+    const reset = defineRequest<{ keepCredentials: boolean }>('PinReset')
+    modals.register(reset, PinConfirm, async (request) => {
       order.push(`pre-step ${JSON.stringify(request.params)}`)
       await settle()
       order.push('confirmed')
     })
     modals.on('open', () => order.push('shown'))
-    modals.request('PinReset', { keepCredentials: true })
+    modals.request(reset, { keepCredentials: true })
     await settle()
     await settle()
     expect(order).toEqual(['pre-step {"keepCredentials":true}', 'confirmed', 'shown'])
 
     const refused = new AbortError('PIN refused')
-    modals.registerRequestHandler('Guarded', PinConfirm, () => {
+    const guardedRequest = defineRequest('Guarded')
+    modals.register(guardedRequest, PinConfirm, () => {
       throw refused
     })
-    const guarded = modals.request('Guarded')
+    const guarded = modals.request(guardedRequest)
     await expect(guarded.promise).rejects.toBe(refused)
     expect(opened).toHaveLength(1)
   })
@@ -104,14 +109,16 @@ describe('modal requests', () => {
   })
 
   it('refuses a name nobody registered', () => {
-    expect(() => new Modals().request('Nowhere')).toThrow(DeveloperError)
+    expect(() => new Modals().request(defineRequest('Nowhere'))).toThrow(DeveloperError)
+    expect(() => new Modals().requestByName('Nowhere')).toThrow(DeveloperError)
   })
 
   it('keeps records opened without a host until one takes them', async () => {
     const modals = new Modals()
-    modals.registerRequestHandler('Agreement', PinConfirm)
-    const first = modals.request('Agreement')
-    const second = modals.request('Agreement')
+    const agreement = defineRequest('Agreement')
+    modals.register(agreement, PinConfirm)
+    const first = modals.request(agreement)
+    const second = modals.request(agreement)
     await settle()
     second.dismiss()
     expect(modals.takeWaiting()).toEqual([first.record])

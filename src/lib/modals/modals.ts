@@ -88,6 +88,11 @@ export class Modals extends EventEmitter<ModalsEvents> {
     return { useModalRequest: () => useModalRequest<P, R>(name) }
   }
 
+  /** The names registered so far, in registration order. */
+  get registeredNames(): string[] {
+    return [...this.#handlers.keys()]
+  }
+
   isRegistered(target: string | AnyDefinedRequest): boolean {
     return this.#handlers.has(typeof target === 'string' ? target : target.name)
   }

@@ -1,2 +1,2 @@
-export type { Appearance, AppearanceBackend, AppearanceListener, AppearanceScheme } from './appearance'
+export type { Appearance } from './appearance'
 export { appearance, browserAppearance, createAppearance } from './appearance'

@@ -1,5 +1,5 @@
 export { biometry } from './biometry'
 export type { MemoryBiometry } from './biometry.memory'
 export { createMemoryBiometry } from './biometry.memory'
-export type { Biometry, BiometryEnrolment } from './biometry.types'
-export { BiometryFailed, BiometryUnavailable } from './biometryErrors'
+export type { Biometry } from './biometry.types'
+export { BiometryUnavailable } from './biometryErrors'

@@ -1,4 +1,3 @@
-export { ClipboardUnavailable, systemClipboard } from './clipboard'
-export type { MemoryClipboard } from './clipboard.memory'
+export { systemClipboard } from './clipboard'
 export { createMemoryClipboard } from './clipboard.memory'
 export type { SystemClipboard } from './clipboard.types'

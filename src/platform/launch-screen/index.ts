@@ -1,6 +1,1 @@
 export { launchScreen } from './launchScreen'
-export type { MemoryLaunchScreen } from './launchScreen.memory'
-export { createMemoryLaunchScreen } from './launchScreen.memory'
-export type { LaunchScreen } from './launchScreen.types'
-export type { PageLaunchScreenDependencies } from './launchScreen.web'
-export { createPageLaunchScreen, LAUNCH_SCREEN_ELEMENT_ID } from './launchScreen.web'

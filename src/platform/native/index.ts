@@ -1,10 +1,2 @@
-export type {
-  CoreRpc,
-  CoreRpcMethod,
-  NativeObjects,
-  PlainWallet,
-  PlatformUtils,
-  WalletRpc,
-  WalletRpcMethod,
-} from './native.types'
+export type { CoreRpc, NativeObjects, PlainWallet, PlatformUtils, WalletRpc } from '../../../native-contract'
 export { getRemoteNativeObjects, remoteNativeObjects } from './remote'

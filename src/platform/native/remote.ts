@@ -1,5 +1,3 @@
-import { DeveloperError } from '../../lib'
-import { type ChannelClient, exposeForTests, getChannel, type JsonValue } from '../channel'
 import type {
   CoreRpc,
   CoreRpcMethod,
@@ -9,7 +7,9 @@ import type {
   PlatformUtils,
   WalletRpc,
   WalletRpcMethodName,
-} from './native.types'
+} from '../../../native-contract'
+import { DeveloperError } from '../../lib'
+import { type ChannelClient, exposeForTests, getChannel, type JsonValue } from '../channel'
 
 const PLAIN_WALLET_METHODS = [
   'init',

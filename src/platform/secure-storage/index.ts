@@ -1,5 +1,4 @@
-export { SECURE_ENTRY_PATTERN, SECURE_STORAGE_OBJECT } from '../../../channel-protocol'
-export type { ChannelSource } from './channelSecureStorage'
+export { SECURE_STORAGE_OBJECT } from '../../../channel-protocol'
 export { createChannelSecureStorage } from './channelSecureStorage'
 export { secureStorage } from './secureStorage'
 export type { MemorySecureStorage } from './secureStorage.memory'

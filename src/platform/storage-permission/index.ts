@@ -1,4 +1,3 @@
 export { storagePermission } from './storagePermission'
-export type { MemoryStoragePermission } from './storagePermission.memory'
 export { createMemoryStoragePermission } from './storagePermission.memory'
-export type { PermissionAnswer, StoragePermission } from './storagePermission.types'
+export type { StoragePermission } from './storagePermission.types'

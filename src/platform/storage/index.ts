@@ -1,5 +1,5 @@
-export { KEY_VALUE_OBJECT, MAX_KEY_LENGTH, MAX_VALUE_BYTES } from '../../../channel-protocol'
-export { createChannelStorage, type StorageChannelSource } from './channelStorage'
+export { KEY_VALUE_OBJECT, MAX_VALUE_BYTES } from '../../../channel-protocol'
+export { createChannelStorage } from './channelStorage'
 export { storage } from './storage'
 export type { MemoryStorage } from './storage.memory'
 export { createMemoryStorage } from './storage.memory'

@@ -1,4 +1,3 @@
-export { createStoreReview, storeReview } from './storeReview'
-export type { MemoryStoreReview } from './storeReview.memory'
+export { storeReview } from './storeReview'
 export { createMemoryStoreReview } from './storeReview.memory'
 export type { StoreReview } from './storeReview.types'

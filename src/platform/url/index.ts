@@ -1,3 +1,3 @@
 export type { UrlService } from './urlService'
-export { browserOpens, browserUrlBackend, createUrlService, UrlNotSupported, urlService } from './urlService'
-export type { UrlBackend, UrlEvent, UrlSubscription } from './urlService.types'
+export { browserUrlBackend, createUrlService, UrlNotSupported, urlService } from './urlService'
+export type { UrlEvent } from './urlService.types'

@@ -8,12 +8,9 @@ import { BackgroundProvider, createStyles, palette } from '../../design'
 import { Suspense } from '../../forms'
 import { ModalsRequestsProvider } from '../../lib'
 import { exposeForTests } from '../../platform/channel'
-import { mivo } from '../../wallet-core'
-import { authorization } from '../authorization/authorization'
-import { desktopAPI } from '../desktop/DesktopAPIController'
 import { LinkingHandler } from '../linking/LinkingHandler'
-import { linking } from '../linking/linking'
 import { AppScreens } from '../root-stack/AppScreens'
+import { bodyWaits, firstScreenWaits, useStartWaits } from '../start/startApp'
 import { AppPlatform, useAppPlatform } from '../system-bars/AppPlatform'
 import { UnsupportedVersion } from '../version/UnsupportedVersion'
 import { UpdateAppFallback } from '../version/UpdateAppFallback'
@@ -25,9 +22,8 @@ const useStyles = createStyles(() => ({
 /** The application body: the hosts of dialogs, toasts, navigation and modal requests around the screens. */
 export function UnsafeApp() {
   useAppPlatform()
-  desktopAPI.initializer.useAwait()
-  // after the bridge: on the desktop build it puts the host's links behind the URL service
-  linking.initializer.useAwait()
+  // in order: on the desktop build the bridge puts the host's links behind the URL service
+  useStartWaits(bodyWaits())
   const navigationRef = useNavigationContainerRef()
   // browser tests reach a route through the container, as a link would
   useEffect(() => exposeForTests('navigation', navigationRef), [navigationRef])
@@ -58,9 +54,6 @@ function AppFailure({ error, reset }: { error: unknown; reset: () => void }) {
   )
 }
 
-// what the body and the screens wait for before the first screen can show
-const startWaits = () => [desktopAPI.initializer, linking.initializer, authorization.initializer, mivo.initializer]
-
 /**
  * React holds back content that only a settled wait brings in until 300 ms after its boundary's fallback
  * showed; rendering again from above as each start wait settles shows the first screen (or the failure) at once.
@@ -72,7 +65,7 @@ function useRenderOnStartWaits(): void {
     const rerender = () => {
       if (live) setSettled((count) => count + 1)
     }
-    for (const initializer of startWaits()) void initializer.whenSettled().then(rerender)
+    for (const initializer of firstScreenWaits()) void initializer.whenSettled().then(rerender)
     return () => {
       live = false
     }

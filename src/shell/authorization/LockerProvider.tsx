@@ -1,6 +1,6 @@
 import { NavigationContainerRefContext } from '@react-navigation/native'
 import { type ReactNode, useContext, useEffect, useMemo } from 'react'
-import { LockerStateContext, type LockerStateContextValue } from '../../lib'
+import { type LockerStateContextValue, LockerStateProvider } from '../../lib'
 import { authorization, lockerStateStorage } from './authorization'
 
 /** How long after the unlock the screens brought back may claim their records. */
@@ -35,5 +35,5 @@ export function LockerProvider({ children }: { children: ReactNode }) {
     }
   }, [container, value])
 
-  return <LockerStateContext.Provider value={value}>{children}</LockerStateContext.Provider>
+  return <LockerStateProvider value={value}>{children}</LockerStateProvider>
 }

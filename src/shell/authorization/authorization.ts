@@ -12,7 +12,6 @@ import {
 import { type Biometry, BiometryUnavailable, biometry as deviceBiometry } from '../../platform/biometry'
 import { secureStorage as deviceSecureStorage, type SecureStorage } from '../../platform/secure-storage'
 import { mivo, settings } from '../../wallet-core'
-import { pinConfirmRequest } from '../pin-screens/pinRequests'
 import { DEFAULT_PIN_HASH, hashPin, type PinHashOptions, verifyPin } from './pinHash'
 import { sealPin, unsealPin } from './pinSeal'
 
@@ -286,8 +285,8 @@ export const authorization = new Authorization({
   biometry: deviceBiometry,
   closeWallets: closeOpenWallets,
   forgetCredentials: () => lockerStateStorage.clear(),
-  confirmWithPin: (params) => request(pinConfirmRequest, params).promise,
   // loaded when asked: the service itself stays free of the interface kit
+  confirmWithPin: async (params) => request((await import('../../components')).pinConfirmRequest, params).promise,
   offerBiometry: async (signal) =>
     (await import('../../components')).dialogs
       .confirmation(

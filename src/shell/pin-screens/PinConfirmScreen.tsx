@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react'
-import { Header } from '../../components'
+import { Header, pinConfirmRequest } from '../../components'
 import { authorization } from '../authorization/authorization'
 import { BiometryButton } from '../pin/BiometryButton'
 import { EnterPinInput } from '../pin/EnterPinInput'
 import { pinInputLocker } from '../pin/pinInputLocker'
 import { confirmWith } from './confirmWith'
 import { PinScreen } from './PinScreen'
-import { pinConfirmRequest } from './pinRequests'
 
 export type PinConfirmParams = {
   title?: string

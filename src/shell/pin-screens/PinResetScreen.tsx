@@ -1,10 +1,10 @@
-import { Button, dialogs, Header, RootActions, useRootNavigation } from '../../components'
+import { Button, dialogs, Header, pinConfirmRequest, RootActions, useRootNavigation } from '../../components'
 import { type ModalRequest, type OneTimeAccess, request } from '../../lib'
 import { authorization } from '../authorization/authorization'
 import { pause } from '../pin/pinPhases'
 import { SelectPinInput } from '../pin/SelectPinInput'
 import { PinScreen } from './PinScreen'
-import { pinConfirmRequest, pinResetRequest } from './pinRequests'
+import { pinResetRequest } from './pinRequests'
 
 export type PinResetParams = { keepCredentials?: boolean }
 

@@ -4,10 +4,10 @@ import { useSnapshot } from 'valtio'
 import { ROOT_NAVIGATOR_ID } from '../../components'
 import { appLogger, platform, preloadLazyComponents } from '../../lib'
 import { launchScreen } from '../../platform/launch-screen'
-import { mivo } from '../../wallet-core'
 import { authorization, type SavedNavigationState } from '../authorization/authorization'
 import { LockerProvider } from '../authorization/LockerProvider'
 import type { RootStackNavigatorProps } from '../navigation/createRootStackNavigator'
+import { screenWaits, useStartWaits } from '../start/startApp'
 import { alignRootStack } from './alignRootStack'
 import type { RootRoute } from './rootRoute.types'
 import { authorizedRoutes, lockedRoutes, unsetRoutes } from './rootRoutes'
@@ -95,8 +95,7 @@ function AccessStack({ locked }: { locked: boolean }) {
  * configuration of the lock status, kept in line with it after every change.
  */
 export function AppScreens() {
-  authorization.initializer.useAwait()
-  mivo.initializer.useAwait()
+  useStartWaits(screenWaits())
   const current = useSnapshot(authorization.state).current
   const status = current.status
   // held by reference: the snapshot gives the very record back

@@ -10,9 +10,14 @@ import {
   browserOriginPermissionsControlRequest,
   browserPermissionRequest,
 } from '../../browser'
-import { ImagePreviewRequestScreen, imagePreviewRequest, ModalScreen, modalScreenOptions } from '../../components'
-
-import { platform } from '../../lib'
+import {
+  ImagePreviewRequestScreen,
+  imagePreviewRequest,
+  ModalScreen,
+  modalScreenOptions,
+  pinConfirmRequest,
+} from '../../components'
+import { platform, toTaskSignal } from '../../lib'
 import {
   AcceptSwapScreen,
   AliasesListScreen,
@@ -41,6 +46,7 @@ import {
   AssetDetailsScreen,
   CreateWalletFileScreen,
   createWalletFileRequest,
+  type HomeBindings,
   OpenWalletScreen,
   RecoverSeedPhraseScreen,
   RestoreWalletScreen,
@@ -62,15 +68,21 @@ import {
 import { walletOnboardingRequest } from '../../wallet-core'
 import { AgreementScreen } from '../agreement/AgreementScreen'
 import { agreementRequest } from '../agreement/agreementRequest'
+import { authorization } from '../authorization/authorization'
+import { desktopAPI } from '../desktop/DesktopAPIController'
 import { notYetBuilt, standInRequest } from '../not-yet-built/NotYetBuilt'
 import { PinAuthScreen } from '../pin-screens/PinAuthScreen'
 import { PinConfirmScreen } from '../pin-screens/PinConfirmScreen'
 import { confirmOldPin, PinResetScreen } from '../pin-screens/PinResetScreen'
 import { PinSetupScreen } from '../pin-screens/PinSetupScreen'
-import { pinConfirmRequest, pinResetRequest } from '../pin-screens/pinRequests'
+import { pinResetRequest } from '../pin-screens/pinRequests'
+import { RecommendedVersionBanner } from '../version/RecommendedVersionBanner'
+import { storeReviewPage } from '../version/updateNowHandler'
+import { VersionChecker } from '../version/VersionChecker'
 import { HomeTabs } from './HomeTabs'
 import { QuitScreen, SettingsNotSelectedScreen, SettingsScreen } from './lazyShellScreens'
 import type { RootRequest, RootRoute } from './rootRoute.types'
+import { withProps } from './withProps'
 
 // Each screen still to come stands in here; its issue replaces the line with an import of the real one.
 // `{ request: true }` marks a screen that also serves the modal request of its name (the table registers it).
@@ -85,6 +97,17 @@ const TRANSPARENT_MODAL = {
   contentStyle: { backgroundColor: 'transparent' },
 } as const
 
+// the home list sits below the shell and takes its first-run steps and version pieces from here
+const HOME: HomeBindings = {
+  onboardBiometry: (signal) => authorization.onboardBiometry(signal),
+  onboardSystemIntegration: (signal) => desktopAPI.onboardSystemIntegration(toTaskSignal(signal)),
+  storeReviewPage: () => storeReviewPage(platform.channel),
+  VersionChecker,
+  RecommendedVersionBanner,
+}
+const WalletsHome = withProps(WalletsScreen, { home: HOME }, 'WalletsScreen')
+const TabsHome = withProps(HomeTabs, { home: HOME }, 'HomeTabs')
+
 // the reset of a PIN that keeps the credentials confirms the old one before its screen shows
 const PIN_RESET = {
   name: 'PinReset',
@@ -97,8 +120,8 @@ const PIN_RESET = {
 function mainRoutes(): RootRoute[] {
   const desktop = platform.desktop
   return [
-    { name: 'Home', component: WalletsScreen, options: { empty: WalletsNotSelectedScreen }, only: 'desktop' },
-    { name: 'Home', component: HomeTabs, only: 'phone' },
+    { name: 'Home', component: WalletsHome, options: { empty: WalletsNotSelectedScreen }, only: 'desktop' },
+    { name: 'Home', component: TabsHome, only: 'phone' },
     { name: 'WalletFilesList', component: WalletFilesListScreen },
     { name: 'OpenWallet', component: OpenWalletScreen },
     { name: 'CreateWalletFile', component: CreateWalletFileScreen, request: createWalletFileRequest },

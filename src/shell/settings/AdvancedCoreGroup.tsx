@@ -1,11 +1,10 @@
-import { ActionHandler, clipboard, dialogs } from '../../components'
+import { ActionHandler, clipboard, dialogs, pinConfirmRequest } from '../../components'
 import { Group } from '../../forms'
 import { OneTimeAccess, platform, request } from '../../lib'
 import { systemClipboard } from '../../platform/clipboard'
 import { storagePermission } from '../../platform/storage-permission'
 import { mivo } from '../../wallet-core'
 import { authorization } from '../authorization/authorization'
-import { pinConfirmRequest } from '../pin-screens/pinRequests'
 import { exportPrivateData } from './exportPrivateData'
 
 const runExport = () =>

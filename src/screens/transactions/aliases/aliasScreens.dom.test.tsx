@@ -5,18 +5,21 @@ import { createRef, useEffect } from 'react'
 import { Text } from 'react-native'
 import { proxy } from 'valtio/vanilla'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { type ListItemHandle, Screen } from '../../../components'
+import { type ListItemHandle, pinConfirmRequest, Screen } from '../../../components'
 import { ModalStack } from '../../../forms/testing/ModalStack'
 import { settle } from '../../../forms/testing/modalRoot'
-import { modals, proxyOrderedMap, registerRequestHandler, useModalRequest } from '../../../lib'
+import { modals, proxyOrderedMap } from '../../../lib'
 import { type AliasInfo, MIVO_ASSET_DESCRIPTOR, mivo } from '../../../wallet-core'
 import '../testing/spendingRequests'
 import { WalletProvider } from '../../wallet'
+import { BroadcastingScreen } from '../submitter/BroadcastingScreen'
+import { broadcastingRequest } from '../submitter/broadcastingRequest'
 import { ADDRESS, fund, startTransferWorld, stopTransferWorld, type TransferWorld } from '../testing/transferWorld'
 import { AliasesListScreen } from './AliasesListScreen'
 import { AliasItem } from './AliasItem'
 import { ALIAS_UPDATE_FEE } from './aliasFees'
 import { CreateAliasScreen } from './CreateAliasScreen'
+import { createAliasRequest } from './createAliasRequest'
 import { EditAliasScreen } from './EditAliasScreen'
 import { TransferAliasScreen } from './TransferAliasScreen'
 import { TRANSFER_ALIAS_PAUSE_MS } from './validateAliasForms'
@@ -24,13 +27,15 @@ import { TRANSFER_ALIAS_PAUSE_MS } from './validateAliasForms'
 const Stack = createNativeStackNavigator()
 
 function PinStandIn() {
-  const request = useModalRequest<{ title?: string }, void>('PinConfirm')
+  const request = pinConfirmRequest.useModalRequest()
   useEffect(() => {
     request.resolve()
   }, [request])
   return null
 }
-if (!modals.isRegistered('PinConfirm')) registerRequestHandler('PinConfirm', PinStandIn)
+// as the app's route table registers them
+if (!modals.isRegistered(pinConfirmRequest)) modals.register(pinConfirmRequest, PinStandIn)
+if (!modals.isRegistered(broadcastingRequest)) modals.register(broadcastingRequest, BroadcastingScreen)
 
 const Plain = (testID: string) => () => <Text testID={testID}>{testID}</Text>
 const navigation = createNavigationContainerRef<ParamListBase>()
@@ -49,7 +54,7 @@ let world: TransferWorld
 let aliases: ReturnType<typeof proxyOrderedMap<string, AliasInfo>>
 const editAlias = vi.fn()
 const registerAlias = vi.fn()
-if (!modals.isRegistered('CreateAlias')) registerRequestHandler('CreateAlias', CreateAliasScreen)
+if (!modals.isRegistered(createAliasRequest)) modals.register(createAliasRequest, CreateAliasScreen)
 
 const entry = (alias: string, comment = ''): [string, AliasInfo] => [alias, { alias, address: ADDRESS('A'), comment }]
 
@@ -198,9 +203,9 @@ describe('EditAliasScreen and TransferAliasScreen', () => {
 
 describe('CreateAliasScreen', () => {
   it('requested with an alias and a comment: both start touched, and the answer settles the request', async () => {
-    let request: ReturnType<typeof modals.request> | undefined
+    let request: { promise: Promise<unknown> } | undefined
     await act(async () => {
-      request = modals.request('CreateAlias', { walletName: 'A', alias: '@abc', comment: 'for the shop ' })
+      request = modals.request(createAliasRequest, { walletName: 'A', alias: '@abc', comment: 'for the shop ' })
     })
     await settle()
     await settle()

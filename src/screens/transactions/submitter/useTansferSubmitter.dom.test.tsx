@@ -4,11 +4,13 @@ import { act, cleanup, render, screen } from '@testing-library/react'
 import { useEffect } from 'react'
 import { Text } from 'react-native'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { pinConfirmRequest } from '../../../components'
 import { ModalStack } from '../../../forms/testing/ModalStack'
 import { settle } from '../../../forms/testing/modalRoot'
-import { type ModalRequestHandle, modals, registerRequestHandler, setLogSink, useModalRequest } from '../../../lib'
+import { defineRequest, type ModalRequestHandle, modals, setLogSink } from '../../../lib'
 import { startTransferWorld, stopTransferWorld, type TransferWorld } from '../testing/transferWorld'
-import '../testing/spendingRequests'
+import { BroadcastingScreen } from './BroadcastingScreen'
+import { broadcastingRequest } from './broadcastingRequest'
 import { type TransferSubmit, type TransferSubmitOptions, useTansferSubmitter } from './useTansferSubmitter'
 
 const Stack = createNativeStackNavigator()
@@ -17,7 +19,7 @@ const Stack = createNativeStackNavigator()
 let pinAnswer: 'confirm' | 'leave' = 'confirm'
 const pinTitles: unknown[] = []
 function PinStandIn() {
-  const request = useModalRequest<{ title?: string }, void>('PinConfirm')
+  const request = pinConfirmRequest.useModalRequest()
   useEffect(() => {
     pinTitles.push(request.params?.title)
     if (pinAnswer === 'confirm') request.resolve()
@@ -25,17 +27,19 @@ function PinStandIn() {
   }, [request])
   return null
 }
-if (!modals.isRegistered('PinConfirm')) registerRequestHandler('PinConfirm', PinStandIn)
+if (!modals.isRegistered(pinConfirmRequest)) modals.register(pinConfirmRequest, PinStandIn)
+if (!modals.isRegistered(broadcastingRequest)) modals.register(broadcastingRequest, BroadcastingScreen)
 
 // the spending screen: a route, and a request of its own name
 let submit: TransferSubmit | undefined
-let own: ModalRequestHandle<unknown, unknown> | undefined
+let own: ModalRequestHandle<undefined, unknown> | undefined
+const spendingRequest = defineRequest<undefined, unknown>('Spending')
 function Spending() {
   submit = useTansferSubmitter()
-  own = useModalRequest('Spending')
+  own = spendingRequest.useModalRequest()
   return <Text testID="spending">spending</Text>
 }
-if (!modals.isRegistered('Spending')) registerRequestHandler('Spending', Spending)
+if (!modals.isRegistered(spendingRequest)) modals.register(spendingRequest, Spending)
 
 const Plain = (testID: string) => () => <Text testID={testID}>{testID}</Text>
 
@@ -81,7 +85,7 @@ async function byNavigation(): Promise<void> {
 async function byRequest() {
   let request: ReturnType<typeof modals.request> | undefined
   await act(async () => {
-    request = modals.request('Spending')
+    request = modals.request(spendingRequest)
   })
   await settle()
   return request as NonNullable<typeof request>

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react'
 import { useCallback } from 'react'
-import { RootActions, type RootNavigation, useRootNavigation } from '../../../components'
+import { pinConfirmRequest, RootActions, type RootNavigation, useRootNavigation } from '../../../components'
 import { appLogger, isNavigationModalRequestProxy, type ModalRequestHandle, modals } from '../../../lib'
 import { mivo } from '../../../wallet-core'
 import { broadcastingRequest } from './broadcastingRequest'
@@ -48,7 +48,7 @@ export function useTansferSubmitter(): TransferSubmit {
       const { modal, showDetails, close = DEFAULT_CLOSE } = options
       const wallet = mivo.getWallet(walletName)
       const byNavigation = !modal || isNavigationModalRequestProxy(modal)
-      const overlay = modals.request(broadcastingRequest.name)
+      const overlay = modals.request(broadcastingRequest)
       // settling the stand-in of a route must not go back on top of `close`
       const leave = () => {
         overlay.dispose()
@@ -56,7 +56,7 @@ export function useTansferSubmitter(): TransferSubmit {
         close(navigation)
       }
       try {
-        await modals.request('PinConfirm', { title: 'Transfer confirmation' }).promise
+        await modals.request(pinConfirmRequest, { title: 'Transfer confirmation' }).promise
         let result: Awaited<ReturnType<typeof operation>>
         try {
           result = await operation()

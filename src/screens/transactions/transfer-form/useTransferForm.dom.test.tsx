@@ -2,7 +2,7 @@ import { NavigationRouteContext } from '@react-navigation/native'
 import { act, cleanup, render } from '@testing-library/react'
 import type { ReactNode } from 'react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { LockerStateContext, LockerStateStorage } from '../../../lib'
+import { LockerStateProvider, LockerStateStorage } from '../../../lib'
 import { MIVO_ASSET_ID } from '../../../wallet-core'
 import { ADDRESS, startTransferWorld, stopTransferWorld } from '../testing/transferWorld'
 import type { TransferFormController } from './TransferTargetContext'
@@ -39,10 +39,10 @@ describe('two transfer forms alive at once', () => {
     const create = { targets: [{ address: ADDRESS('bob'), assetID: MIVO_ASSET_ID, amount: '1' }] }
     const send = { walletName: 'A', targets: [{ address: ADDRESS('carol'), assetID: MIVO_ASSET_ID, amount: '2' }] }
     const tree = () => (
-      <LockerStateContext.Provider value={locker}>
+      <LockerStateProvider value={locker}>
         {route('CreateTransfer-1', <Screen id="create" params={create} />)}
         {route('SendTransfer-2', <Screen id="send" params={send} />)}
-      </LockerStateContext.Provider>
+      </LockerStateProvider>
     )
     const first = render(tree())
     await act(async () => {

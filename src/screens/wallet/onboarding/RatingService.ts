@@ -3,13 +3,12 @@ import { Vectors } from '../../../design'
 import { unreachable } from '../../../lib'
 import { storeReview as platformStoreReview, type StoreReview } from '../../../platform/store-review'
 import { settings as appSettings, type Settings } from '../../../wallet-core'
-import { homeBindings } from '../wallets-list/homeBindings'
 
 export type RatingDependencies = {
   settings: Pick<Settings, 'misc'>
   dialogs: Pick<typeof appDialogs, 'alert'>
   storeReview: StoreReview
-  /** The store's review page of the running build, or nothing where its channel has no store. */
+  /** The store's review page of the running build, or nothing where its channel has no store (or none is known). */
   reviewPage(): string | undefined
 }
 
@@ -32,18 +31,18 @@ export class RatingService {
   }
 
   /** Counts this start; asks when the schedule says so. Fails when the prompt is refused or the page fails. */
-  async onboardRateDialog(signal?: AbortSignal): Promise<void> {
+  async onboardRateDialog(signal?: AbortSignal, reviewPage?: () => string | undefined): Promise<void> {
     const { settings } = this.#deps
     const stored = settings.misc.rating ?? 0
     if (stored < 0) return
     const count = stored + 1
     settings.misc = { ...settings.misc, rating: count }
-    if (ratingDue(count)) await this.showDialog(signal)
+    if (ratingDue(count)) await this.showDialog(signal, reviewPage)
   }
 
   /** The prompt itself; "Rate now" stops every later prompt before the store's page opens. */
-  async showDialog(signal?: AbortSignal): Promise<void> {
-    const { dialogs, settings, storeReview, reviewPage } = this.#deps
+  async showDialog(signal?: AbortSignal, reviewPage: () => string | undefined = this.#deps.reviewPage): Promise<void> {
+    const { dialogs, settings, storeReview } = this.#deps
     // not tied to the signal: a user who leaves the list still gets to answer
     await dialogs.alert({
       icon: RateIcon,
@@ -66,5 +65,6 @@ export const rating = new RatingService({
   settings: appSettings,
   dialogs: appDialogs,
   storeReview: platformStoreReview,
-  reviewPage: () => homeBindings()?.storeReviewPage(),
+  // the home list hands the shell's page to each prompt it starts
+  reviewPage: () => undefined,
 })

@@ -11,6 +11,7 @@ import {
   type Wallet,
 } from '../../../wallet-core'
 import { closeOverlays, press, settle, topDialogText, type, walletScreensRoot } from '../testing/walletScreensRoot'
+import { restoreWalletRequest } from './restoreWalletRequest'
 
 type SeedInfo = { syntax_correct: boolean; require_password: boolean; hash_sum_matched: boolean }
 
@@ -27,9 +28,9 @@ async function requestRestore() {
   const root = walletScreensRoot()
   render(root.element)
   await settle()
-  let asked!: ReturnType<typeof modals.request>
+  let asked!: { promise: Promise<void> }
   await act(async () => {
-    asked = modals.request('RestoreWallet', { name: 'my wallet', pass: 'abc!' })
+    asked = modals.request(restoreWalletRequest, { name: 'my wallet', pass: 'abc!' })
   })
   await settle()
   return { root, asked }

@@ -3,6 +3,7 @@ import {
   ActionHandler,
   clipboard,
   dialogs,
+  pinConfirmRequest,
   Screen,
   Spinner,
   useRootNavigation,
@@ -52,7 +53,7 @@ export function WalletDetailsScreen() {
         'Act carefully',
       ],
     })
-    await request('PinConfirm', { title: 'Copy View Secret Key' }).promise
+    await request(pinConfirmRequest, { title: 'Copy View Secret Key' }).promise
     await clipboard.copySecret(wallet.viewSecretKey, 'View Secret Key')
   }
   const showSeed = async () => {
@@ -63,7 +64,7 @@ export function WalletDetailsScreen() {
         'Act carefully.',
       ],
     })
-    await request('PinConfirm', { title: 'To access Recovery Seed' }).promise
+    await request(pinConfirmRequest, { title: 'To access Recovery Seed' }).promise
     navigation.navigate('RecoverSeedPhrase', { walletName: wallet.name, closable: true })
   }
 

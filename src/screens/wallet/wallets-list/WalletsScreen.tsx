@@ -12,7 +12,7 @@ import { useTheme, Vectors } from '../../../design'
 import { Suspense } from '../../../forms'
 import { platform } from '../../../lib'
 import { SelectedWalletProvider } from '../card/SelectedWalletContext'
-import { homeBindings } from './homeBindings'
+import type { HomeBindings } from './homeBindings'
 import { OpenedWallets } from './OpenedWallets'
 import { useFirstRunSequence } from './useFirstRunSequence'
 import { WalletsScreenHeader } from './WalletsScreenHeader'
@@ -30,16 +30,20 @@ function shownWallet(state: NavigationState | undefined): string | undefined {
   return typeof name === 'string' ? name : undefined
 }
 
+export type WalletsScreenProps = {
+  /** The shell's pieces; without them (tests of the list alone) no banner and only the list's own steps. */
+  home?: HomeBindings
+}
+
 /** The home list: a card per wallet in use, the version banners, and the ways to more wallets. */
-export function WalletsScreen() {
-  useFirstRunSequence()
+export function WalletsScreen({ home }: WalletsScreenProps) {
+  useFirstRunSequence(home)
   const navigation = useRootNavigation()
   const { dimensions } = useTheme()
   const shown = useNavigationStateValue(shownWallet)
   const selected = dimensions.isTablet ? shown : undefined
-  const bound = homeBindings()
-  const VersionChecker = bound?.VersionChecker ?? Nothing
-  const RecommendedVersionBanner = bound?.RecommendedVersionBanner ?? Nothing
+  const VersionChecker = home?.VersionChecker ?? Nothing
+  const RecommendedVersionBanner = home?.RecommendedVersionBanner ?? Nothing
 
   const go = (name: 'WalletFilesList' | 'CreateWalletFile') => {
     if (platform.desktop) {

@@ -1,9 +1,9 @@
 import type { ComponentType } from 'react'
-import type { Disposer } from '../../../lib'
 
 /**
  * What the home list takes from the app shell, which sits above the screens: the shell's first-run steps,
- * the version gate's pieces and the store's review page of the running build.
+ * the version gate's pieces and the store's review page of the running build. The route table hands them
+ * to the list as its `home` property.
  */
 export type HomeBindings = {
   onboardBiometry(signal: AbortSignal): Promise<unknown>
@@ -13,19 +13,4 @@ export type HomeBindings = {
   storeReviewPage(): string | undefined
   VersionChecker: ComponentType
   RecommendedVersionBanner: ComponentType
-}
-
-let bound: HomeBindings | undefined
-
-/** Binds the shell's pieces for the rest of the process; the disposer unbinds them. */
-export function bindHomeScreens(bindings: HomeBindings): Disposer {
-  bound = bindings
-  return () => {
-    if (bound === bindings) bound = undefined
-  }
-}
-
-/** The bound pieces, or nothing before the shell has loaded (unit tests that bind none). */
-export function homeBindings(): HomeBindings | undefined {
-  return bound
 }

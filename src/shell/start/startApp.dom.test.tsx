@@ -1,12 +1,11 @@
 // What the shell hands the wallet service as it starts: the version gate before its start, the dialogs for
 // the wallets' questions, the access service for the imported PIN.
 import { describe, expect, it, vi } from 'vitest'
-import { dialogs } from '../components'
-import { Initializer, type OneTimeAccess } from '../lib'
-import { mivo } from '../wallet-core'
-import { bindWalletService } from './bindWalletService'
-import { startShell } from './start/startShell'
-import { UnsupportedVersion } from './version/UnsupportedVersion'
+import { dialogs } from '../../components'
+import { Initializer, modals, type OneTimeAccess } from '../../lib'
+import { mivo } from '../../wallet-core'
+import { UnsupportedVersion } from '../version/UnsupportedVersion'
+import { bindWalletService, startApp, startSteps } from './startApp'
 
 function fakeService(body: () => void) {
   return {
@@ -62,13 +61,17 @@ describe('bindWalletService', () => {
     }
   })
 
-  it("the shell's start binds the app's wallet service: a wallet's question goes to the dialogs", async () => {
-    const stop = startShell()
-    expect(startShell()).toBe(stop)
+  it("the app's start binds the wallet service and registers the table's requests; its disposer undoes both", async () => {
+    // the steps that start no service
+    const wanted = ['wallet service bindings', 'requests of the route table']
+    const stop = startApp(startSteps().filter((step) => wanted.includes(step.what)))
+    expect(startApp()).toBe(stop)
+    expect(modals.isRegistered('CreateWalletFile')).toBe(true)
     const asking = mivo.safeConfirmation({ title: 'Delete', content: 'Sure?', confirmLabel: 'Delete' })
     await vi.waitFor(() => expect(dialogs.stack[0]?.title).toBe('Delete'))
     dialogs.stack[0].resolve('ok')
     await expect(asking).resolves.toBe('ok')
     stop()
+    expect(modals.isRegistered('CreateWalletFile')).toBe(false)
   })
 })
