@@ -36,7 +36,13 @@ export { CreateTransferTargetHeader } from './create-transfer/CreateTransferTarg
 export { CreateTransferTargetValueInput } from './create-transfer/CreateTransferTargetValueInput'
 export { createTransferRequest } from './create-transfer/createTransferRequest'
 export { addTransferTarget, ensureTransferTarget, removeTransferTarget } from './create-transfer/transferTargets'
-export { AliasesListScreen, CreateAliasScreen, EditAliasScreen, TransferAliasScreen } from './lazyScreens'
+export {
+  AliasesListScreen,
+  CreateAliasScreen,
+  EditAliasScreen,
+  TransferActionScreen,
+  TransferAliasScreen,
+} from './lazyScreens'
 export { SendTransferScreen } from './send-transfer/SendTransferScreen'
 export { sendTransferRequest } from './send-transfer/sendTransferRequest'
 export { destinationAddress, transferDestinations, transferRequest } from './send-transfer/transferRequest'
@@ -57,6 +63,10 @@ export type {
   MivoAmountsInput,
 } from './submitter/validateMivoAmount'
 export { validateMivoAmount } from './submitter/validateMivoAmount'
+export type { TransferActionParams, TransferScreenName } from './transfer-action/transferActionParams'
+export { chooseTransferScreen, transferScreenParams } from './transfer-action/transferActionParams'
+export { transferActionRequest } from './transfer-action/transferActionRequest'
+export { ACTION_RETRY_MS, useActionScreen } from './transfer-action/useActionScreen'
 export type { TransferFormController } from './transfer-form/TransferTargetContext'
 export {
   TransferTargetContext,

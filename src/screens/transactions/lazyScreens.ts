@@ -20,3 +20,8 @@ export const TransferAliasScreen = lazyScreen(
   () => import('./aliases/TransferAliasScreen').then((module) => module.TransferAliasScreen),
   'TransferAliasScreen',
 )
+
+export const TransferActionScreen = lazyScreen(
+  () => import('./transfer-action/TransferActionScreen').then((module) => module.TransferActionScreen),
+  'TransferActionScreen',
+)

@@ -24,7 +24,9 @@ import {
   EditAliasScreen,
   SendTransferScreen,
   sendTransferRequest,
+  TransferActionScreen,
   TransferAliasScreen,
+  transferActionRequest,
 } from '../../screens/transactions'
 import {
   AssetDetailsScreen,
@@ -65,7 +67,6 @@ import type { RootRequest, RootRoute } from './rootRoute.types'
 // `{ request: true }` marks a screen that also serves the modal request of its name (the table registers it).
 const WalletScreen = notYetBuilt('Wallet')
 const ReceiveScreen = notYetBuilt('Receive')
-const TransferActionScreen = notYetBuilt('TransferAction', { request: true })
 const AcceptSwapScreen = notYetBuilt('AcceptSwap', { request: true })
 const CreateSwapScreen = notYetBuilt('CreateSwap', { request: true })
 const SwapProposalScreen = notYetBuilt('SwapProposal')
@@ -121,7 +122,7 @@ function mainRoutes(): RootRoute[] {
     { name: 'EditAlias', component: EditAliasScreen },
     { name: 'CreateTransfer', component: CreateTransferScreen, request: createTransferRequest },
     { name: 'SendTransfer', component: SendTransferScreen, request: sendTransferRequest },
-    { name: 'TransferAction', component: TransferActionScreen },
+    { name: 'TransferAction', component: TransferActionScreen, request: transferActionRequest },
     { name: 'Broadcasting', component: BroadcastingScreen, request: broadcastingRequest },
     { name: 'AcceptSwap', component: AcceptSwapScreen },
     { name: 'CreateSwap', component: CreateSwapScreen },
