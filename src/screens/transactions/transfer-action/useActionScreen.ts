@@ -19,8 +19,8 @@ export function useActionScreen(action: () => unknown, attempts = 5): void {
   const [left, setLeft] = useState(attempts)
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
   const wasFocused = useRef(false)
-  // set once the action ran: the count's fall to 0 then means "done", not "spent"
-  const done = useRef(false)
+  // whether the count last fell through a failure: only then is a count of 0 "spent" rather than "done"
+  const failed = useRef(false)
 
   useEffect(() => {
     const gained = focused && !wasFocused.current
@@ -31,13 +31,15 @@ export function useActionScreen(action: () => unknown, attempts = 5): void {
     }
     if (left <= 0) {
       // what the action opened lies above this screen now: only a return to it takes it back
-      if (!done.current || gained) navigation.goBack()
+      if (failed.current || gained) navigation.goBack()
       return
     }
     const lower = () => {
-      done.current = false
       clearTimeout(timer.current)
-      timer.current = setTimeout(() => setLeft((count) => count - 1), ACTION_RETRY_MS)
+      timer.current = setTimeout(() => {
+        failed.current = true
+        setLeft((count) => count - 1)
+      }, ACTION_RETRY_MS)
     }
     let result: unknown
     try {
@@ -46,11 +48,11 @@ export function useActionScreen(action: () => unknown, attempts = 5): void {
       lower()
       return
     }
-    done.current = true
+    failed.current = false
     setLeft(0)
     if (isPending(result)) {
       result.then(() => {
-        done.current = true
+        failed.current = false
         setLeft(0)
       }, lower)
     }
