@@ -31,8 +31,7 @@ describe('transfer action', () => {
   })
 
   it('takes a link’s single recipient, the native coin when none is named, and marks amounts as to send', () => {
-    expect(transferScreenParams({ address: 'Mv1', amount: '1.5', comment: 'hi' })).toEqual({
-      walletName: undefined,
+    expect(transferScreenParams({ address: 'Mv1', amount: '1.5', comment: 'hi' })).toStrictEqual({
       targets: [{ address: 'Mv1', assetID: MIVO_ASSET_ID, amount: '1.5' }],
       amountAsSend: true,
       comment: 'hi',

@@ -17,16 +17,18 @@ export type TransferScreenName = 'SendTransfer' | 'CreateTransfer'
 /** The transfer screens' parameters: every recipient in order, its amount as the amount to send. */
 export function transferScreenParams(params: TransferActionParams): TransferScreenParams {
   const given = params.targets ?? [{ address: params.address, asset_id: params.asset_id, amount: params.amount }]
-  return {
-    walletName: params.wallet_name,
+  // only what was given: the route's parameters keep no empty keys
+  const screen: TransferScreenParams = {
     targets: given.map((target) => ({
-      address: target.address,
+      ...(target.address === undefined ? {} : { address: target.address }),
       assetID: target.asset_id || MIVO_ASSET_ID,
-      amount: target.amount,
+      ...(target.amount === undefined ? {} : { amount: target.amount }),
     })),
     amountAsSend: true,
-    comment: params.comment,
   }
+  if (params.wallet_name !== undefined) screen.walletName = params.wallet_name
+  if (params.comment !== undefined) screen.comment = params.comment
+  return screen
 }
 
 const hasAmount = (amount: unknown) =>
