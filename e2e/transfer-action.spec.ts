@@ -13,11 +13,22 @@ const ROOT = resolve(import.meta.dirname, '..')
 
 type Route = { name: string; params?: Record<string, unknown> }
 type Hooks = {
-  navigation: { getCurrentRoute(): Route | undefined; getRootState(): { routes: Route[] } | undefined }
+  navigation: {
+    getCurrentRoute(): Route | undefined
+    getRootState(): { routes: Route[] } | undefined
+    dispatch(action: object): void
+  }
   linking: { queueLink(link: string): void; current: string | undefined }
   mivo: {
     restoreWallet(name: string, password: string, seed: string, seedPassword: string): Promise<unknown>
     generateWallet(name: string, password: string): Promise<{ address: string }>
+    getCurrentTxFee(): Promise<string>
+    getWallet(name: string): {
+      createTransfer(request: object): Promise<{ tx_hash: string }>
+      history: { state: { value: { results: ({ tx_hash: string } | undefined)[] } }; refetch(): Promise<unknown> }
+      state: { transfers: { get(hash: string): { height?: number } } }
+    }
+    daemonHeight: { current: number }
   }
 }
 
@@ -70,16 +81,63 @@ test(
 )
 
 test(
-  'android: a queued transfer link opens the send screen, prefilled',
+  'android: a queued transfer link opens the send screen, prefilled; a sent transfer leads the history until confirmed',
   async (ctx) => {
     const { page } = ctx
-    await openSignedIn(ctx, { flavour: 'android' })
+    const world = await openSignedIn(ctx, { flavour: 'android' })
     const bob = await twoWallets(page)
     await page.evaluate(
       (link) => (globalThis.__MIVO_TEST__ as unknown as Hooks).linking.queueLink(link),
       `mivo://transfer/?address=${bob}&amount=1.5`,
     )
     await sendScreenPrefilled(page, bob)
+
+    // a send from the demo wallet: the history (which the wallet screen will show) holds it first,
+    // unconfirmed, until 10 mined blocks confirm it
+    const txHash = await page.evaluate(
+      async ([to, assetId]) => {
+        const { mivo } = globalThis.__MIVO_TEST__ as unknown as Hooks
+        for (let attempt = 0; ; attempt++) {
+          try {
+            const fee = BigInt(await mivo.getCurrentTxFee())
+            const request = {
+              destinations: [{ address: to, amount: 1_500_000_000_000n, asset_id: assetId }],
+              comment: '',
+              fee,
+              mixin: 16,
+              push_payer: false,
+              hide_receiver: true,
+            }
+            const { tx_hash } = await mivo.getWallet('demo').createTransfer(request)
+            await mivo.getWallet('demo').history.refetch()
+            return tx_hash
+          } catch (error) {
+            // the restored wallet first catches up with the chain
+            if (attempt > 100) throw error
+            await new Promise((resolve) => setTimeout(resolve, 300))
+          }
+        }
+      },
+      [bob, NATIVE_ASSET_ID] as const,
+    )
+    const newest = () =>
+      page.evaluate((hash) => {
+        const { mivo } = globalThis.__MIVO_TEST__ as unknown as Hooks
+        const first = mivo.getWallet('demo').history.state.value.results[0]
+        const height = Number(mivo.getWallet('demo').state.transfers.get(hash).height ?? 0)
+        return { first: first?.tx_hash, confirmations: height ? mivo.daemonHeight.current - height : 0 }
+      }, txHash)
+    assert.deepEqual(await newest(), { first: txHash, confirmations: 0 })
+    world.node?.control.mine(10)
+    await page.waitForFunction(
+      (hash) => {
+        const { mivo } = globalThis.__MIVO_TEST__ as unknown as Hooks
+        const height = Number(mivo.getWallet('demo').state.transfers.get(hash).height ?? 0)
+        return height > 0 && mivo.daemonHeight.current - height >= 10
+      },
+      txHash,
+      { timeout: 40_000 },
+    )
   },
   { timeoutMs: 90_000 },
 )
