@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs'
 import { createServer } from 'node:http'
 import { join, resolve } from 'node:path'
 import type { Page } from 'playwright-core'
+import { NATIVE_ASSET_ID } from '../chain-model'
 import {
   controlledHost,
   hostControl,
@@ -51,13 +52,18 @@ test(
   async (ctx) => {
     const { page } = ctx
     const { world, control } = await openDesktop(ctx)
+    // the transfer screens need an open wallet to send from
+    await page.evaluate(() =>
+      (globalThis.__MIVO_TEST__ as unknown as Hooks).mivo.generateWallet('links', 'a long wallet password'),
+    )
     await control.call('deeplink', { url: 'mivo://transfer/?address=ZxTarget&amount=1.5&comment=for%20lunch&fee=9' })
-    assert.deepEqual(await routeOpened(page, 'TransferAction'), {
-      address: 'ZxTarget',
-      amount: '1.5',
+    // the transfer action hands the link's values to the send screen in its place
+    assert.deepEqual(await routeOpened(page, 'SendTransfer'), {
+      targets: [{ address: 'ZxTarget', assetID: NATIVE_ASSET_ID, amount: '1.5' }],
+      amountAsSend: true,
       comment: 'for lunch',
     })
-    assert.deepEqual(await routeNames(page), ['Home', 'TransferAction'])
+    assert.deepEqual(await routeNames(page), ['Home', 'SendTransfer'])
 
     // a new start of the page is locked; the link waits in the queue
     await world.open(page)
@@ -67,7 +73,11 @@ test(
       (globalThis.__MIVO_TEST__ as unknown as Hooks).linking.queue.includes('mivo:?action=send&amount=7'),
     )
     await unlockWithPin(page)
-    assert.deepEqual(await routeOpened(page, 'TransferAction'), { amount: '7' })
+    // no address: the create screen
+    assert.deepEqual(await routeOpened(page, 'CreateTransfer'), {
+      targets: [{ assetID: NATIVE_ASSET_ID, amount: '7' }],
+      amountAsSend: true,
+    })
   },
   { timeoutMs: 90_000 },
 )

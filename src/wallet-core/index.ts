@@ -41,6 +41,8 @@ export {
   MIVO_EXPLORER_ASSET,
   MIVO_EXPLORER_TX,
 } from './constants/links'
+export type { RecentTransfersAnswer, RecentTransfersFetcher } from './history/GetRecentTransfersQuery'
+export { GetRecentTransfersQuery } from './history/GetRecentTransfersQuery'
 export type {
   AliasRequest,
   AliasResult,

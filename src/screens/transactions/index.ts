@@ -14,6 +14,7 @@ export {
   OwnAssetsScreen,
   SendTransferScreen,
   SwapProposalScreen,
+  TransferActionScreen,
   TransferAliasScreen,
 } from './lazyScreens'
 export { burnOwnAssetRequest } from './own-assets/burnOwnAssetRequest'
@@ -21,3 +22,4 @@ export { sendTransferRequest } from './send-transfer/sendTransferRequest'
 export { BroadcastingScreen } from './submitter/BroadcastingScreen'
 export { broadcastingRequest } from './submitter/broadcastingRequest'
 export { acceptSwapRequest, createSwapRequest } from './swaps/swapRequests'
+export { transferActionRequest } from './transfer-action/transferActionRequest'

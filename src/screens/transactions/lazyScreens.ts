@@ -70,3 +70,8 @@ export const AcceptSwapScreen = lazyScreen(
   () => import('./swaps/AcceptSwapScreen').then((module) => module.AcceptSwapScreen),
   'AcceptSwapScreen',
 )
+
+export const TransferActionScreen = lazyScreen(
+  () => import('./transfer-action/TransferActionScreen').then((module) => module.TransferActionScreen),
+  'TransferActionScreen',
+)

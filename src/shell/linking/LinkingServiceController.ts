@@ -1,4 +1,4 @@
-import { appLogger, type Disposer, EventEmitter, errorMessage, Initializer } from '../../lib'
+import { appLogger, currentLink, type Disposer, EventEmitter, errorMessage, Initializer } from '../../lib'
 import type { UrlService } from '../../platform/url'
 import { transformMivoLegacyLink } from './transformMivoLegacyLink'
 
@@ -50,6 +50,8 @@ export class LinkingServiceController extends EventEmitter<LinkingEvents> {
     this.#deps = deps
     this.initializer = new Initializer(async ({ stack }) => {
       stack.append(deps.access.on('restored', () => this.shiftQueue()))
+      // the screen that took a link releases it from below the shell
+      stack.append(currentLink.bind(() => this.resolveCurrent()))
       const subscription = deps.urls.addEventListener('url', ({ url }) => {
         logger.info?.('Got link from the system:', url)
         void deps.focusWindow().catch(() => {})

@@ -40,7 +40,9 @@ import {
   SendTransferScreen,
   SwapProposalScreen,
   sendTransferRequest,
+  TransferActionScreen,
   TransferAliasScreen,
+  transferActionRequest,
 } from '../../screens/transactions'
 import {
   AssetDetailsScreen,
@@ -88,7 +90,6 @@ import { withProps } from './withProps'
 // `{ request: true }` marks a screen that also serves the modal request of its name (the table registers it).
 const WalletScreen = notYetBuilt('Wallet')
 const ReceiveScreen = notYetBuilt('Receive')
-const TransferActionScreen = notYetBuilt('TransferAction', { request: true })
 const BrowserTabScreen = notYetBuilt('BrowserTab')
 const OpenBrowserActionScreen = notYetBuilt('OpenBrowserAction')
 
@@ -147,7 +148,7 @@ function mainRoutes(): RootRoute[] {
     { name: 'EditAlias', component: EditAliasScreen },
     { name: 'CreateTransfer', component: CreateTransferScreen, request: createTransferRequest },
     { name: 'SendTransfer', component: SendTransferScreen, request: sendTransferRequest },
-    { name: 'TransferAction', component: TransferActionScreen },
+    { name: 'TransferAction', component: TransferActionScreen, request: transferActionRequest },
     { name: 'Broadcasting', component: BroadcastingScreen, request: broadcastingRequest },
     { name: 'AcceptSwap', component: AcceptSwapScreen, request: acceptSwapRequest },
     { name: 'CreateSwap', component: CreateSwapScreen, request: createSwapRequest },

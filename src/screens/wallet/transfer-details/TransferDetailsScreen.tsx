@@ -2,7 +2,6 @@ import { type TextStyle, View, type ViewStyle } from 'react-native'
 import { formatMetric, ProgressCircle, type RootRouteParams, Screen, useRootRoute } from '../../../components'
 import { createStyles, Text, Vectors } from '../../../design'
 import { Group } from '../../../forms'
-import { useDerived } from '../../../lib'
 import {
   type AssetDescriptor,
   MIVO_CONFIRMATION_BLOCKS_COUNT,
@@ -10,12 +9,11 @@ import {
   MIVO_TICKER,
   particlesToValue,
   type SubtransferRecord,
-  type TransferRecord,
 } from '../../../wallet-core'
 import { VelkariCard } from '../asset-details/VelkariCard'
 import { Balance } from '../balance/Balance'
-import type { TransferEntry } from '../context/contexts'
 import { useTransfer } from '../context/useTransfer'
+import { useTransferFields } from '../context/useTransferFields'
 import { WalletProvider } from '../context/WalletProvider'
 import { useTransferConfirmation } from '../history/useTransferConfirmation'
 import { PaymentID } from './PaymentID'
@@ -45,28 +43,6 @@ const FIELDS = [
   'remote_aliases',
 ] as const
 
-type TransferFields = Partial<Pick<TransferRecord, (typeof FIELDS)[number]>> & { tx_hash: string }
-
-/**
- * The fields the screen shows, followed one by one: a record that arrives fills its "empty" entry in place,
- * so the entry itself stays the same object. A record not arrived yet is only its hash.
- */
-function useTransferFields(entry: TransferEntry): TransferFields {
-  return useDerived(
-    (get) => {
-      const seen = get(entry) as Record<string, unknown>
-      const fields: Record<string, unknown> = {}
-      for (const field of FIELDS) {
-        void seen[field]
-        // the record's own values: a snapshot would not keep the decimal types
-        fields[field] = (entry as Record<string, unknown>)[field]
-      }
-      return fields as TransferFields
-    },
-    [entry],
-  )
-}
-
 function Confirmation({ count }: { count: number }) {
   const styles = useStyles()
   return (
@@ -84,7 +60,7 @@ function Confirmation({ count }: { count: number }) {
 
 function TransferDetailsContent({ walletName, txHash }: TransferDetailsParams) {
   const styles = useStyles()
-  const transfer = useTransferFields(useTransfer(txHash, walletName))
+  const transfer = useTransferFields(useTransfer(txHash, walletName), FIELDS)
   const confirmations = useTransferConfirmation(txHash, walletName)
   const subtransfers = transfer.subtransfers ?? NONE
   const sent = subtransfers.filter((entry) => !entry.is_income)
