@@ -59,7 +59,7 @@ async function cameraContext(ctx: TestContext, video: string): Promise<TestConte
   return { ...ctx, browser, context, page }
 }
 
-type Route = { name: string; params?: Record<string, unknown> }
+type Route = { key: string; name: string; params?: Record<string, unknown> }
 type Hooks = {
   navigation: { dispatch(action: object): void; getCurrentRoute(): Route | undefined }
   mivo: {
@@ -81,6 +81,19 @@ async function pushRoute(page: Page, name: string, params: object = {}) {
 
 const currentRoute = (page: Page) =>
   page.evaluate(() => (globalThis.__MIVO_TEST__ as unknown as Hooks).navigation.getCurrentRoute())
+
+/** The transfer action hands an address without an amount on to a new create screen, in its own place. */
+async function waitForNewCreateScreen(page: Page, address: string, before: string | undefined) {
+  await page.waitForFunction(
+    ([expected, previous]) => {
+      const route = (globalThis.__MIVO_TEST__ as unknown as Hooks).navigation.getCurrentRoute()
+      const params = route?.params as { targets?: { address?: string }[] } | undefined
+      return route?.name === 'CreateTransfer' && route.key !== previous && params?.targets?.[0]?.address === expected
+    },
+    [address, before] as const,
+    { timeout: 20_000 },
+  )
+}
 
 test(
   'android: the camera scans an address into the create screen; picked pictures with and without a code',
@@ -115,14 +128,10 @@ test(
     assert.equal((await currentRoute(page))?.name, 'CreateTransfer')
 
     // the scanner route: the address becomes a transfer link, handed to the transfer action
+    const first = (await currentRoute(page))?.key
     await pushRoute(page, 'WalletQRScanner')
     await page.getByText(`Data scanned from QR code: ${DEMO_AUDITABLE_ADDRESS}`).waitFor({ timeout: 20_000 })
-    await page.waitForFunction(
-      () => (globalThis.__MIVO_TEST__ as unknown as Hooks).navigation.getCurrentRoute()?.name === 'TransferAction',
-    )
-    const action = await currentRoute(page)
-    assert.equal(action?.name, 'TransferAction')
-    assert.equal(action?.params?.address, DEMO_AUDITABLE_ADDRESS)
+    await waitForNewCreateScreen(page, DEMO_AUDITABLE_ADDRESS, first)
 
     // the camera unplugged from here ("There is no camera found"), so that only pictures are read
     await page.evaluate(() => {
@@ -131,25 +140,22 @@ test(
     // a picture with a code, picked through the file input, is read the same way
     const picture = join(folder, 'address.png')
     await QRCode.toFile(picture, DEMO_AUDITABLE_ADDRESS, { margin: 4, scale: 6 })
+    const second = (await currentRoute(page))?.key
     await pushRoute(page, 'WalletQRScanner')
     await page.getByTestId('qr-no-camera').waitFor()
     const chooser = page.waitForEvent('filechooser')
     await page.getByTestId('qr-library').last().click()
     await (await chooser).setFiles(picture)
-    await page.waitForFunction(
-      () => (globalThis.__MIVO_TEST__ as unknown as Hooks).navigation.getCurrentRoute()?.name === 'TransferAction',
-      null,
-      { timeout: 20_000 },
-    )
+    await waitForNewCreateScreen(page, DEMO_AUDITABLE_ADDRESS, second)
 
     // a picture without one: the scanner's error dialog
     const blank = join(folder, 'blank.png')
     await writeFile(blank, await page.screenshot({ clip: { x: 0, y: 0, width: 40, height: 40 } }))
     await pushRoute(page, 'WalletQRScanner')
     await page.getByTestId('qr-no-camera').waitFor()
-    const second = page.waitForEvent('filechooser')
+    const blankChooser = page.waitForEvent('filechooser')
     await page.getByTestId('qr-library').last().click()
-    await (await second).setFiles(blank)
+    await (await blankChooser).setFiles(blank)
     await page.getByText('Scanner error').waitFor()
     await page.getByText('No QR code found on image').waitFor()
   },
