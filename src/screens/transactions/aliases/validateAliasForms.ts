@@ -7,9 +7,9 @@ import {
   validateWalletAddress,
   validateWalletNewAlias,
 } from '../../../forms'
-import type { TaskSignal } from '../../../lib'
 import type { Wallet } from '../../../wallet-core'
 import { type MivoAmount, validateMivoAmount } from '../submitter/validateMivoAmount'
+import { pause } from '../transfer-form/pause'
 import { ALIAS_CREATE_FEE, ALIAS_UPDATE_FEE } from './aliasFees'
 
 export type CreateAliasValues = { alias: string; comment: string; fee: null }
@@ -27,19 +27,6 @@ export const TRANSFER_ALIAS_PAUSE_MS = 300
 /** The fee against the unlocked native coins, its error on the field "fee". */
 function checkFee(wallet: Wallet, fee: bigint, aggregate: FormAggregator): MivoAmount | undefined {
   return validateMivoAmount({ wallet, amount: 0n, fee }, { fee: 'fee' }, (check) => aggregate(check)).fee
-}
-
-function pause(ms: number, signal: TaskSignal): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => {
-      stop()
-      resolve()
-    }, ms)
-    const stop = signal.handle((error) => {
-      clearTimeout(timer)
-      reject(error)
-    })
-  })
 }
 
 /** Form "CreateAlias": the new alias (asked of the node on every change) and the registration fee. */

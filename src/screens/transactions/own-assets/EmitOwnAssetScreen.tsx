@@ -3,7 +3,7 @@ import { useEffect } from 'react'
 import { useSnapshot } from 'valtio'
 import { Button, Screen, Spinner, useRootRoute } from '../../../components'
 import { type AddressTarget, Group, useFormController, useValidateWalletAddress, validateAmount } from '../../../forms'
-import type { AggregatedResult, TaskSignal } from '../../../lib'
+import type { AggregatedResult } from '../../../lib'
 import { type AssetDescriptor, MIVO_OWN_ASSET_EMIT_FEE, particlesToValue } from '../../../wallet-core'
 import { Balance, useOwnAsset, useUpdateSupply, useWallet, useWalletsBusy, WalletsBusyText } from '../../wallet'
 import { WalletAddressInput } from '../address-input/walletAddressInputFamily'
@@ -11,6 +11,7 @@ import { FeeGroupFormError } from '../submitter/FeeGroupFormError'
 import { TransferErrorScreen } from '../submitter/TransferErrorScreen'
 import { useTansferSubmitter } from '../submitter/useTansferSubmitter'
 import { type MivoAmounts, validateMivoAmount } from '../submitter/validateMivoAmount'
+import { pause } from '../transfer-form/pause'
 import { OwnAssetRows } from './OwnAssetRows'
 import { toParticleCount, validateEmitRoom, validateEmitTarget } from './ownAssetChecks'
 
@@ -20,19 +21,6 @@ type ValidatedEmit = { fee: MivoAmounts | undefined; amount: BigNumber | undefin
 
 /** The address check waits this long after a change and gives way to a newer run. */
 const ADDRESS_PAUSE_MS = 300
-
-function pause(ms: number, signal: TaskSignal): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => {
-      stop()
-      resolve()
-    }, ms)
-    const stop = signal.handle((error) => {
-      clearTimeout(timer)
-      reject(error)
-    })
-  })
-}
 
 const feeOf = (state: { validation?: { peek(): unknown } }) =>
   (state.validation?.peek() as ValidatedEmit | undefined)?.fee?.fee?.value

@@ -11,7 +11,7 @@ import {
   validateWallet,
   validateWalletAddress,
 } from '../../../forms'
-import { appLogger, type TaskSignal } from '../../../lib'
+import { appLogger } from '../../../lib'
 import {
   type AssetDescriptor,
   MIVO_ASSET_ID,
@@ -22,6 +22,7 @@ import {
   valueToParticles,
   type Wallet,
 } from '../../../wallet-core'
+import { pause } from '../transfer-form/pause'
 import { validateAssetID, validateRemoteAssetID } from '../transfer-form/validateAssetID'
 import { checkSentBalances } from './checkSentBalances'
 import type { CreateSwapEntry, CreateSwapParams } from './swap.types'
@@ -95,19 +96,6 @@ export function initialCreateSwapValues(params: CreateSwapParams): CreateSwapVal
 /** Touched from the start: every field in read-only mode, else the priority and the row counts. */
 export function createSwapTouched(readonly: boolean): string[] {
   return readonly ? ['*'] : ['priority', swapFields.count('toFinalizer'), swapFields.count('toInitiator')]
-}
-
-function pause(ms: number, signal: TaskSignal): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => {
-      stop()
-      resolve()
-    }, ms)
-    const stop = signal.handle((error) => {
-      clearTimeout(timer)
-      reject(error)
-    })
-  })
 }
 
 /** Each row's asset id, and for each the latest earlier row with the same one. */

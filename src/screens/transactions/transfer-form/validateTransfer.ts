@@ -12,7 +12,7 @@ import {
   validateWallet,
   validateWalletAddress,
 } from '../../../forms'
-import { appLogger, type TaskSignal } from '../../../lib'
+import { appLogger } from '../../../lib'
 import {
   type AssetDescriptor,
   MIVO_ASSET_ID,
@@ -23,6 +23,7 @@ import {
   WMIVO_TICKER,
   type WrapInfo,
 } from '../../../wallet-core'
+import { pause } from './pause'
 import { transferFields } from './transferFields'
 import type { TransferFormValues, TransferTarget, ValidatedTransfer } from './transferForm.types'
 import { validateAssetID } from './validateAssetID'
@@ -34,19 +35,6 @@ export const TRANSFER_VALIDATION_PAUSE_MS = 300
 
 const WRAP_UNAVAILABLE = `${WMIVO_TICKER} is not available at this moment, please try later`
 const INSUFFICIENT = 'Insufficient balance'
-
-function pause(ms: number, signal: TaskSignal): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => {
-      stop()
-      resolve()
-    }, ms)
-    const stop = signal.handle((error) => {
-      clearTimeout(timer)
-      reject(error)
-    })
-  })
-}
 
 /** The unlocked amount of an asset in its units; an asset the wallet holds no entry for has none. */
 function unlockedOf(wallet: Wallet, assetID: string, decimals: number): BigNumber {
