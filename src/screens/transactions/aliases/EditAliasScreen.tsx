@@ -1,24 +1,20 @@
-import { useMemo, useState } from 'react'
+import { useMemo } from 'react'
 import { Button, Screen, useRootRoute } from '../../../components'
 import { Group, useFormController } from '../../../forms'
-import { mivo, type Wallet } from '../../../wallet-core'
-import { useWallet, useWalletsBusy, WalletsBusyText } from '../../wallet'
+import { useWalletsBusy, WalletsBusyText } from '../../wallet'
 import { FeeGroupFormError } from '../submitter/FeeGroupFormError'
-import { TransferErrorScreen } from '../submitter/TransferErrorScreen'
-import { useTansferSubmitter } from '../submitter/useTansferSubmitter'
 import { AliasCommentInput } from './AliasCommentInput'
-import { AliasErrorContent } from './AliasErrorContent'
-import { AliasGone } from './AliasGone'
 import { aliasRequest } from './aliasRequest'
-import { useOpenedAlias } from './useOpenedAlias'
+import { HeldAlias, type HeldAliasFormProps, useAliasEditSubmit } from './HeldAlias'
 import { type EditAliasResult, type EditAliasValues, editAliasValidation } from './validateAliasForms'
 
 const HEADER = 'Edit Alias'
 
-type EditAliasFormProps = { wallet: Wallet; alias: string; comment: string; onSubmitting: (on: boolean) => void }
-
-function EditAliasForm({ wallet, alias, comment, onSubmitting }: EditAliasFormProps) {
-  const submitter = useTansferSubmitter()
+function EditAliasForm({ wallet, alias, comment, onSubmitting }: HeldAliasFormProps) {
+  const submitAlias = useAliasEditSubmit(wallet, onSubmitting, {
+    header: 'Update Alias error',
+    title: 'Updating Alias Failed',
+  })
   const busy = useWalletsBusy()
   const validate = useMemo(() => editAliasValidation(wallet), [wallet])
   const controller = useFormController<EditAliasValues, EditAliasResult>({
@@ -29,28 +25,7 @@ function EditAliasForm({ wallet, alias, comment, onSubmitting }: EditAliasFormPr
     validate_v2: validate,
     submit: async ({ comment: typed }) => {
       const sent = aliasRequest(alias, wallet.address, typed)
-      onSubmitting(true)
-      try {
-        await submitter(
-          wallet.name,
-          async () => {
-            const { tx_id } = await wallet.editAlias(sent)
-            mivo.aliasesLoop.flush()
-            return tx_id
-          },
-          (error) => (
-            <TransferErrorScreen
-              header="Update Alias error"
-              title="Updating Alias Failed"
-              error={error}
-              content={<AliasErrorContent {...sent.al} />}
-            />
-          ),
-          { showDetails: (txID: string) => txID },
-        )
-      } finally {
-        onSubmitting(false)
-      }
+      await submitAlias(sent)
     },
   })
   const { Provider, SubmitActionHandler } = controller.components
@@ -91,10 +66,7 @@ function EditAliasForm({ wallet, alias, comment, onSubmitting }: EditAliasFormPr
 /** Changes an alias's comment, keeping it on the wallet's own address; ends quietly once the alias has left. */
 export function EditAliasScreen() {
   const { walletName, alias } = useRootRoute('EditAlias').params
-  const wallet = useWallet(walletName)
-  const { record, held } = useOpenedAlias(wallet, alias)
-  // a submit under way finishes on its own screens, whatever the alias loop reads meanwhile
-  const [submitting, setSubmitting] = useState(false)
-  if (!record || (!held && !submitting)) return <AliasGone header={HEADER} alias={alias} />
-  return <EditAliasForm wallet={wallet} alias={alias} comment={record.comment} onSubmitting={setSubmitting} />
+  return (
+    <HeldAlias walletName={walletName} alias={alias} header={HEADER} form={(props) => <EditAliasForm {...props} />} />
+  )
 }

@@ -1,25 +1,21 @@
-import { useMemo, useState } from 'react'
+import { useMemo } from 'react'
 import { Button, Screen, useRootRoute } from '../../../components'
 import { type AddressCache, Group, useFormController } from '../../../forms'
-import { mivo, type Wallet } from '../../../wallet-core'
-import { useWallet, useWalletsBusy, WalletsBusyText } from '../../wallet'
+import { useWalletsBusy, WalletsBusyText } from '../../wallet'
 import { WalletAddressFormGroupInput } from '../address-input/WalletAddressFormInputs'
 import { FeeGroupFormError } from '../submitter/FeeGroupFormError'
-import { TransferErrorScreen } from '../submitter/TransferErrorScreen'
-import { useTansferSubmitter } from '../submitter/useTansferSubmitter'
 import { AliasCommentInput } from './AliasCommentInput'
-import { AliasErrorContent } from './AliasErrorContent'
-import { AliasGone } from './AliasGone'
 import { aliasRequest } from './aliasRequest'
-import { useOpenedAlias } from './useOpenedAlias'
+import { HeldAlias, type HeldAliasFormProps, useAliasEditSubmit } from './HeldAlias'
 import { type TransferAliasResult, type TransferAliasValues, transferAliasValidation } from './validateAliasForms'
 
 const HEADER = 'Transfer Alias'
 
-type TransferAliasFormProps = { wallet: Wallet; alias: string; comment: string; onSubmitting: (on: boolean) => void }
-
-function TransferAliasForm({ wallet, alias, comment, onSubmitting }: TransferAliasFormProps) {
-  const submitter = useTansferSubmitter()
+function TransferAliasForm({ wallet, alias, comment, onSubmitting }: HeldAliasFormProps) {
+  const submitAlias = useAliasEditSubmit(wallet, onSubmitting, {
+    header: 'Transfer Alias error',
+    title: 'Transfering Alias Failed',
+  })
   const busy = useWalletsBusy()
   // one cache of address checks for the screen's life
   const validate = useMemo(() => transferAliasValidation(wallet, new Map() as AddressCache), [wallet])
@@ -33,28 +29,7 @@ function TransferAliasForm({ wallet, alias, comment, onSubmitting }: TransferAli
     submit: async ({ comment: typed }, { target }) => {
       // the address as typed: an "@alias" goes to the core as it is
       const sent = aliasRequest(alias, target?.originalAddress ?? '', typed)
-      onSubmitting(true)
-      try {
-        await submitter(
-          wallet.name,
-          async () => {
-            const { tx_id } = await wallet.editAlias(sent)
-            mivo.aliasesLoop.flush()
-            return tx_id
-          },
-          (error) => (
-            <TransferErrorScreen
-              header="Transfer Alias error"
-              title="Transfering Alias Failed"
-              error={error}
-              content={<AliasErrorContent {...sent.al} />}
-            />
-          ),
-          { showDetails: (txID: string) => txID },
-        )
-      } finally {
-        onSubmitting(false)
-      }
+      await submitAlias(sent)
     },
   })
   const { Provider, SubmitActionHandler } = controller.components
@@ -104,9 +79,12 @@ function TransferAliasForm({ wallet, alias, comment, onSubmitting }: TransferAli
 /** Binds an alias to another address with a new comment; ends quietly once the alias has left the wallet. */
 export function TransferAliasScreen() {
   const { walletName, alias } = useRootRoute('TransferAlias').params
-  const wallet = useWallet(walletName)
-  const { record, held } = useOpenedAlias(wallet, alias)
-  const [submitting, setSubmitting] = useState(false)
-  if (!record || (!held && !submitting)) return <AliasGone header={HEADER} alias={alias} />
-  return <TransferAliasForm wallet={wallet} alias={alias} comment={record.comment} onSubmitting={setSubmitting} />
+  return (
+    <HeldAlias
+      walletName={walletName}
+      alias={alias}
+      header={HEADER}
+      form={(props) => <TransferAliasForm {...props} />}
+    />
+  )
 }
