@@ -1,9 +1,10 @@
 import { useSnapshot } from 'valtio'
-import { Button, Navigate, Screen } from '../../components'
+import { Navigate, Screen } from '../../components'
 import { Vectors } from '../../design'
 import { Group } from '../../forms'
 import { companionPermissions, permissionOrigins } from './companionPermissions'
 import { PermissionsEmpty } from './PermissionsEmpty'
+import { PermissionsFooter } from './PermissionsFooter'
 import { browserAllPermissionsControlRequest } from './permissionRequests'
 import { SiteLabel } from './SiteLabel'
 
@@ -42,18 +43,13 @@ export function BrowserAllPermissionsControlScreen() {
         </Group>
       }
       footer={
-        <Screen.FooterButtons>
-          <Button
-            testID="permissions-revoke-all"
-            label="Revoke All"
-            variant="secondary"
-            onPress={() => {
-              request.dismiss()
-              companionPermissions.forgetAllPermissions()
-            }}
-          />
-          <Button testID="permissions-done" label="Done" onPress={() => request.resolve()} />
-        </Screen.FooterButtons>
+        <PermissionsFooter
+          onRevokeAll={() => {
+            request.dismiss()
+            companionPermissions.forgetAllPermissions()
+          }}
+          onDone={() => request.resolve()}
+        />
       }
     />
   )

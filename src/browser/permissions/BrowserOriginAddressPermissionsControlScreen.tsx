@@ -1,12 +1,13 @@
 import { useEffect } from 'react'
 import { useSnapshot } from 'valtio'
-import { Button, Screen } from '../../components'
+import { Screen } from '../../components'
 import { Vectors } from '../../design'
 import { Group, Labeled } from '../../forms'
 import { COMPANION_PERMISSIONS } from '../companion/companionConstants'
 import { BrowserPermissions } from './BrowserPermissions'
 import { companionPermissions, recordKinds } from './companionPermissions'
 import { PermissionsEmpty } from './PermissionsEmpty'
+import { PermissionsFooter } from './PermissionsFooter'
 import { browserOriginAddressPermissionsControlRequest } from './permissionRequests'
 import { SiteLabel } from './SiteLabel'
 import { useOpenWalletByAddress, useWalletLine } from './useWalletLine'
@@ -75,18 +76,13 @@ export function BrowserOriginAddressPermissionsControlScreen() {
         </>
       }
       footer={
-        <Screen.FooterButtons>
-          <Button
-            testID="permissions-revoke-all"
-            label="Revoke All"
-            variant="secondary"
-            onPress={() => {
-              request.dismiss()
-              companionPermissions.forgetAllPermissions(origin, { address: walletAddress })
-            }}
-          />
-          <Button testID="permissions-done" label="Done" onPress={() => request.dismiss()} />
-        </Screen.FooterButtons>
+        <PermissionsFooter
+          onRevokeAll={() => {
+            request.dismiss()
+            companionPermissions.forgetAllPermissions(origin, { address: walletAddress })
+          }}
+          onDone={() => request.dismiss()}
+        />
       }
     />
   )

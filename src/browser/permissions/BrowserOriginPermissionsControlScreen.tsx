@@ -1,10 +1,11 @@
 import { useSnapshot } from 'valtio'
-import { Button, Navigate, Screen } from '../../components'
+import { Navigate, Screen } from '../../components'
 import { Vectors } from '../../design'
 import { Group, Labeled } from '../../forms'
 import { useDerived } from '../../lib'
 import { companionPermissions, permissionAddresses } from './companionPermissions'
 import { PermissionsEmpty } from './PermissionsEmpty'
+import { PermissionsFooter } from './PermissionsFooter'
 import { browserOriginPermissionsControlRequest } from './permissionRequests'
 import { SiteLabel } from './SiteLabel'
 import { useOpenWallets } from './useWalletLine'
@@ -78,18 +79,13 @@ export function BrowserOriginPermissionsControlScreen() {
         </>
       }
       footer={
-        <Screen.FooterButtons>
-          <Button
-            testID="permissions-revoke-all"
-            label="Revoke All"
-            variant="secondary"
-            onPress={() => {
-              request.dismiss()
-              companionPermissions.forgetAllPermissions(origin)
-            }}
-          />
-          <Button testID="permissions-done" label="Done" onPress={() => request.dismiss()} />
-        </Screen.FooterButtons>
+        <PermissionsFooter
+          onRevokeAll={() => {
+            request.dismiss()
+            companionPermissions.forgetAllPermissions(origin)
+          }}
+          onDone={() => request.dismiss()}
+        />
       }
     />
   )
