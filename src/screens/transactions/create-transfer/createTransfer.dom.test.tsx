@@ -1,21 +1,16 @@
-import {
-  createNavigationContainerRef,
-  NavigationContext,
-  NavigationRouteContext,
-  type ParamListBase,
-  useRoute,
-} from '@react-navigation/native'
+import { createNavigationContainerRef, type ParamListBase, useRoute } from '@react-navigation/native'
 import { createNativeStackNavigator } from '@react-navigation/native-stack'
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
-import { useCallback, useContext, useEffect } from 'react'
+import { useEffect } from 'react'
 import { Text } from 'react-native'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { DialogsProvider, ToastsProvider } from '../../../components'
 import { FormModel } from '../../../forms'
 import { ModalStack } from '../../../forms/testing/ModalStack'
 import { settle } from '../../../forms/testing/modalRoot'
-import { type ModalRequest, modals, registerRequestHandler, setModalNavigation, useModalRequest } from '../../../lib'
+import { type ModalRequest, modals, registerRequestHandler, useModalRequest } from '../../../lib'
 import { MIVO_ASSET_ID, mivo } from '../../../wallet-core'
+import { bindStackNavigation } from '../testing/bindStackNavigation'
 import {
   ADDRESS,
   INTEGRATED,
@@ -33,14 +28,7 @@ import { removeTransferTarget } from './transferTargets'
 
 const Stack = createNativeStackNavigator()
 
-// as the app binds it: a requestable screen reached by navigation reads its route and goes back by it
-setModalNavigation({
-  useRouteParams: () => useContext(NavigationRouteContext)?.params,
-  useGoBack: () => {
-    const navigation = useContext(NavigationContext)
-    return useCallback(() => navigation?.goBack(), [navigation])
-  },
-})
+bindStackNavigation()
 const navigation = createNavigationContainerRef<ParamListBase>()
 
 // what the send screen was opened with, by route or by request

@@ -1,20 +1,15 @@
 // The emit and burn screens over fake wallets: the supply refresh as they open, which holds the emit button
 // (not the burn button), and the first values of their forms.
-import {
-  createNavigationContainerRef,
-  NavigationContext,
-  NavigationRouteContext,
-  type ParamListBase,
-} from '@react-navigation/native'
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native'
 import { createNativeStackNavigator } from '@react-navigation/native-stack'
 import { act, cleanup, render, screen } from '@testing-library/react'
-import { useCallback, useContext } from 'react'
 import { Text } from 'react-native'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ModalStack } from '../../../forms/testing/ModalStack'
 import { settle } from '../../../forms/testing/modalRoot'
-import { type Deferred, deferred, proxyOrderedMap, setModalNavigation } from '../../../lib'
+import { type Deferred, deferred, proxyOrderedMap } from '../../../lib'
 import { type AssetDescriptor, mivo } from '../../../wallet-core'
+import { bindStackNavigation } from '../testing/bindStackNavigation'
 import { OWN, startTransferWorld, stopTransferWorld, type TransferWorld } from '../testing/transferWorld'
 import { BurnOwnAssetScreen } from './BurnOwnAssetScreen'
 import { EmitOwnAssetScreen } from './EmitOwnAssetScreen'
@@ -22,14 +17,7 @@ import { EmitOwnAssetScreen } from './EmitOwnAssetScreen'
 const Stack = createNativeStackNavigator()
 const navigation = createNavigationContainerRef<ParamListBase>()
 
-// as the app binds it: a requestable screen reached by navigation reads its route
-setModalNavigation({
-  useRouteParams: () => useContext(NavigationRouteContext)?.params,
-  useGoBack: () => {
-    const nav = useContext(NavigationContext)
-    return useCallback(() => nav?.goBack(), [nav])
-  },
-})
+bindStackNavigation()
 
 let world: TransferWorld
 let supply: Deferred<AssetDescriptor>

@@ -1,19 +1,13 @@
-import {
-  createNavigationContainerRef,
-  NavigationContext,
-  NavigationRouteContext,
-  type ParamListBase,
-} from '@react-navigation/native'
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native'
 import { createNativeStackNavigator } from '@react-navigation/native-stack'
 import { act, cleanup, render, screen } from '@testing-library/react'
-import { useCallback, useContext } from 'react'
 import { Text } from 'react-native'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { DialogsProvider, ToastsProvider } from '../../../components'
 import { ModalStack } from '../../../forms/testing/ModalStack'
 import { settle } from '../../../forms/testing/modalRoot'
-import { setModalNavigation } from '../../../lib'
 import { MIVO_ASSET_ID } from '../../../wallet-core'
+import { bindStackNavigation } from '../testing/bindStackNavigation'
 import { ADDRESS, startTransferWorld, stopTransferWorld } from '../testing/transferWorld'
 import type { TransferScreenParams } from '../transfer-form/transferForm.types'
 import { TRANSFER_VALIDATION_PAUSE_MS } from '../transfer-form/validateTransfer'
@@ -22,14 +16,7 @@ import { SendTransferScreen } from './SendTransferScreen'
 const Stack = createNativeStackNavigator()
 const navigation = createNavigationContainerRef<ParamListBase>()
 
-// as the app binds it: a requestable screen reached by navigation reads its route and goes back by it
-setModalNavigation({
-  useRouteParams: () => useContext(NavigationRouteContext)?.params,
-  useGoBack: () => {
-    const current = useContext(NavigationContext)
-    return useCallback(() => current?.goBack(), [current])
-  },
-})
+bindStackNavigation()
 
 beforeEach(() => {
   startTransferWorld()

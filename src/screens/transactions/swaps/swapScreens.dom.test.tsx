@@ -1,19 +1,15 @@
-import {
-  createNavigationContainerRef,
-  NavigationContext,
-  NavigationRouteContext,
-  type ParamListBase,
-} from '@react-navigation/native'
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native'
 import { createNativeStackNavigator } from '@react-navigation/native-stack'
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
-import { useCallback, useContext, useEffect } from 'react'
+import { useEffect } from 'react'
 import { Text } from 'react-native'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ModalStack } from '../../../forms/testing/ModalStack'
 import { settle } from '../../../forms/testing/modalRoot'
-import { modals, proxyOrderedMap, registerRequestHandler, setModalNavigation, useModalRequest } from '../../../lib'
+import { modals, proxyOrderedMap, registerRequestHandler, useModalRequest } from '../../../lib'
 import { MIVO_ASSET_ID, MivoApiInternalError } from '../../../wallet-core'
 import '../testing/spendingRequests'
+import { bindStackNavigation } from '../testing/bindStackNavigation'
 import {
   ADDRESS,
   COIN,
@@ -38,14 +34,7 @@ function PinStandIn() {
   }, [request])
   return null
 }
-// as the app binds it: a requestable screen reached by navigation reads its route and goes back by it
-setModalNavigation({
-  useRouteParams: () => useContext(NavigationRouteContext)?.params,
-  useGoBack: () => {
-    const navigation = useContext(NavigationContext)
-    return useCallback(() => navigation?.goBack(), [navigation])
-  },
-})
+bindStackNavigation()
 if (!modals.isRegistered('PinConfirm')) registerRequestHandler('PinConfirm', PinStandIn)
 if (!modals.isRegistered('CreateSwap')) registerRequestHandler('CreateSwap', CreateSwapScreen)
 if (!modals.isRegistered('AcceptSwap')) registerRequestHandler('AcceptSwap', AcceptSwapScreen)

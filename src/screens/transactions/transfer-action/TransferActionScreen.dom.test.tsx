@@ -1,16 +1,11 @@
-import {
-  createNavigationContainerRef,
-  NavigationContext,
-  NavigationRouteContext,
-  type ParamListBase,
-} from '@react-navigation/native'
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native'
 import { createNativeStackNavigator } from '@react-navigation/native-stack'
 import { act, cleanup, render } from '@testing-library/react'
-import { useCallback, useContext } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { dimensions, Text } from '../../../design'
 import { ModalStack } from '../../../forms/testing/ModalStack'
-import { currentLink, defineRequest, modals, platform, setModalNavigation } from '../../../lib'
+import { currentLink, defineRequest, modals, platform } from '../../../lib'
+import { bindStackNavigation } from '../testing/bindStackNavigation'
 import { TransferActionScreen } from './TransferActionScreen'
 import { transferActionRequest } from './transferActionRequest'
 import { ACTION_RETRY_MS, useActionScreen } from './useActionScreen'
@@ -40,14 +35,7 @@ function SendStandIn() {
   )
 }
 
-// as the app binds it: a requestable screen reached by navigation reads its route
-setModalNavigation({
-  useRouteParams: () => useContext(NavigationRouteContext)?.params,
-  useGoBack: () => {
-    const navigation = useContext(NavigationContext)
-    return useCallback(() => navigation?.goBack(), [navigation])
-  },
-})
+bindStackNavigation()
 
 function root() {
   const navigation = createNavigationContainerRef<ParamListBase>()
