@@ -1,8 +1,6 @@
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { agreeAndSetPin, passFirstRun, startWorld, test } from './harness'
-
-const PHONE = { width: 390, height: 844 }
+import { openSignedIn, test } from './harness'
 
 type Hooks = { navigation: { navigate(name: string, params?: object): void; goBack(): void } }
 
@@ -21,11 +19,7 @@ test(
     const { page } = ctx
     // site icons are asked of hosts that do not exist here
     ctx.allowConsoleError(/ERR_NAME_NOT_RESOLVED/)
-    const world = await startWorld(ctx, { flavour: 'android' })
-    await page.setViewportSize(PHONE)
-    await world.open(page)
-    await agreeAndSetPin(page)
-    await passFirstRun(page)
+    await openSignedIn(ctx, { flavour: 'android' })
 
     await page.getByRole('tab', { name: 'Browser' }).click()
     await page.getByText('Mivo browser').waitFor()

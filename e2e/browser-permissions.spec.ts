@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { agreeAndSetPin, passFirstRun, startWorld, test } from './harness'
+import { openSignedIn, test } from './harness'
 
-const PHONE = { width: 390, height: 844 }
 const SITE = 'dapp.example.net'
 
 type Hooks = {
@@ -31,11 +30,7 @@ test(
     const { page } = ctx
     // the site's icon is asked of its host, which does not exist here
     ctx.allowConsoleError(/ERR_NAME_NOT_RESOLVED/)
-    const world = await startWorld(ctx, { flavour: 'android' })
-    await page.setViewportSize(PHONE)
-    await world.open(page)
-    await agreeAndSetPin(page)
-    await passFirstRun(page)
+    await openSignedIn(ctx, { flavour: 'android' })
     const address = await page.evaluate(async () => {
       const { mivo } = globalThis.__MIVO_TEST__ as unknown as Hooks
       await mivo.generateWallet('main', 'a long wallet password')
