@@ -1,8 +1,16 @@
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { NATIVE_ASSET_ID as NATIVE } from '../chain-model'
-import { DEMO_SEED } from '../node-sim'
-import { openSignedIn, type TestContext, type TestWorld, test, typePin } from './harness'
+import {
+  currentRoute,
+  openSignedIn,
+  pushRoute,
+  restoreDemo,
+  type TestContext,
+  type TestWorld,
+  test,
+  typePin,
+  waitForWalletReady,
+} from './harness'
 
 // The aliases road from the restored demo wallet: register an alias through the PIN, see it on the card
 // and in the list after a block, change its comment, then move it to a second wallet, whose list takes it
@@ -30,20 +38,6 @@ type Hooks = {
 
 const ALIAS = 'demo-saver'
 
-async function push(page: Page, name: string, params: object) {
-  await page.evaluate(
-    ([route, given]) =>
-      (globalThis.__MIVO_TEST__ as unknown as Hooks).navigation.dispatch({
-        type: 'PUSH',
-        payload: { name: route, params: given },
-      }),
-    [name, params] as const,
-  )
-}
-
-const currentRoute = (page: Page) =>
-  page.evaluate(() => (globalThis.__MIVO_TEST__ as unknown as Hooks).navigation.getCurrentRoute())
-
 /** The alias as a wallet's state holds it, or nothing. */
 const aliasOf = (page: Page, wallet: string) =>
   page.evaluate(
@@ -63,18 +57,6 @@ async function afterBlock(page: Page, world: TestWorld, done: () => Promise<bool
     await page.waitForTimeout(200)
   }
   assert.fail('the alias loop never read the change back')
-}
-
-async function waitForReady(page: Page, name: string, withFunds: boolean) {
-  await page.waitForFunction(
-    ([wallet, id, funds]) => {
-      const state = (globalThis.__MIVO_TEST__ as unknown as Hooks).mivo.getWallet(wallet).state
-      const balance = state.balances.get(id)?.unlocked_raw.toString() ?? '0'
-      return state.status === 'ready' && (!funds || balance !== '0')
-    },
-    [name, NATIVE, withFunds] as const,
-    { timeout: 30_000 },
-  )
 }
 
 async function submitThroughPin(page: Page, button: string) {
@@ -103,16 +85,12 @@ for (const flavour of ['desktop', 'android'] as const) {
     async (ctx) => {
       const world = await openSignedIn(ctx, { flavour })
       const { page } = ctx
-      const bob = await page.evaluate(async (seed) => {
-        const { mivo } = globalThis.__MIVO_TEST__ as unknown as Hooks
-        await mivo.restoreWallet('demo', 'demo password 1', seed, '')
-        return (await mivo.generateWallet('bob', 'bob password 2')).address
-      }, DEMO_SEED)
-      await waitForReady(page, 'demo', true)
-      await waitForReady(page, 'bob', false)
+      const [bob] = await restoreDemo(page, 'bob')
+      await waitForWalletReady(page, 'demo', true)
+      await waitForWalletReady(page, 'bob', false)
 
       // registration: the fee row, a taken-name check on the way, then the PIN
-      await push(page, 'CreateAlias', { walletName: 'demo' })
+      await pushRoute(page, 'CreateAlias', { walletName: 'demo' })
       await page.getByTestId('create-alias').waitFor()
       await page.getByTestId('fee-row').getByText('0.11', { exact: false }).waitFor()
       const aliasField = page.getByTestId('create-alias-alias')
@@ -131,7 +109,7 @@ for (const flavour of ['desktop', 'android'] as const) {
         (globalThis.__MIVO_TEST__ as unknown as Hooks).navigation.dispatch({ type: 'POP_TO_TOP' }),
       )
       await page.getByText(`@${ALIAS}`).first().waitFor()
-      await push(page, 'AliasesList', { walletName: 'demo' })
+      await pushRoute(page, 'AliasesList', { walletName: 'demo' })
       await page.getByTestId(`alias-item-${ALIAS}`).waitFor()
       assert.equal(await page.getByTestId('aliases-add').count(), 0)
       await screenshot(ctx, page, 'aliases-list')
@@ -149,7 +127,7 @@ for (const flavour of ['desktop', 'android'] as const) {
       await afterBlock(page, world, async () => (await aliasOf(page, 'demo'))?.comment === 'spending now')
 
       // the move, to the second wallet
-      await push(page, 'TransferAlias', { walletName: 'demo', alias: ALIAS })
+      await pushRoute(page, 'TransferAlias', { walletName: 'demo', alias: ALIAS })
       await page.getByTestId('transfer-alias').waitFor()
       await page.getByTestId('transfer-alias-alias').getByText(`@${ALIAS}`).waitFor()
       // the address row's editor
@@ -164,10 +142,10 @@ for (const flavour of ['desktop', 'android'] as const) {
       assert.equal(await aliasOf(page, 'demo'), null)
       assert.deepEqual(await aliasOf(page, 'bob'), { address: bob, comment: 'spending now' })
 
-      await push(page, 'AliasesList', { walletName: 'demo' })
+      await pushRoute(page, 'AliasesList', { walletName: 'demo' })
       await page.getByTestId('aliases-add').waitFor()
       assert.equal(await page.getByTestId(`alias-item-${ALIAS}`).count(), 0)
-      await push(page, 'AliasesList', { walletName: 'bob' })
+      await pushRoute(page, 'AliasesList', { walletName: 'bob' })
       await page.getByTestId(`alias-item-${ALIAS}`).waitFor()
       await screenshot(ctx, page, 'aliases-list-bob')
     },

@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { NATIVE_ASSET_ID as NATIVE } from '../chain-model'
-import { DEMO_SEED } from '../node-sim'
-import { openSignedIn, test, typePin } from './harness'
+import { currentRoute, openSignedIn, pushRoute, restoreDemo, test, typePin, waitForWalletReady } from './harness'
 
 // Composing a transfer of two recipients on the create screen, on to the send screen and sent.
 
@@ -19,32 +18,6 @@ type Hooks = {
       }
     }
   }
-}
-
-export async function pushRoute(page: Page, name: string, params: object) {
-  await page.evaluate(
-    ([route, given]) =>
-      (globalThis.__MIVO_TEST__ as unknown as Hooks).navigation.dispatch({
-        type: 'PUSH',
-        payload: { name: route, params: given },
-      }),
-    [name, params] as const,
-  )
-}
-
-const currentRoute = (page: Page) =>
-  page.evaluate(() => (globalThis.__MIVO_TEST__ as unknown as Hooks).navigation.getCurrentRoute())
-
-async function waitForReady(page: Page, name: string, withFunds: boolean) {
-  await page.waitForFunction(
-    ([wallet, id, funds]) => {
-      const state = (globalThis.__MIVO_TEST__ as unknown as Hooks).mivo.getWallet(wallet).state
-      const balance = String(state.balances.get(id)?.unlocked_raw ?? '0')
-      return state.status === 'ready' && (!funds || balance !== '0')
-    },
-    [name, NATIVE, withFunds] as const,
-    { timeout: 30_000 },
-  )
 }
 
 const enabled = (page: Page, testID: string) =>
@@ -77,20 +50,13 @@ test(
   async (ctx) => {
     const world = await openSignedIn(ctx, { flavour: 'android' })
     const { page } = ctx
-    const [bob, carol] = await page.evaluate(async (seed) => {
-      const { mivo } = globalThis.__MIVO_TEST__ as unknown as Hooks
-      await mivo.restoreWallet('demo', 'demo password 1', seed, '')
-      return [
-        (await mivo.generateWallet('bob', 'bob password 2')).address,
-        (await mivo.generateWallet('carol', 'carol password 3')).address,
-      ]
-    }, DEMO_SEED)
+    const [bob, carol] = await restoreDemo(page, 'bob', 'carol')
     for (const [name, funds] of [
       ['demo', true],
       ['bob', false],
       ['carol', false],
     ] as const) {
-      await waitForReady(page, name, funds)
+      await waitForWalletReady(page, name, funds)
     }
 
     await pushRoute(page, 'CreateTransfer', { walletName: 'demo' })
