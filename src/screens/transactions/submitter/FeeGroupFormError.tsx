@@ -10,16 +10,17 @@ export type FeeGroupFormErrorProps = {
   name: string
   /** the fee in coins from the field's state (its `validation` is the form's latest result) */
   getFee: (state: GroupFormErrorState) => BigNumber | string | number | undefined | null
+  testID?: string
 }
 
 /** The "Fee" row of a spending form, with the field's error under it. */
-export function FeeGroupFormError({ controller, name, getFee }: FeeGroupFormErrorProps) {
+export function FeeGroupFormError({ controller, name, getFee, testID = 'fee-row' }: FeeGroupFormErrorProps) {
   return (
     <Group.FormError controller={controller} name={name}>
       {(state) => {
         const fee = getFee(state)
         return (
-          <Group.Value testID="fee-row" label="Fee" value={<Balance value={fee ?? undefined} ticker={MIVO_TICKER} />} />
+          <Group.Value testID={testID} label="Fee" value={<Balance value={fee ?? undefined} ticker={MIVO_TICKER} />} />
         )
       }}
     </Group.FormError>

@@ -2,11 +2,12 @@ import type { ViewStyle } from 'react-native'
 import { View } from 'react-native'
 import { Button, Header, HeaderButton, RootActions, Screen, useRootNavigation } from '../../../components'
 import { createStyles, Text, Vectors } from '../../../design'
-import { type FormController, Group } from '../../../forms'
+import { type FormController, Group, type GroupFormErrorState } from '../../../forms'
 import { isNavigationModalRequestProxy, modals } from '../../../lib'
-import { MIVO_ASSET_ID, MIVO_TICKER, type SwapGenerateRequest } from '../../../wallet-core'
-import { AssetValueInput, Balance, useWallet, useWalletsBusy, WalletsBusyText } from '../../wallet'
+import { MIVO_ASSET_ID, type SwapGenerateRequest } from '../../../wallet-core'
+import { AssetValueInput, useWallet, useWalletsBusy, WalletsBusyText } from '../../wallet'
 import { WalletAddressFormGroupInput } from '../address-input/WalletAddressFormInputs'
+import { FeeGroupFormError } from '../submitter/FeeGroupFormError'
 import { type CreateSwapValidation, type CreateSwapValues, type SwapSide, swapFields } from './createSwapForm'
 import type { CreateSwapParams } from './swap.types'
 import { createSwapRequest } from './swapRequests'
@@ -53,26 +54,15 @@ function ToInitiatorAssetValue({ controller, index, walletName, readonly }: Swap
   )
 }
 
+const swapFee = (state: GroupFormErrorState) => (state.validation?.peek() as CreateSwapValidation | undefined)?.fee
+
 /** The "Fee" row with the priority's error, shown while the priority carries one. */
 export function FeeError({ controller }: { controller: Controller }) {
   const { shouldShow } = controller.hooks.useQuickFixField('priority')
   if (!shouldShow) return null
   return (
     <Group>
-      <Group.FormError controller={controller} name="priority">
-        {(state) => (
-          <Group.Value
-            testID="create-swap-fee-error"
-            label="Fee"
-            value={
-              <Balance
-                value={(state.validation?.peek() as CreateSwapValidation | undefined)?.fee}
-                ticker={MIVO_TICKER}
-              />
-            }
-          />
-        )}
-      </Group.FormError>
+      <FeeGroupFormError controller={controller} name="priority" getFee={swapFee} testID="create-swap-fee-error" />
     </Group>
   )
 }
@@ -85,19 +75,7 @@ export function CreateSwapAdvancedOptionsScreen({ controller }: { controller: Co
       header="Advanced options"
       content={
         <Group>
-          <Group.FormError controller={controller} name="priority">
-            {(state) => (
-              <Group.Value
-                label="Fee"
-                value={
-                  <Balance
-                    value={(state.validation?.peek() as CreateSwapValidation | undefined)?.fee}
-                    ticker={MIVO_TICKER}
-                  />
-                }
-              />
-            )}
-          </Group.FormError>
+          <FeeGroupFormError controller={controller} name="priority" getFee={swapFee} />
         </Group>
       }
     />
