@@ -4,8 +4,19 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { chromium, type Page } from 'playwright-core'
 import QRCode from 'qrcode'
-import { DEMO_AUDITABLE_ADDRESS, DEMO_SEED } from '../node-sim'
-import { chromiumFlags, findChromium, openSignedIn, type TestContext, test } from './harness'
+import { DEMO_AUDITABLE_ADDRESS } from '../node-sim'
+import {
+  chromiumFlags,
+  currentRoute,
+  findChromium,
+  openSignedIn,
+  pushRoute,
+  type Route,
+  restoreDemo,
+  type TestContext,
+  test,
+  waitForWalletReady,
+} from './harness'
 
 // The QR scanner fed by Chromium's fake camera (a video file showing the QR code of an address) and by
 // pictures picked through the file input, on the android flavour.
@@ -59,28 +70,7 @@ async function cameraContext(ctx: TestContext, video: string): Promise<TestConte
   return { ...ctx, browser, context, page }
 }
 
-type Route = { key: string; name: string; params?: Record<string, unknown> }
-type Hooks = {
-  navigation: { dispatch(action: object): void; getCurrentRoute(): Route | undefined }
-  mivo: {
-    restoreWallet(name: string, password: string, seed: string, seedPassword: string): Promise<unknown>
-    getWallet(name: string): { state: { status: string } }
-  }
-}
-
-async function pushRoute(page: Page, name: string, params: object = {}) {
-  await page.evaluate(
-    ([route, given]) =>
-      (globalThis.__MIVO_TEST__ as unknown as Hooks).navigation.dispatch({
-        type: 'PUSH',
-        payload: { name: route, params: given },
-      }),
-    [name, params] as const,
-  )
-}
-
-const currentRoute = (page: Page) =>
-  page.evaluate(() => (globalThis.__MIVO_TEST__ as unknown as Hooks).navigation.getCurrentRoute())
+type Hooks = { navigation: { getCurrentRoute(): Route | undefined } }
 
 /** The transfer action hands an address without an amount on to a new create screen, in its own place. */
 async function waitForNewCreateScreen(page: Page, address: string, before: string | undefined) {
@@ -105,15 +95,8 @@ test(
     const camera = await cameraContext(ctx, video)
     const { page } = camera
     await openSignedIn(camera, { flavour: 'android' })
-    await page.evaluate(async (seed) => {
-      const { mivo } = globalThis.__MIVO_TEST__ as unknown as Hooks
-      await mivo.restoreWallet('demo', 'demo password 1', seed, '')
-    }, DEMO_SEED)
-    await page.waitForFunction(
-      () => (globalThis.__MIVO_TEST__ as unknown as Hooks).mivo.getWallet('demo').state.status === 'ready',
-      null,
-      { timeout: 30_000 },
-    )
+    await restoreDemo(page)
+    await waitForWalletReady(page, 'demo')
 
     // the address editor's QR button: the scanned address fills the field and the editor closes
     await pushRoute(page, 'CreateTransfer', { walletName: 'demo' })

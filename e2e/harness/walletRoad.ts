@@ -5,7 +5,7 @@ import { DEMO_SEED } from '../../node-sim'
 // Steps the transaction roads share: moving through the app's navigation and making the demo wallet (and a
 // second one to send to) ready, through the app's own test hooks.
 
-export type Route = { name: string; params?: Record<string, unknown> }
+export type Route = { key?: string; name: string; params?: Record<string, unknown> }
 
 type Hooks = {
   navigation: { dispatch(action: object): void; getCurrentRoute(): Route | undefined }
