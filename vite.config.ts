@@ -1,6 +1,6 @@
 import react from '@vitejs/plugin-react'
 import { defineConfig, type Plugin } from 'vite'
-import { precompressFolder } from './host/precompress'
+import { precompressFolder } from './host/precompress.ts'
 
 // Shared by the app build, the dev server and the DOM test project.
 export const webResolve = {
