@@ -12,12 +12,12 @@ const AFTER = '(?=[\\t\\n\\r ]*(?:[,\\]}]|$))'
 const STRING = '"[^"\\\\]*(?:\\\\[\\s\\S][^"\\\\]*)*"'
 /*
  * Everything up to the next integer literal of 16 digits or more that stands where a value goes, and that
- * literal. Strings are taken whole, so no text inside one can look like a value, and each step takes one
- * character or one string only, so a failed match costs one step back per step. Read stickily from the
+ * literal. Strings are taken whole (first: most of an answer is strings), so no text inside one can look
+ * like a value, and each step takes one character or one string only, so a failed match costs one step back per step. Read stickily from the
  * start, every match begins outside any string; what follows the last one is left as it is.
  */
 const UP_TO_LONG_INTEGER = new RegExp(
-  `((?:[^"\\t\\n\\r ,:[]|${BEFORE}(?!${LONG}${AFTER})|${STRING})*)(${BEFORE})(${LONG})${AFTER}`,
+  `((?:${STRING}|[^"\\t\\n\\r ,:[]|${BEFORE}(?!${LONG}${AFTER}))*)(${BEFORE})(${LONG})${AFTER}`,
   'gy',
 )
 // a cheap look first: most answers hold no integer of 16 digits
