@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react'
 import { defineConfig, type Plugin } from 'vite'
+import { precompressFolder } from './host/precompress.ts'
 
 // Shared by the app build, the dev server and the DOM test project.
 export const webResolve = {
@@ -51,8 +52,19 @@ function preloadAppBody(): Plugin {
   }
 }
 
+/** A brotli and a gzip copy beside each built file, which the host sends to a browser that takes them. */
+function precompressBuilt(): Plugin {
+  return {
+    name: 'precompress-built',
+    apply: 'build',
+    async writeBundle({ dir }) {
+      if (dir) await precompressFolder(dir)
+    },
+  }
+}
+
 export default defineConfig({
-  plugins: [react(), preloadAppBody()],
+  plugins: [react(), preloadAppBody(), precompressBuilt()],
   resolve: webResolve,
   define: webDefine,
   build: {

@@ -1,6 +1,6 @@
-// One pass of the wallet service's status loop over 1, 10 and 50 open, synchronised wallets, against the
-// very native calls that pass makes (recorded from a steady pass: same methods, parameters and counts),
-// made again with nothing done with their answers. The ratio is the model's cost on top of the core's.
+// One pass of the wallet service's status loop over open, synchronised wallets, against the very native
+// calls that pass needs (recorded from such a pass: same methods, parameters and counts), made again with
+// nothing done with their answers. The ratio is the model's cost on top of the core's.
 import { proxy } from 'valtio/vanilla'
 import { createMemoryStorage } from '../src/platform/storage'
 import { MIVO_CONFIRMATION_BLOCKS_COUNT } from '../src/wallet-core/constants/chain'
@@ -11,15 +11,15 @@ import { statusPass } from '../src/wallet-core/service/walletLoops'
 import { createDaemonHostState } from '../src/wallet-core/settings/daemonHost'
 import { createPrices } from '../src/wallet-core/testing/modelFixtures'
 import { type InProcessNative, startInProcessNative } from '../testing'
-import { defineBenchmarks } from './harness'
+import { type Benchmark, defineBenchmarks } from './harness'
 import { type NativeCall, type NativeRecorder, recordNativeCalls } from './recordNativeCalls'
 
-type Bench = { twin: InProcessNative; mivo: Mivo; recorder: NativeRecorder; calls: NativeCall[] }
+type Bench = { twin: InProcessNative; mivo: Mivo; recorder: NativeRecorder; calls: NativeCall[]; made: number }
 
 let bench: Bench | undefined
 const COIN = 10n ** 12n
 
-async function setup(count: number): Promise<void> {
+async function open(count: number): Promise<Bench> {
   const twin = await startInProcessNative({ core: { answerMode: 'natural' } })
   const settings = proxy({
     logLevel: MivoLogLevel.DISABLED,
@@ -41,14 +41,39 @@ async function setup(count: number): Promise<void> {
   for (const wallet of wallets) twin.world.node.control.credit(wallet.address, COIN)
   twin.world.node.control.mine(1)
   await twin.world.settle()
-  // the first pass takes every wallet out of "syncing" and stores it; later passes are the steady state
-  await statusPass(mivo.state.list())
+  // the first passes take every wallet out of "syncing" and store it; later passes are the steady state
+  for (let tries = 0; (await statusPass(mivo.state.list())).busy; tries++) {
+    if (tries === 20) throw new Error('the wallets did not finish synchronising')
+    await twin.world.settle()
+  }
   await mivo.updateDaemonHeight()
-  bench = { twin, mivo, recorder, calls: [] }
+  const opened: Bench = { twin, mivo, recorder, calls: [], made: 0 }
+  bench = opened
   await pass()
-  bench.calls = await recorder.record(pass)
-  const perWallet = bench.calls.length / count
+  return opened
+}
+
+/** Open wallets in a steady state, with the calls of a steady pass recorded. */
+async function setupSteady(count: number): Promise<void> {
+  const opened = await open(count)
+  opened.calls = await opened.recorder.record(pass)
+  opened.made = opened.calls.length
+  const perWallet = opened.calls.length / count
   if (perWallet !== 3) throw new Error(`a steady pass should make 3 calls per wallet, not ${perWallet}`)
+}
+
+/**
+ * Open wallets with the calls of a pass after a new block recorded, keeping what such a pass needs: every
+ * wallet's status, transfers and balances, and the daemon's height once.
+ */
+async function setupNewBlock(count: number): Promise<void> {
+  const opened = await open(count)
+  await newBlock()
+  const made = await opened.recorder.record(pass)
+  const heights = made.filter((call) => call.method === 'getblockcount')
+  if (heights.length === 0) throw new Error('a pass after a new block should read the daemon height')
+  opened.calls = made.filter((call) => call.method !== 'getblockcount' || call === heights[0])
+  opened.made = made.length
 }
 
 async function teardown(): Promise<void> {
@@ -58,29 +83,82 @@ async function teardown(): Promise<void> {
 }
 
 /** The pass as the loop runs it: every registered file together, as the service lists them for its loops. */
-async function pass(): Promise<void> {
-  const { busy } = await statusPass(bench!.mivo.loopFiles())
+async function pass(files = bench!.mivo.loopFiles()): Promise<void> {
+  const { busy } = await statusPass(files)
   if (busy) throw new Error('the wallets should be ready')
 }
 
-/** The native calls of a steady pass, made again together, with nothing done with their answers. */
+/** The native calls of the pass, made again together, with nothing done with their answers. */
 function bareCalls(): Promise<void> {
   return bench!.recorder.replay(bench!.calls)
 }
 
+/** Mines a block and lets every wallet take it in, which no side's time counts. */
+async function newBlock(): Promise<void> {
+  bench!.twin.world.node.control.mine(1)
+  await bench!.twin.world.settle()
+}
+
+/** `work`'s own time after a new block every wallet has taken in. */
+const afterNewBlock = (work: () => Promise<void>) => async (): Promise<number> => {
+  await newBlock()
+  const started = performance.now()
+  await work()
+  return performance.now() - started
+}
+
+/** `work`'s own time over `files`, per wallet. */
+const perWallet = (share: () => number) => async (): Promise<number> => {
+  const files = bench!.mivo.loopFiles()
+  const some = files.slice(0, share())
+  const started = performance.now()
+  await pass(some)
+  return (performance.now() - started) / some.length
+}
+
+const madeNote = () => [
+  `the pass makes ${bench!.made} native calls; the baseline makes the ${bench!.calls.length} it needs`,
+]
+
+const steady: Benchmark[] = [
+  [1, 200],
+  [10, 40],
+  [50, 10],
+  [200, 3],
+].map(([count, iterations]) => ({
+  ...(count === 50 ? { goal: 1.1 } : {}),
+  rounds: count >= 50 ? 41 : 21,
+  name: `status loop pass over ${count} open wallet${count === 1 ? '' : 's'} vs its bare native calls`,
+  setup: () => setupSteady(count),
+  teardown,
+  subject: () => pass(),
+  baseline: bareCalls,
+  iterations,
+}))
+
 export default defineBenchmarks(
-  ...[
-    [1, 200],
-    [10, 40],
-    [50, 10],
-  ].map(([count, iterations]) => ({
-    ...(count === 50 ? { goal: 1.2 } : {}),
-    rounds: count === 50 ? 41 : 21,
-    name: `status loop pass over ${count} open wallet${count === 1 ? '' : 's'} vs its bare native calls`,
-    setup: () => setup(count),
+  ...steady,
+  {
+    name: 'status loop pass over 200 open wallets vs over 50 of them, per wallet',
+    setup: () => setupSteady(200),
     teardown,
-    subject: pass,
-    baseline: bareCalls,
-    iterations,
-  })),
+    subject: perWallet(() => 200),
+    baseline: perWallet(() => 50),
+    selfTimed: true,
+    iterations: 3,
+    rounds: 31,
+    goal: 1.2,
+  },
+  {
+    name: 'status loop pass after a new block, 50 wallets, vs the native calls it needs',
+    setup: () => setupNewBlock(50),
+    teardown,
+    subject: afterNewBlock(() => pass()),
+    baseline: afterNewBlock(bareCalls),
+    selfTimed: true,
+    iterations: 3,
+    rounds: 31,
+    goal: 1.5,
+    notes: madeNote,
+  },
 )

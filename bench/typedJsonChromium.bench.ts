@@ -1,20 +1,26 @@
-// The lossless reader against JSON.parse in headless Chromium, on the same history answer as in Node: the
+// The lossless reader against JSON.parse in headless Chromium, on the same history answers as in Node: the
 // page times its own parses, so only the engine's work is counted.
 import { type Browser, chromium, type Page } from 'playwright-core'
 import { buildProbePage, chromiumFlags, findChromium, serveStatic } from '../e2e/harness'
-import { defineBenchmarks } from './harness'
+import { type Benchmark, defineBenchmarks } from './harness'
+import { HISTORY_KINDS, HISTORY_LABELS } from './historyAnswer'
 
 const TYPED_JSON = new URL('../src/wallet-core/native/TypedJSON.ts', import.meta.url).pathname
 const ANSWER = new URL('./historyAnswer.ts', import.meta.url).pathname
-const ITERATIONS = 10
 
 const PROBE = `
 import { TypedJSON } from ${JSON.stringify(TYPED_JSON)}
 import { historyAnswer } from ${JSON.stringify(ANSWER)}
-const answer = historyAnswer()
-const time = (parse) => (count) => {
+const answers = new Map()
+const answer = (count, kind) => {
+  const key = count + kind
+  if (!answers.has(key)) answers.set(key, historyAnswer(count, kind))
+  return answers.get(key)
+}
+const time = (parse) => (count, kind, iterations) => {
+  const text = answer(count, kind)
   const started = performance.now()
-  for (let i = 0; i < count; i++) parse(answer)
+  for (let i = 0; i < iterations; i++) parse(text)
   return performance.now() - started
 }
 window.probe = { typed: time((text) => TypedJSON.parse(text)), plain: time((text) => JSON.parse(text)) }
@@ -26,6 +32,7 @@ let browser: Browser | undefined
 let page: Page | undefined
 
 async function setup(): Promise<void> {
+  if (page) return
   const ctx = { cleanup: (stop: () => unknown) => stops.push(stop) }
   const server = await serveStatic({ '/': await buildProbePage(ctx, 'typed-json-bench', PROBE) })
   stops.push(() => server.close())
@@ -38,22 +45,35 @@ async function setup(): Promise<void> {
 
 async function teardown(): Promise<void> {
   for (const stop of stops.splice(0).reverse()) await stop()
+  page = undefined
 }
 
-const timed = (side: 'typed' | 'plain') => () =>
-  page!.evaluate(
-    ([name, count]) => (window as unknown as Record<string, Record<string, (n: number) => number>>).probe[name](count),
-    [side, ITERATIONS] as const,
-  )
+type Probe = Record<'typed' | 'plain', (count: number, kind: string, iterations: number) => number>
 
-export default defineBenchmarks({
-  name: 'TypedJSON.parse of a 1000-transfer history vs JSON.parse, in Chromium',
-  setup,
-  teardown,
-  subject: timed('typed'),
-  baseline: timed('plain'),
-  selfTimed: true,
-  iterations: 1,
-  rounds: 31,
-  goal: 2.5,
-})
+const timed = (side: 'typed' | 'plain', count: number, kind: string, iterations: number) => () =>
+  page!.evaluate(([name, ...args]) => (window as unknown as { probe: Probe }).probe[name](...args), [
+    side,
+    count,
+    kind,
+    iterations,
+  ] as const)
+
+const cases: Benchmark[] = [1000, 10_000].flatMap((count) =>
+  HISTORY_KINDS.map((kind) => {
+    const iterations = count === 1000 ? 10 : 1
+    return {
+      name: `TypedJSON.parse of a ${count.toLocaleString('en')}-transfer history with ${HISTORY_LABELS[kind]} vs JSON.parse, in Chromium`,
+      // one page for every case: the last one closes it
+      setup,
+      subject: timed('typed', count, kind, iterations),
+      baseline: timed('plain', count, kind, iterations),
+      selfTimed: true,
+      iterations: 1,
+      rounds: 31,
+      goal: kind === 'hostile' ? 2.5 : 2.0,
+    }
+  }),
+)
+cases[cases.length - 1].teardown = teardown
+
+export default defineBenchmarks(...cases)

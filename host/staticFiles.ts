@@ -3,6 +3,7 @@ import { readFile, realpath, stat } from 'node:fs/promises'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { extname, join, resolve, sep } from 'node:path'
 import { withPageConfig } from './pageConfig'
+import { acceptedEncodings, type Encoding } from './precompress'
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -47,13 +48,19 @@ export function staticFiles(root: string, pageScript: string): StaticFiles {
       if (file === join(folder, 'index.html')) {
         return sendPage(folder, pageScript, request, response)
       }
+      const sent = await encodedCopy(folder, path, file, request.headers['accept-encoding'])
       response.writeHead(200, {
         'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
-        'cache-control': 'no-store',
+        'content-length': sent.size,
+        ...(sent.encoding ? { 'content-encoding': sent.encoding } : {}),
+        // the same address is sent in the coding each browser takes
+        vary: 'accept-encoding',
+        // a hashed name changes with its content: the browser keeps it; anything else is asked again
+        'cache-control': HASHED_NAME.test(path) ? 'public, max-age=31536000, immutable' : 'no-store',
         'x-content-type-options': 'nosniff',
       })
       if (request.method === 'HEAD') return void response.end()
-      createReadStream(file)
+      createReadStream(sent.file)
         .on('error', () => response.destroy())
         .pipe(response)
       return
@@ -64,6 +71,35 @@ export function staticFiles(root: string, pageScript: string): StaticFiles {
     }
     await sendPage(folder, pageScript, request, response)
   }
+}
+
+// what the build emits into its assets folder, named after a hash of the content (`name-<8 characters>.js`)
+const HASHED_NAME = /^\/assets\/[^/]+-[\w-]{8}\.[a-z0-9]+$/i
+
+type Sent = { file: string; size: number; encoding?: Encoding['name'] }
+
+/**
+ * The file to send for `file`: its compressed copy built beside it in the most preferred coding the
+ * browser takes (one that lies inside the folder and is no older than the file), else the file itself.
+ */
+async function encodedCopy(
+  folder: string,
+  path: string,
+  file: string,
+  accepts: string | string[] | undefined,
+): Promise<Sent> {
+  const info = await stat(file)
+  const plain = { file, size: info.size }
+  // a folder's page is never compressed: it is filled in as it is sent
+  if (file !== resolve(folder, `.${path}`)) return plain
+  for (const encoding of acceptedEncodings(accepts)) {
+    const copy = await fileInside(folder, path + encoding.suffix)
+    if (!copy) continue
+    const copyInfo = await stat(copy).catch(() => null)
+    if (copyInfo?.isFile() && copyInfo.mtimeMs >= info.mtimeMs)
+      return { file: copy, size: copyInfo.size, encoding: encoding.name }
+  }
+  return plain
 }
 
 /** The real file a path names, when it lies inside the folder (no `..`, no link leading out). */

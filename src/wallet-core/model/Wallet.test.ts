@@ -372,12 +372,19 @@ describe('Wallet.updateStatus over repeated answers', () => {
     expect(wallet.state.sum_total_values).toMatchObject({ usd: 2, mivo: 1 })
   })
 
-  it('reads the same transfers again at a new daemon height, and a changed answer at once', async () => {
+  it('counts the confirmations of the same transfers again at a new daemon height, and reads a changed answer at once', async () => {
     const { wallet, fake, setStatus } = steadyWallet()
     await wallet.updateStatus()
+    const parse = vi.spyOn(TypedJSON, 'parse')
+    setStatus({ current_daemon_height: 100, current_wallet_height: 100, sync_speed: 1 })
+    await wallet.updateStatus()
+    expect(wallet.state.confirmation).toMatchObject({ minimum_blocks: 9 })
     setStatus({ current_daemon_height: 101, current_wallet_height: 101 })
     await wallet.updateStatus()
     expect(wallet.state).not.toHaveProperty('confirmation')
+    // only the status is read again: the transfers and balances answers are the same texts
+    expect(parse).toHaveBeenCalledTimes(2)
+    parse.mockRestore()
 
     fake.on('WalletRpc.getbalance', result({ balances: [balanceOf(NATIVE_DESCRIPTOR, 3n * 10n ** 12n)] }))
     await wallet.updateStatus()

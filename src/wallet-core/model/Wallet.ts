@@ -65,12 +65,15 @@ const sameList = (a: readonly string[], b: readonly string[]) =>
 /** The last answer to one status request, with the request, the daemon height then and what was read of it. */
 type SeenAnswer<T> = { request: string; height: number; answer: unknown; read: T }
 
-/** Whether an answer repeats the last one to the same request at the same daemon height. */
-const repeats = <T>(seen: SeenAnswer<T> | undefined, request: string, height: number, answer: unknown) =>
-  seen !== undefined && seen.answer === answer && seen.request === request && seen.height === height
+/** Whether an answer repeats the last one to the same request (at the same daemon height, unless `height` is undefined). */
+const repeats = <T>(seen: SeenAnswer<T> | undefined, request: string, height: number | undefined, answer: unknown) =>
+  seen !== undefined &&
+  seen.answer === answer &&
+  seen.request === request &&
+  (height === undefined || seen.height === height)
 
 /** The newest transfer's hash of a recent-transfers answer; `listed` is false for an answer without a list. */
-type NewestTransfer = { listed: boolean; txHash: unknown }
+type NewestTransfer = { listed: boolean; txHash: unknown; records?: TransferRecord[] }
 
 const NEWEST_METHOD = 'get_recent_txs_and_info2'
 const BALANCE_REQUEST = '{}'
@@ -339,9 +342,15 @@ export class Wallet extends WalletOperations {
 
   #takeNewestTransfers(request: string, daemonHeight: number, answer: unknown): void {
     const seen = this.#seen.recent
-    if (repeats(seen, request, daemonHeight, answer)) {
-      // the transfers and confirmations are as stored; only a history that moved meanwhile needs a look
-      this.#followNewest((seen as SeenAnswer<NewestTransfer>).read)
+    if (seen && repeats(seen, request, undefined, answer)) {
+      // the transfers are as stored; only a history that moved meanwhile needs a look
+      this.#followNewest(seen.read)
+      // a new block changes the confirmations alone, which the stored transfers give again
+      if (seen.height !== daemonHeight) {
+        const { records } = seen.read
+        this.#setConfirmation(records ? confirmationOf(records, daemonHeight) : undefined)
+        seen.height = daemonHeight
+      }
       return
     }
     const transfers = this.#native.readAnswerOf<RecentTransfers | null>(NEWEST_METHOD, answer)?.transfers
@@ -350,6 +359,7 @@ export class Wallet extends WalletOperations {
       newest.txHash = transfers[0]?.tx_hash
       this.#followNewest(newest)
       const records = transfers.filter(isPresent).map((entry) => this.#store(entry))
+      newest.records = records
       this.#setConfirmation(confirmationOf(records, daemonHeight))
     } else {
       this.#setConfirmation(undefined)
@@ -396,8 +406,9 @@ export class Wallet extends WalletOperations {
   }
 
   #takeBalances(daemonHeight: number, answer: unknown): void {
-    // unchanged balances keep what was derived; new prices or whitelists derive them again by themselves
-    if (repeats(this.#seen.balance, BALANCE_REQUEST, daemonHeight, answer)) return
+    // unchanged balances keep what was derived, whatever the height; new prices or whitelists derive them
+    // again by themselves
+    if (repeats(this.#seen.balance, BALANCE_REQUEST, undefined, answer)) return
     const balances = this.#native.readAnswerOf<BalancesAnswer | null>('getbalance', answer)
     this.#mergeBalances(this.parseBalances(balances?.balances ?? []))
     this.#seen.balance = { request: BALANCE_REQUEST, height: daemonHeight, answer, read: undefined }

@@ -66,12 +66,83 @@ describe('TypedJSON', () => {
       ['escapes, among them the one that makes U+0000', `["\\u0000",${MAX},"\\u00e9"]`],
       ['deep nesting', deep(500, `${MAX},{"a":${MAX}}`)],
       ['no long integer', '{"a":[1,2.5,"x",true,null],"b":{}}'],
+      ['16-digit safe integers stay numbers beside long ones', `[1000000000000000,${MAX},-9007199254740991]`],
+      [
+        'escaped U+0000 in values, names and marks alike',
+        `{"c\\u0000":"\\u0000${MAX}","d":${MAX},"e":"x\\u0000\\u0000y"}`,
+      ],
+      [
+        'the mark of long integers in the text, as it is and escaped',
+        `{"m\x7f":"\x7f${MAX}","n":"\\u007f${MAX}","o":${MAX},"p":"\\u007F\x7f\\u0000"}`,
+      ],
+      ['an escaped backslash before "u007f"', `["\\\\u007f${MAX}",${MAX}]`],
+      ['an escaped backslash before "u0000"', `["\\\\u0000${MAX}","\\\\\\u0000",${MAX}]`],
+      ['a long integer after a colon inside a string', `[{"comment":"pay :${MAX}, now","amount":${MAX}}]`],
+      ['a value-like text inside a string', `{"comment":"[${MAX}] {\\"amount\\":${MAX}}","amount":${MAX}}`],
+      ['a string ending in a backslash before a long integer', `{"a":"x\\\\","b":${MAX},"c":"\\\\\\":${MAX}"}`],
+      ['a name holding a colon and digits', `{"a:${MAX},":${MAX}}`],
+      ['a long integer alone among spaces', ` ${MAX}\n`],
     ])('%s', (_, text) => {
       const exact = losslessParse(text)
       expect(TypedJSON.parse(text)).toStrictEqual(exact)
-      // the quick reader declines only a text that makes its mark itself
-      if (text.includes('\\u0000')) expect(quickParse(text)).toBeUndefined()
-      else expect(quickParse(text)).toStrictEqual(exact)
+      expect(quickParse(text)).toStrictEqual(exact)
+      expect(Object.keys(quickParse(text) ?? {})).toEqual(Object.keys(exact ?? {}))
+    })
+
+    it('agrees on random JSON with long integers inside and outside strings', () => {
+      // a fixed seed: a failure comes back the same on the next run
+      let seed = 53
+      const random = () => {
+        seed = (seed * 1_103_515_245 + 12_345) % 2 ** 31
+        return seed / 2 ** 31
+      }
+      const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)]
+      const digits = (count: number) => Array.from({ length: count }, () => pick('0123456789'.split(''))).join('')
+      const integer = () =>
+        pick([
+          () => String(Math.floor(random() * 1000)),
+          () => `${pick(['', '-'])}${pick('123456789'.split(''))}${digits(15 + Math.floor(random() * 10))}`,
+          () => `${pick(['', '-'])}9007199254740${pick(['991', '992', '993'])}`,
+        ])()
+      const pieces = [
+        '"',
+        '\\',
+        ':',
+        ',',
+        '[',
+        ']',
+        '{',
+        '}',
+        ' ',
+        '\u0000',
+        '\x7f',
+        '\x7f\x7f',
+        'é',
+        'u007f',
+        'a',
+        '\n',
+      ]
+      const text = () =>
+        Array.from({ length: Math.floor(random() * 6) }, () => (random() < 0.3 ? integer() : pick(pieces))).join('')
+      const space = () => pick(['', '', ' ', '\n\t'])
+      const value = (depth: number): string => {
+        const kind = depth > 3 ? Math.floor(random() * 3) : Math.floor(random() * 5)
+        if (kind === 0) return integer()
+        if (kind === 1) return JSON.stringify(text())
+        if (kind === 2) return pick(['true', 'null', '1.5', `${integer()}.5`, `1e${digits(2)}`])
+        const count = Math.floor(random() * 4)
+        const members = Array.from({ length: count }, () =>
+          kind === 3 ? value(depth + 1) : `${JSON.stringify(text())}${space()}:${space()}${value(depth + 1)}`,
+        )
+        const [open, close] = kind === 3 ? ['[', ']'] : ['{', '}']
+        return `${open}${space()}${members.join(`${space()},${space()}`)}${space()}${close}`
+      }
+      for (let run = 0; run < 2_000; run++) {
+        const sample = value(0)
+        const exact = losslessParse(sample)
+        expect(quickParse(sample), sample).toStrictEqual(exact)
+        expect(TypedJSON.parse(sample), sample).toStrictEqual(exact)
+      }
     })
 
     it.each([
@@ -88,6 +159,9 @@ describe('TypedJSON', () => {
       `"open ${MAX}`,
       `["\\"${MAX}]`,
       deep(100, MAX).slice(0, -1),
+      `{"a":1, ${MAX} :2}`,
+      `["a:${MAX},]`,
+      `[${MAX}\\u0000]`,
     ])('fails on %j as the exact reader does', (text) => {
       expect(() => losslessParse(text)).toThrow()
       expect(() => TypedJSON.parse(text)).toThrow(TypedJSONSyntaxError)

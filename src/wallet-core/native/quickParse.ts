@@ -1,73 +1,72 @@
 import type { JsonRecord, JsonValue } from './TypedJSON.types'
 
-// an integer literal of 16 digits or more, as a whole token: not part of a fraction, an exponent or a name
-const LONG_INTEGER = /(?<![\w.+-])-?[1-9]\d{15,}(?![\w.])/g
-// marks a long integer as a string starting with U+0000; only this escape makes that character in a string
-const MARK_ESCAPE = '\\u0000'
+// a long integer goes in as a string starting with U+007F, a character JSON lets a string hold as it is:
+// the engine reads it on its quickest road, which an escape would leave
+const MARK = '\x7f'
+const MARK_LENGTH = `""${MARK}`.length
 
-/** Index just past the string whose opening quote is at `open`; -1 when it never closes. */
-function stringEnd(text: string, open: number): number {
-  let at = open + 1
-  for (;;) {
-    const quote = text.indexOf('"', at)
-    if (quote < 0) return -1
-    let slashes = 0
-    while (text.charCodeAt(quote - 1 - slashes) === 92) slashes++
-    if (slashes % 2 === 0) return quote + 1
-    at = quote + 1
-  }
+const BEFORE = '[\\t\\n\\r ,:[]'
+const LONG = '-?[1-9]\\d{15,}'
+// a value ends at a comma or a closing bracket; before a colon it would be a name, which only a string may be
+const AFTER = '(?=[\\t\\n\\r ]*(?:[,\\]}]|$))'
+const STRING = '"[^"\\\\]*(?:\\\\[\\s\\S][^"\\\\]*)*"'
+/*
+ * Everything up to the next integer literal of 16 digits or more that stands where a value goes, and that
+ * literal. Strings are taken whole (first: most of an answer is strings), so no text inside one can look
+ * like a value, and each step takes one character or one string only, so a failed match costs one step back per step. Read stickily from the
+ * start, every match begins outside any string; what follows the last one is left as it is.
+ */
+const UP_TO_LONG_INTEGER = new RegExp(
+  `((?:${STRING}|[^"\\t\\n\\r ,:[]|${BEFORE}(?!${LONG}${AFTER}))*)(${BEFORE})(${LONG})${AFTER}`,
+  'gy',
+)
+// a cheap look first: most answers hold no integer of 16 digits
+const MAYBE_LONG = new RegExp(`${BEFORE}-?[1-9]\\d{15}`)
+const ONLY_LONG = new RegExp(`^[\\t\\n\\r ]*(${LONG})[\\t\\n\\r ]*$`)
+// the mark in a string of the text, as it is or escaped (not an escaped backslash before "u007f"):
+// doubled, so a mark stays unmistakable
+const MARK_ESCAPE = /(?<!\\)((?:\\\\)*)\\u007[fF]/
+const MARK_ESCAPES = new RegExp(MARK_ESCAPE.source, 'g')
+const MARK_PAIR = MARK + MARK
+
+function integerOf(literal: string): number | bigint {
+  // past 16 digits no integer is safe: only those of 16 need a look at their value
+  if (literal.length > (literal.charCodeAt(0) === 45 ? 17 : 16)) return BigInt(literal)
+  const value = Number(literal)
+  return Number.isSafeInteger(value) ? value : BigInt(literal)
 }
 
-/** Whether the token ending at `end` is followed by ":", that is, stands where a name goes. */
-function isName(text: string, end: number): boolean {
-  let at = end
-  for (;;) {
-    const code = text.charCodeAt(at)
-    if (code !== 32 && code !== 9 && code !== 10 && code !== 13) return code === 58
-    at++
-  }
+/** A marked string back as its integer; else the value itself, with its doubled marks halved where `ownMarks`. */
+function restore(value: string, ownMarks: boolean): JsonValue {
+  if (value.charCodeAt(0) === 0x7f && (!ownMarks || value.charCodeAt(1) !== 0x7f)) return integerOf(value.slice(1))
+  return ownMarks && value.includes(MARK) ? value.replaceAll(MARK_PAIR, MARK) : value
 }
 
-/** The positions of the integer literals outside strings that a number cannot hold exactly. */
-function unsafeIntegers(text: string): RegExpExecArray[] {
-  const found: RegExpExecArray[] = []
-  // where the scan stands outside any string
-  let outside = 0
-  LONG_INTEGER.lastIndex = 0
-  for (let match = LONG_INTEGER.exec(text); match; match = LONG_INTEGER.exec(text)) {
-    const at = match.index
-    let inString = false
-    for (;;) {
-      const open = text.indexOf('"', outside)
-      if (open < 0 || open > at) break
-      const end = stringEnd(text, open)
-      // an open string: the text is no JSON, which the engine will say
-      if (end < 0) return []
-      outside = end
-      if (end > at) {
-        inString = true
-        break
-      }
-    }
-    if (inString) {
-      LONG_INTEGER.lastIndex = outside
-      continue
-    }
-    const end = at + match[0].length
-    if (!Number.isSafeInteger(Number(match[0])) && !isName(text, end)) found.push(match)
-    outside = end
-  }
-  return found
+/** A record's names with their doubled marks halved, in their own order. */
+function restoreNames(record: JsonRecord): void {
+  const names = Object.keys(record)
+  if (!names.some((name) => name.includes(MARK))) return
+  const values = names.map((name) => record[name])
+  for (const name of names) delete record[name]
+  names.forEach((name, index) => {
+    // defined, not assigned: a "__proto__" member stays a plain member
+    Object.defineProperty(record, name.replaceAll(MARK_PAIR, MARK), {
+      value: values[index],
+      writable: true,
+      enumerable: true,
+      configurable: true,
+    })
+  })
 }
 
-function restore(value: JsonValue): JsonValue {
-  return typeof value === 'string' && value.charCodeAt(0) === 0 ? BigInt(value.slice(1)) : value
-}
-
-/** Turns the marked strings back into the integers they were, without recursion: nesting may be deep. */
-function restoreIntegers(root: JsonValue, count: number): JsonValue {
-  if (root === null || typeof root !== 'object') return restore(root)
-  let left = count
+/**
+ * Turns the marked strings back into the integers they were, without recursion: nesting may be deep. Stops
+ * after `count` marks unless the text had the mark of its own (`ownMarks`), whose every string is looked at.
+ */
+function restoreIntegers(root: JsonValue, count: number, ownMarks: boolean): JsonValue {
+  if (typeof root === 'string') return restore(root, ownMarks)
+  if (root === null || typeof root !== 'object') return root
+  let left = ownMarks ? Number.POSITIVE_INFINITY : count
   const pending: (JsonValue[] | JsonRecord)[] = [root]
   while (pending.length > 0 && left > 0) {
     const holder = pending.pop() as JsonValue[] | JsonRecord
@@ -75,19 +74,20 @@ function restoreIntegers(root: JsonValue, count: number): JsonValue {
       for (let index = 0; index < holder.length; index++) {
         const value = holder[index]
         if (typeof value === 'string') {
-          if (value.charCodeAt(0) === 0) {
-            holder[index] = restore(value)
+          if (value.charCodeAt(0) === 0x7f || ownMarks) {
+            holder[index] = restore(value, ownMarks)
             left--
           }
         } else if (value !== null && typeof value === 'object') pending.push(value)
       }
       continue
     }
+    if (ownMarks) restoreNames(holder)
     for (const key in holder) {
       const value = holder[key]
       if (typeof value === 'string') {
-        if (value.charCodeAt(0) === 0) {
-          holder[key] = restore(value)
+        if (value.charCodeAt(0) === 0x7f || ownMarks) {
+          holder[key] = restore(value, ownMarks)
           left--
         }
       } else if (value !== null && typeof value === 'object') pending.push(value)
@@ -96,48 +96,28 @@ function restoreIntegers(root: JsonValue, count: number): JsonValue {
   return root
 }
 
-// an integer literal of 16 digits or more where a value starts and ends; one inside a string rarely
-// stands so, and marking it breaks the text (a backslash outside a string), which the careful road then reads
-const VALUE_INTEGER = /(^|[ \t\n\r:,[])(-?[1-9]\d{15,})(?=$|[ \t\n\r,\]}])/g
-
 /**
- * Reads JSON with the engine's own parser and keeps integers beyond 2^53 exact as bigint: text without
- * such an integer goes to `JSON.parse` as it is; otherwise those literals go in as marked strings and come
- * back as bigints. Values and failures are those of `JSON.parse`. Gives nothing for a text with long
- * integers that makes the mark itself, which would be misread: that one needs the exact reader.
+ * Reads JSON with the engine's own parser and keeps integers beyond 2^53 exact as bigint: the integer
+ * literals of 16 digits or more outside strings go in as marked strings and come back as integers, whatever
+ * the strings hold. Values and failures are those of `JSON.parse`. Gives nothing only for a text so long
+ * the engine cannot follow its strings, which the exact reader then reads.
  */
 export function quickParse(text: string): JsonValue | undefined {
-  let count = 0
-  const marked = text.replace(VALUE_INTEGER, (whole: string, before: string, literal: string) => {
-    if (Number.isSafeInteger(Number(literal))) return whole
-    count++
-    return `${before}"${MARK_ESCAPE}${literal}"`
-  })
-  // every number of a JSON text stands where a value starts and ends: none here is long
-  if (count === 0) return JSON.parse(text)
-  if (text.includes(MARK_ESCAPE)) return undefined
-  let value: JsonValue
+  if (!MAYBE_LONG.test(text)) {
+    const only = ONLY_LONG.exec(text)
+    return only ? integerOf(only[1]) : JSON.parse(text)
+  }
+  const ownMarks = text.includes(MARK) || MARK_ESCAPE.test(text)
+  const source = ownMarks ? text.replaceAll(MARK, MARK_PAIR).replace(MARK_ESCAPES, `$1${MARK_PAIR}`) : text
+  let marked: string
   try {
-    value = JSON.parse(marked)
-  } catch {
-    return carefulParse(text)
+    marked = source.replace(UP_TO_LONG_INTEGER, `$1$2"${MARK}$3"`)
+  } catch (error) {
+    // past the engine's own stack for patterns
+    if (error instanceof RangeError) return undefined
+    throw error
   }
-  return restoreIntegers(value, count)
-}
-
-/** As `quickParse`, but it finds the long integers outside strings by following the strings. */
-function carefulParse(text: string): JsonValue | undefined {
-  LONG_INTEGER.lastIndex = 0
-  if (!LONG_INTEGER.test(text)) return JSON.parse(text)
-  if (text.includes(MARK_ESCAPE)) return undefined
-  const found = unsafeIntegers(text)
-  if (found.length === 0) return JSON.parse(text)
-  let marked = ''
-  let from = 0
-  for (const match of found) {
-    marked += `${text.slice(from, match.index)}"${MARK_ESCAPE}${match[0]}"`
-    from = match.index + match[0].length
-  }
-  marked += text.slice(from)
-  return restoreIntegers(JSON.parse(marked), found.length)
+  const count = (marked.length - source.length) / MARK_LENGTH
+  if (count === 0 && !ownMarks) return JSON.parse(text)
+  return restoreIntegers(JSON.parse(marked), count, ownMarks)
 }

@@ -139,6 +139,27 @@ describe('Mivo.updateDaemonHeight', () => {
     await expect(mivo.updateDaemonHeight(5)).rejects.toThrow()
     expect(mivo.daemonHeight.current).toBe(3_100_000)
   })
+
+  it('makes one read for the steps that report a new block together, and reads again once it settled', async () => {
+    const { mivo, fake } = makeService({})
+    await mivo.pimpl.initialize()
+    await mivo.updateDaemonHeight()
+    fake.on('CoreRpc.getblockcount', envelope({ result: { count: 3_100_001, status: 'OK' } }))
+    fake.calls.length = 0
+    await Promise.all([1, 2, 3].map(() => mivo.updateDaemonHeight(3_100_001)))
+    expect(fake.names().filter((name) => name === 'CoreRpc.getblockcount')).toHaveLength(1)
+    expect(mivo.daemonHeight.current).toBe(3_100_001)
+
+    // a failed read fails every step that waited for it, and is not kept for the next pass
+    fake.on('CoreRpc.getblockcount', JSON.stringify({ error_code: 'DISCONNECTED' }))
+    fake.calls.length = 0
+    const steps = [1, 2].map(() => mivo.updateDaemonHeight(3_100_002))
+    for (const step of steps) await expect(step).rejects.toThrow()
+    fake.on('CoreRpc.getblockcount', envelope({ result: { count: 3_100_002, status: 'OK' } }))
+    await mivo.updateDaemonHeight(3_100_002)
+    expect(fake.names().filter((name) => name === 'CoreRpc.getblockcount')).toHaveLength(2)
+    expect(mivo.daemonHeight.current).toBe(3_100_002)
+  })
 })
 
 describe('Mivo.updateGlobalWhitelist', () => {

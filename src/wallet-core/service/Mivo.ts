@@ -94,6 +94,8 @@ export class Mivo implements WalletServiceLink {
   readonly #daemonHeight = proxy({ current: 0 })
   /** the height behind its observable, which every wallet's status step compares each pass */
   readonly #daemonHeightRead = plainOf(this.#daemonHeight)
+  /** the daemon read under way: the steps of one pass that see a new block all wait for this one */
+  #heightReading: Promise<void> | undefined
   /** the files this service made: the model's emitter is app-wide */
   readonly #made = new WeakSet<WalletFile>()
   /** the files as the loops last listed them, with the registry snapshot they were listed from */
@@ -217,12 +219,19 @@ export class Mivo implements WalletServiceLink {
 
   /**
    * Reads the daemon's block count unless the given height is the one already held (a wallet's status
-   * step passes the height the core reported for it). Fails with the daemon's failure.
+   * step passes the height the core reported for it), or joins the read already under way. Fails with
+   * the daemon's failure.
    */
   updateDaemonHeight(height?: number): Promise<void> {
     // every wallet's status step reports its height each pass: the same one costs no call and no wait
     if (height !== undefined && height === this.#daemonHeightRead.current) return HEIGHT_UNCHANGED
-    return this.#refreshDaemonHeight()
+    // after a new block every wallet reports it at once: one read serves them all
+    if (this.#heightReading) return this.#heightReading
+    const reading = this.#refreshDaemonHeight().finally(() => {
+      if (this.#heightReading === reading) this.#heightReading = undefined
+    })
+    this.#heightReading = reading
+    return reading
   }
 
   async #refreshDaemonHeight(): Promise<void> {
