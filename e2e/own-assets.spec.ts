@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { DEMO_SEED } from '../node-sim'
-import { openSignedIn, type TestWorld, test, typePin } from './harness'
+import { openSignedIn, pushRoute, restoreDemo, type TestWorld, test, typePin, waitForWalletReady } from './harness'
 
 // A wallet's own assets: the empty list, a new asset described on the create screen and deployed through
 // the PIN, then listed with its whole supply in the wallet, read back exactly.
@@ -21,30 +20,6 @@ type Hooks = {
     restoreWallet(name: string, password: string, seed: string, seedPassword: string): Promise<WalletHook>
     getWallet(name: string): WalletHook
   }
-}
-
-async function push(page: Page, name: string, params: object) {
-  await page.evaluate(
-    ([route, given]) =>
-      (globalThis.__MIVO_TEST__ as unknown as Hooks).navigation.dispatch({
-        type: 'PUSH',
-        payload: { name: route, params: given },
-      }),
-    [name, params] as const,
-  )
-}
-
-async function restoreDemo(page: Page) {
-  await page.evaluate(async (seed) => {
-    await (globalThis.__MIVO_TEST__ as unknown as Hooks).mivo.restoreWallet('demo', 'demo password 1', seed, '')
-  }, DEMO_SEED)
-  await page.waitForFunction(
-    () => (globalThis.__MIVO_TEST__ as unknown as Hooks).mivo.getWallet('demo').state.status === 'ready',
-    undefined,
-    {
-      timeout: 30_000,
-    },
-  )
 }
 
 /** Waits until the screen shown is the details of a transfer not in `seen`, and gives its hash. */
@@ -79,7 +54,8 @@ const submitDisabled = (page: Page) =>
 
 async function createRoad(page: Page, world: TestWorld, flavour: string, shots: string, seen: string[]) {
   await restoreDemo(page)
-  await push(page, 'OwnAssets', { walletName: 'demo' })
+  await waitForWalletReady(page, 'demo')
+  await pushRoute(page, 'OwnAssets', { walletName: 'demo' })
   await page.getByText('Your own assets will be displayed here').waitFor()
   await page.screenshot({ path: `${shots}/own-assets-empty-${flavour}.png` })
 
@@ -129,7 +105,7 @@ async function createRoad(page: Page, world: TestWorld, flavour: string, shots: 
     { timeout: 30_000 },
   )
 
-  await push(page, 'OwnAssets', { walletName: 'demo' })
+  await pushRoute(page, 'OwnAssets', { walletName: 'demo' })
   await page.getByTestId(`own-asset-${assetId}`).getByText('Road Coin').waitFor()
   await page.screenshot({ path: `${shots}/own-assets-list-${flavour}.png` })
   return assetId
@@ -170,7 +146,7 @@ async function editRoad(page: Page, world: TestWorld, flavour: string, shots: st
 
 /** A burn from the list's menu, checked against the supply, then a page's requested burn prefilled. */
 async function burnRoad(page: Page, world: TestWorld, flavour: string, shots: string, assetId: string, seen: string[]) {
-  await push(page, 'OwnAssets', { walletName: 'demo' })
+  await pushRoute(page, 'OwnAssets', { walletName: 'demo' })
   await page.getByTestId(`own-asset-${assetId}`).getByTestId('list-item-menu').click()
   await page.getByTestId('menu-item-burn').click()
   await page.getByTestId('burn-own-asset').waitFor()
@@ -238,7 +214,7 @@ async function emitRoad(page: Page, world: TestWorld, flavour: string, shots: st
     }
     return (await mivo.generateWallet('bob', 'bob password 2')).address
   })
-  await push(page, 'OwnAssets', { walletName: 'demo' })
+  await pushRoute(page, 'OwnAssets', { walletName: 'demo' })
   await page.getByTestId(`own-asset-${assetId}`).getByTestId('list-item-menu').click()
   await page.getByTestId('menu-item-emit').click()
   await page.getByTestId('emit-own-asset').waitFor()
