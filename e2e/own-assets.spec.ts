@@ -1,6 +1,15 @@
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { openSignedIn, pushRoute, restoreDemo, type TestWorld, test, typePin, waitForWalletReady } from './harness'
+import {
+  openSignedIn,
+  pushRoute,
+  restoreDemo,
+  type TestWorld,
+  test,
+  typePin,
+  waitForTotal,
+  waitForWalletReady,
+} from './harness'
 
 // A wallet's own assets: the empty list, a new asset described on the create screen and deployed through
 // the PIN, then listed with its whole supply in the wallet, read back exactly.
@@ -95,15 +104,7 @@ async function createRoad(page: Page, world: TestWorld, flavour: string, shots: 
   )
   const assetId = own[0].asset_id
   world.node?.control.mine(10)
-  await page.waitForFunction(
-    (id) =>
-      (globalThis.__MIVO_TEST__ as unknown as Hooks).mivo
-        .getWallet('demo')
-        .state.balances.get(id)
-        ?.total_raw.toString() === '250500000000000',
-    assetId,
-    { timeout: 30_000 },
-  )
+  await waitForTotal(page, 'demo', assetId, '250500000000000')
 
   await pushRoute(page, 'OwnAssets', { walletName: 'demo' })
   await page.getByTestId(`own-asset-${assetId}`).getByText('Road Coin').waitFor()
@@ -177,15 +178,7 @@ async function burnRoad(page: Page, world: TestWorld, flavour: string, shots: st
   await typePin(page, '1234')
   await newDetails(page, seen)
   world.node?.control.mine(1)
-  await page.waitForFunction(
-    (id) =>
-      (globalThis.__MIVO_TEST__ as unknown as Hooks).mivo
-        .getWallet('demo')
-        .state.balances.get(id)
-        ?.total_raw.toString() === '200250000000000',
-    assetId,
-    { timeout: 30_000 },
-  )
+  await waitForTotal(page, 'demo', assetId, '200250000000000')
 
   // a page's burn of 1.5 opens the screen with that amount
   await page.evaluate(
@@ -251,15 +244,7 @@ async function emitRoad(page: Page, world: TestWorld, flavour: string, shots: st
   await typePin(page, '1234')
   await newDetails(page, seen)
   world.node?.control.mine(1)
-  await page.waitForFunction(
-    (id) =>
-      (globalThis.__MIVO_TEST__ as unknown as Hooks).mivo
-        .getWallet('bob')
-        .state.balances.get(id)
-        ?.total_raw.toString() === '10000000000000',
-    assetId,
-    { timeout: 30_000 },
-  )
+  await waitForTotal(page, 'bob', assetId, '10000000000000')
 }
 
 for (const flavour of ['desktop', 'android'] as const) {

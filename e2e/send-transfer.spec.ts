@@ -9,6 +9,7 @@ import {
   type TestWorld,
   test,
   typePin,
+  waitForTotal,
   waitForWalletReady,
 } from './harness'
 
@@ -98,15 +99,7 @@ async function sendRoad(page: Page, world: TestWorld) {
   assert.ok(before - after >= 1_500_000_000_000n, `unlocked fell from ${before} to ${after}`)
 
   world.node?.control.mine(1)
-  await page.waitForFunction(
-    (id) =>
-      (globalThis.__MIVO_TEST__ as unknown as Hooks).mivo
-        .getWallet('bob')
-        .state.balances.get(id)
-        ?.total_raw.toString() === '1500000000000',
-    NATIVE,
-    { timeout: 30_000 },
-  )
+  await waitForTotal(page, 'bob', NATIVE, '1500000000000')
   return { bob, txHash }
 }
 
