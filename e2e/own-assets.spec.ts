@@ -26,7 +26,6 @@ type WalletHook = {
 type Hooks = {
   navigation: { dispatch(action: object): void; getCurrentRoute(): Route | undefined }
   mivo: {
-    restoreWallet(name: string, password: string, seed: string, seedPassword: string): Promise<WalletHook>
     getWallet(name: string): WalletHook
   }
 }

@@ -16,7 +16,6 @@ import {
 // The send screen from the restored demo wallet to a second wallet of the same core: rows, "Send", the PIN,
 // "Broadcasting", the transfer's details; then the refused PIN and the amount above the balance.
 
-type Route = { name: string; params?: Record<string, unknown> }
 type BalanceHook = { unlocked_raw: { toString(): string }; total_raw: { toString(): string } }
 type WalletHook = {
   address: string
@@ -28,10 +27,7 @@ type WalletHook = {
   history: { state: { value: { results: ({ tx_hash: string } | undefined)[] } } }
 }
 type Hooks = {
-  navigation: { dispatch(action: object): void; getCurrentRoute(): Route | undefined }
   mivo: {
-    restoreWallet(name: string, password: string, seed: string, seedPassword: string): Promise<WalletHook>
-    generateWallet(name: string, password: string): Promise<WalletHook>
     getWallet(name: string): WalletHook
   }
 }

@@ -8,7 +8,6 @@ import { currentRoute, openSignedIn, pushRoute, restoreDemo, type TestContext, t
 // proposal screen keeps "Close" until the text is copied, and shares it as a file; the second wallet pastes
 // the text and accepts; after a block both balances have moved and both histories hold the swap.
 
-type Route = { name: string; params?: Record<string, unknown> }
 type WalletHook = {
   address: string
   state: {
@@ -21,10 +20,7 @@ type WalletHook = {
   history: { state: { value: { results: ({ tx_hash: string } | undefined)[] } }; refetch(): Promise<unknown> }
 }
 type Hooks = {
-  navigation: { dispatch(action: object): void; getCurrentRoute(): Route | undefined }
   mivo: {
-    restoreWallet(name: string, password: string, seed: string, seedPassword: string): Promise<WalletHook>
-    generateWallet(name: string, password: string): Promise<WalletHook>
     getWallet(name: string): WalletHook
     updateGlobalWhitelist(): Promise<void>
   }

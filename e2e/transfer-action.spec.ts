@@ -19,8 +19,6 @@ type Hooks = {
   }
   linking: { queueLink(link: string): void; current: string | undefined }
   mivo: {
-    restoreWallet(name: string, password: string, seed: string, seedPassword: string): Promise<unknown>
-    generateWallet(name: string, password: string): Promise<{ address: string }>
     getCurrentTxFee(): Promise<string>
     getWallet(name: string): {
       createTransfer(request: object): Promise<{ tx_hash: string }>
