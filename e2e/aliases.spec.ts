@@ -16,7 +16,6 @@ import {
 // and in the list after a block, change its comment, then move it to a second wallet, whose list takes it
 // while the first wallet's list shows "+" again.
 
-type Route = { name: string; params?: Record<string, unknown> }
 type AliasHook = { alias: string; address: string; comment: string }
 type WalletHook = {
   address: string
@@ -27,10 +26,8 @@ type WalletHook = {
   }
 }
 type Hooks = {
-  navigation: { dispatch(action: object): void; getCurrentRoute(): Route | undefined }
+  navigation: { dispatch(action: object): void }
   mivo: {
-    restoreWallet(name: string, password: string, seed: string, seedPassword: string): Promise<WalletHook>
-    generateWallet(name: string, password: string): Promise<WalletHook>
     getWallet(name: string): WalletHook
     aliasesLoop: { flush(): void }
   }

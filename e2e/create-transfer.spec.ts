@@ -7,10 +7,8 @@ import { currentRoute, openSignedIn, pushRoute, restoreDemo, test, typePin, wait
 
 type Route = { name: string; params?: Record<string, unknown> }
 type Hooks = {
-  navigation: { dispatch(action: object): void; getCurrentRoute(): Route | undefined }
+  navigation: { getCurrentRoute(): Route | undefined }
   mivo: {
-    restoreWallet(name: string, password: string, seed: string, seedPassword: string): Promise<unknown>
-    generateWallet(name: string, password: string): Promise<{ address: string }>
     getWallet(name: string): {
       state: {
         status: string

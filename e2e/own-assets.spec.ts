@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { DEMO_SEED } from '../node-sim'
-import { openSignedIn, type TestWorld, test, typePin } from './harness'
+import {
+  openSignedIn,
+  pushRoute,
+  restoreDemo,
+  type TestWorld,
+  test,
+  typePin,
+  waitForTotal,
+  waitForWalletReady,
+} from './harness'
 
 // A wallet's own assets: the empty list, a new asset described on the create screen and deployed through
 // the PIN, then listed with its whole supply in the wallet, read back exactly.
@@ -18,33 +26,8 @@ type WalletHook = {
 type Hooks = {
   navigation: { dispatch(action: object): void; getCurrentRoute(): Route | undefined }
   mivo: {
-    restoreWallet(name: string, password: string, seed: string, seedPassword: string): Promise<WalletHook>
     getWallet(name: string): WalletHook
   }
-}
-
-async function push(page: Page, name: string, params: object) {
-  await page.evaluate(
-    ([route, given]) =>
-      (globalThis.__MIVO_TEST__ as unknown as Hooks).navigation.dispatch({
-        type: 'PUSH',
-        payload: { name: route, params: given },
-      }),
-    [name, params] as const,
-  )
-}
-
-async function restoreDemo(page: Page) {
-  await page.evaluate(async (seed) => {
-    await (globalThis.__MIVO_TEST__ as unknown as Hooks).mivo.restoreWallet('demo', 'demo password 1', seed, '')
-  }, DEMO_SEED)
-  await page.waitForFunction(
-    () => (globalThis.__MIVO_TEST__ as unknown as Hooks).mivo.getWallet('demo').state.status === 'ready',
-    undefined,
-    {
-      timeout: 30_000,
-    },
-  )
 }
 
 /** Waits until the screen shown is the details of a transfer not in `seen`, and gives its hash. */
@@ -79,7 +62,8 @@ const submitDisabled = (page: Page) =>
 
 async function createRoad(page: Page, world: TestWorld, flavour: string, shots: string, seen: string[]) {
   await restoreDemo(page)
-  await push(page, 'OwnAssets', { walletName: 'demo' })
+  await waitForWalletReady(page, 'demo')
+  await pushRoute(page, 'OwnAssets', { walletName: 'demo' })
   await page.getByText('Your own assets will be displayed here').waitFor()
   await page.screenshot({ path: `${shots}/own-assets-empty-${flavour}.png` })
 
@@ -119,17 +103,9 @@ async function createRoad(page: Page, world: TestWorld, flavour: string, shots: 
   )
   const assetId = own[0].asset_id
   world.node?.control.mine(10)
-  await page.waitForFunction(
-    (id) =>
-      (globalThis.__MIVO_TEST__ as unknown as Hooks).mivo
-        .getWallet('demo')
-        .state.balances.get(id)
-        ?.total_raw.toString() === '250500000000000',
-    assetId,
-    { timeout: 30_000 },
-  )
+  await waitForTotal(page, 'demo', assetId, '250500000000000')
 
-  await push(page, 'OwnAssets', { walletName: 'demo' })
+  await pushRoute(page, 'OwnAssets', { walletName: 'demo' })
   await page.getByTestId(`own-asset-${assetId}`).getByText('Road Coin').waitFor()
   await page.screenshot({ path: `${shots}/own-assets-list-${flavour}.png` })
   return assetId
@@ -170,7 +146,7 @@ async function editRoad(page: Page, world: TestWorld, flavour: string, shots: st
 
 /** A burn from the list's menu, checked against the supply, then a page's requested burn prefilled. */
 async function burnRoad(page: Page, world: TestWorld, flavour: string, shots: string, assetId: string, seen: string[]) {
-  await push(page, 'OwnAssets', { walletName: 'demo' })
+  await pushRoute(page, 'OwnAssets', { walletName: 'demo' })
   await page.getByTestId(`own-asset-${assetId}`).getByTestId('list-item-menu').click()
   await page.getByTestId('menu-item-burn').click()
   await page.getByTestId('burn-own-asset').waitFor()
@@ -201,15 +177,7 @@ async function burnRoad(page: Page, world: TestWorld, flavour: string, shots: st
   await typePin(page, '1234')
   await newDetails(page, seen)
   world.node?.control.mine(1)
-  await page.waitForFunction(
-    (id) =>
-      (globalThis.__MIVO_TEST__ as unknown as Hooks).mivo
-        .getWallet('demo')
-        .state.balances.get(id)
-        ?.total_raw.toString() === '200250000000000',
-    assetId,
-    { timeout: 30_000 },
-  )
+  await waitForTotal(page, 'demo', assetId, '200250000000000')
 
   // a page's burn of 1.5 opens the screen with that amount
   await page.evaluate(
@@ -238,7 +206,7 @@ async function emitRoad(page: Page, world: TestWorld, flavour: string, shots: st
     }
     return (await mivo.generateWallet('bob', 'bob password 2')).address
   })
-  await push(page, 'OwnAssets', { walletName: 'demo' })
+  await pushRoute(page, 'OwnAssets', { walletName: 'demo' })
   await page.getByTestId(`own-asset-${assetId}`).getByTestId('list-item-menu').click()
   await page.getByTestId('menu-item-emit').click()
   await page.getByTestId('emit-own-asset').waitFor()
@@ -275,15 +243,7 @@ async function emitRoad(page: Page, world: TestWorld, flavour: string, shots: st
   await typePin(page, '1234')
   await newDetails(page, seen)
   world.node?.control.mine(1)
-  await page.waitForFunction(
-    (id) =>
-      (globalThis.__MIVO_TEST__ as unknown as Hooks).mivo
-        .getWallet('bob')
-        .state.balances.get(id)
-        ?.total_raw.toString() === '10000000000000',
-    assetId,
-    { timeout: 30_000 },
-  )
+  await waitForTotal(page, 'bob', assetId, '10000000000000')
 }
 
 for (const flavour of ['desktop', 'android'] as const) {

@@ -1,13 +1,21 @@
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { NATIVE_ASSET_ID as NATIVE } from '../chain-model'
-import { DEMO_SEED } from '../node-sim'
-import { openSignedIn, type TestWorld, test, typePin } from './harness'
+import {
+  currentRoute,
+  openSignedIn,
+  pushRoute,
+  restoreDemo,
+  type TestWorld,
+  test,
+  typePin,
+  waitForTotal,
+  waitForWalletReady,
+} from './harness'
 
 // The send screen from the restored demo wallet to a second wallet of the same core: rows, "Send", the PIN,
 // "Broadcasting", the transfer's details; then the refused PIN and the amount above the balance.
 
-type Route = { name: string; params?: Record<string, unknown> }
 type BalanceHook = { unlocked_raw: { toString(): string }; total_raw: { toString(): string } }
 type WalletHook = {
   address: string
@@ -19,28 +27,10 @@ type WalletHook = {
   history: { state: { value: { results: ({ tx_hash: string } | undefined)[] } } }
 }
 type Hooks = {
-  navigation: { dispatch(action: object): void; getCurrentRoute(): Route | undefined }
   mivo: {
-    restoreWallet(name: string, password: string, seed: string, seedPassword: string): Promise<WalletHook>
-    generateWallet(name: string, password: string): Promise<WalletHook>
     getWallet(name: string): WalletHook
   }
 }
-
-/** Pushes a route over whatever is shown, as the screens that lead to it will. */
-async function push(page: Page, name: string, params: object) {
-  await page.evaluate(
-    ([route, given]) =>
-      (globalThis.__MIVO_TEST__ as unknown as Hooks).navigation.dispatch({
-        type: 'PUSH',
-        payload: { name: route, params: given },
-      }),
-    [name, params] as const,
-  )
-}
-
-const currentRoute = (page: Page) =>
-  page.evaluate(() => (globalThis.__MIVO_TEST__ as unknown as Hooks).navigation.getCurrentRoute())
 
 /** Unlocked native particles of a wallet, as text: never through a number. */
 const unlocked = (page: Page, name: string) =>
@@ -53,27 +43,11 @@ const unlocked = (page: Page, name: string) =>
     [name, NATIVE] as const,
   )
 
-async function waitForReady(page: Page, name: string, withFunds: boolean) {
-  await page.waitForFunction(
-    ([wallet, id, funds]) => {
-      const state = (globalThis.__MIVO_TEST__ as unknown as Hooks).mivo.getWallet(wallet).state
-      const balance = state.balances.get(id)?.unlocked_raw.toString() ?? '0'
-      return state.status === 'ready' && (!funds || balance !== '0')
-    },
-    [name, NATIVE, withFunds] as const,
-    { timeout: 30_000 },
-  )
-}
-
 /** The demo wallet restored and a second, empty one, both open and ready; gives the second one's address. */
 async function twoWallets(page: Page): Promise<string> {
-  const bob = await page.evaluate(async (seed) => {
-    const { mivo } = globalThis.__MIVO_TEST__ as unknown as Hooks
-    await mivo.restoreWallet('demo', 'demo password 1', seed, '')
-    return (await mivo.generateWallet('bob', 'bob password 2')).address
-  }, DEMO_SEED)
-  await waitForReady(page, 'demo', true)
-  await waitForReady(page, 'bob', false)
+  const [bob] = await restoreDemo(page, 'bob')
+  await waitForWalletReady(page, 'demo', true)
+  await waitForWalletReady(page, 'bob', false)
   return bob
 }
 
@@ -87,7 +61,7 @@ async function sendRoad(page: Page, world: TestWorld) {
   const bob = await twoWallets(page)
   const before = BigInt((await unlocked(page, 'demo')) ?? '0')
 
-  await push(page, 'SendTransfer', sendParams(bob, '1.5'))
+  await pushRoute(page, 'SendTransfer', sendParams(bob, '1.5'))
   await page.getByTestId('send-transfer').waitFor()
   await page.getByTestId('send-transfer-amount-0').getByText('1.5 MIVO').waitFor()
   assert.match((await page.getByTestId('send-transfer-address-0').textContent()) ?? '', new RegExp(bob))
@@ -121,15 +95,7 @@ async function sendRoad(page: Page, world: TestWorld) {
   assert.ok(before - after >= 1_500_000_000_000n, `unlocked fell from ${before} to ${after}`)
 
   world.node?.control.mine(1)
-  await page.waitForFunction(
-    (id) =>
-      (globalThis.__MIVO_TEST__ as unknown as Hooks).mivo
-        .getWallet('bob')
-        .state.balances.get(id)
-        ?.total_raw.toString() === '1500000000000',
-    NATIVE,
-    { timeout: 30_000 },
-  )
+  await waitForTotal(page, 'bob', NATIVE, '1500000000000')
   return { bob, txHash }
 }
 
@@ -147,7 +113,7 @@ for (const flavour of ['desktop', 'android'] as const) {
           () =>
             (globalThis.__MIVO_TEST__ as unknown as Hooks).mivo.getWallet('demo').history.state.value.results.length,
         )
-      await push(page, 'SendTransfer', sendParams(bob, '2'))
+      await pushRoute(page, 'SendTransfer', sendParams(bob, '2'))
       await page.getByTestId('send-transfer').waitFor()
       await page.waitForFunction(
         () => document.querySelector('[data-testid="send-transfer-submit"]')?.getAttribute('aria-disabled') !== 'true',
@@ -168,7 +134,7 @@ for (const flavour of ['desktop', 'android'] as const) {
       assert.equal(await unlocked(page, 'demo'), balance)
 
       // an amount above the balance never reaches the PIN
-      await push(page, 'SendTransfer', sendParams(bob, '100000'))
+      await pushRoute(page, 'SendTransfer', sendParams(bob, '100000'))
       await page.getByText('Insufficient balance').first().waitFor()
       assert.equal(await page.getByTestId('send-transfer-submit').last().getAttribute('aria-disabled'), 'true')
       await page.getByTestId('send-transfer-submit').last().click({ force: true })

@@ -2,14 +2,12 @@ import assert from 'node:assert/strict'
 import { readFile } from 'node:fs/promises'
 import type { Page } from 'playwright-core'
 import { NATIVE_ASSET_ID as NATIVE } from '../chain-model'
-import { DEMO_SEED } from '../node-sim'
-import { openSignedIn, type TestContext, test, typePin } from './harness'
+import { currentRoute, openSignedIn, pushRoute, restoreDemo, type TestContext, test, typePin } from './harness'
 
 // The swap road: the demo wallet proposes 1 MIVO for 10 units of a token that a second wallet holds; the
 // proposal screen keeps "Close" until the text is copied, and shares it as a file; the second wallet pastes
 // the text and accepts; after a block both balances have moved and both histories hold the swap.
 
-type Route = { name: string; params?: Record<string, unknown> }
 type WalletHook = {
   address: string
   state: {
@@ -22,30 +20,13 @@ type WalletHook = {
   history: { state: { value: { results: ({ tx_hash: string } | undefined)[] } }; refetch(): Promise<unknown> }
 }
 type Hooks = {
-  navigation: { dispatch(action: object): void; getCurrentRoute(): Route | undefined }
   mivo: {
-    restoreWallet(name: string, password: string, seed: string, seedPassword: string): Promise<WalletHook>
-    generateWallet(name: string, password: string): Promise<WalletHook>
     getWallet(name: string): WalletHook
     updateGlobalWhitelist(): Promise<void>
   }
 }
 
 const COIN = 10n ** 12n
-
-async function push(page: Page, name: string, params: object) {
-  await page.evaluate(
-    ([route, given]) =>
-      (globalThis.__MIVO_TEST__ as unknown as Hooks).navigation.dispatch({
-        type: 'PUSH',
-        payload: { name: route, params: given },
-      }),
-    [name, params] as const,
-  )
-}
-
-const currentRoute = (page: Page) =>
-  page.evaluate(() => (globalThis.__MIVO_TEST__ as unknown as Hooks).navigation.getCurrentRoute())
 
 /** A wallet's total of an asset in particles, as text. */
 const total = (page: Page, wallet: string, asset: string) =>
@@ -84,11 +65,7 @@ for (const flavour of ['desktop', 'android'] as const) {
       const node = world.node
       assert.ok(node)
       const { page } = ctx
-      const bob = await page.evaluate(async (seed) => {
-        const { mivo } = globalThis.__MIVO_TEST__ as unknown as Hooks
-        await mivo.restoreWallet('demo', 'demo password 1', seed, '')
-        return (await mivo.generateWallet('bob', 'bob password 2')).address
-      }, DEMO_SEED)
+      const [bob] = await restoreDemo(page, 'bob')
       const token = node.control.createAsset(
         {
           ticker: 'SWP',
@@ -108,8 +85,8 @@ for (const flavour of ['desktop', 'android'] as const) {
       const demoCoins = BigInt(await total(page, 'demo', NATIVE))
 
       // the proposal: 1 MIVO for 10 SWP, to bob
-      await push(page, 'Wallet', { walletName: 'demo' })
-      await push(page, 'CreateSwap', {
+      await pushRoute(page, 'Wallet', { walletName: 'demo' })
+      await pushRoute(page, 'CreateSwap', {
         walletName: 'demo',
         toFinalizer: [{ assetID: NATIVE, amount: '1' }],
         toInitiator: [{ assetID: token, amount: '10' }],
@@ -148,7 +125,7 @@ for (const flavour of ['desktop', 'android'] as const) {
       await page.getByTestId('swap-proposal').waitFor({ state: 'detached' })
 
       // bob pastes it and accepts
-      await push(page, 'AcceptSwap', { walletName: 'bob' })
+      await pushRoute(page, 'AcceptSwap', { walletName: 'bob' })
       await page.getByTestId('accept-swap').waitFor()
       await page.getByTestId('accept-swap-hex').fill(hex)
       await page

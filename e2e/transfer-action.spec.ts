@@ -3,8 +3,7 @@ import { execFile } from 'node:child_process'
 import { join, resolve } from 'node:path'
 import type { Page } from 'playwright-core'
 import { NATIVE_ASSET_ID } from '../chain-model'
-import { DEMO_SEED } from '../node-sim'
-import { openSignedIn, test } from './harness'
+import { openSignedIn, restoreDemo, test } from './harness'
 
 // A "mivo://transfer" link reaches the transfer action, which opens the send screen prefilled: handed over by
 // a second start of the desktop wallet, and queued on the android flavour as a QR scan queues it.
@@ -20,8 +19,6 @@ type Hooks = {
   }
   linking: { queueLink(link: string): void; current: string | undefined }
   mivo: {
-    restoreWallet(name: string, password: string, seed: string, seedPassword: string): Promise<unknown>
-    generateWallet(name: string, password: string): Promise<{ address: string }>
     getCurrentTxFee(): Promise<string>
     getWallet(name: string): {
       createTransfer(request: object): Promise<{ tx_hash: string }>
@@ -34,11 +31,7 @@ type Hooks = {
 
 /** The demo wallet to send from and a second one to send to; gives the second one's address. */
 function twoWallets(page: Page): Promise<string> {
-  return page.evaluate(async (seed) => {
-    const { mivo } = globalThis.__MIVO_TEST__ as unknown as Hooks
-    await mivo.restoreWallet('demo', 'demo password 1', seed, '')
-    return (await mivo.generateWallet('bob', 'bob password 2')).address
-  }, DEMO_SEED)
+  return restoreDemo(page, 'bob').then(([address]) => address)
 }
 
 /** The send screen shows the link's address and amount, and the link no longer holds the queue. */

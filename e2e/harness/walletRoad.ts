@@ -13,7 +13,10 @@ type Hooks = {
     restoreWallet(name: string, password: string, seed: string, seedPassword: string): Promise<unknown>
     generateWallet(name: string, password: string): Promise<{ address: string }>
     getWallet(name: string): {
-      state: { status: string; balances: { get(id: string): { unlocked_raw: unknown } | undefined } }
+      state: {
+        status: string
+        balances: { get(id: string): { unlocked_raw: unknown; total_raw: unknown } | undefined }
+      }
     }
   }
 }
@@ -42,6 +45,17 @@ export async function waitForWalletReady(page: Page, name: string, withFunds = f
       return state.status === 'ready' && (!funds || balance !== '0')
     },
     [name, NATIVE_ASSET_ID, withFunds] as const,
+    { timeout: 30_000 },
+  )
+}
+
+/** Waits until a wallet's total of an asset, in particles as text, is `particles`. */
+export async function waitForTotal(page: Page, wallet: string, assetId: string, particles: string): Promise<void> {
+  await page.waitForFunction(
+    ([name, id, expected]) =>
+      String((globalThis.__MIVO_TEST__ as unknown as Hooks).mivo.getWallet(name).state.balances.get(id)?.total_raw) ===
+      expected,
+    [wallet, assetId, particles] as const,
     { timeout: 30_000 },
   )
 }
