@@ -13,6 +13,7 @@ export {
   AssetDetailsScreen,
   CreateWalletFileScreen,
   OpenWalletScreen,
+  ReceiveScreen,
   RecoverSeedPhraseScreen,
   RestoreWalletScreen,
   SeedPhraseScreen,
