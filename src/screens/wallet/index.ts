@@ -22,6 +22,7 @@ export {
   WalletFilesListScreen,
   WalletOnboardingScreen,
   WalletQRScannerScreen,
+  WalletScreen,
   WhitelistAssetScreen,
 } from './lazyScreens'
 export { LinkEvent } from './qr-scanner/qrEvents'

@@ -65,3 +65,8 @@ export const ReceiveScreen = lazyScreen(
   () => import('./receive/ReceiveScreen').then((module) => module.ReceiveScreen),
   'ReceiveScreen',
 )
+
+export const WalletScreen = lazyScreen(
+  () => import('./wallet-screen/WalletScreen').then((module) => module.WalletScreen),
+  'WalletScreen',
+)

@@ -62,6 +62,7 @@ import {
   WalletFilesListScreen,
   WalletOnboardingScreen,
   WalletQRScannerScreen,
+  WalletScreen,
   WalletsNotSelectedScreen,
   WalletsScreen,
   WhitelistAssetScreen,
@@ -89,7 +90,6 @@ import { withProps } from './withProps'
 
 // Each screen still to come stands in here; its issue replaces the line with an import of the real one.
 // `{ request: true }` marks a screen that also serves the modal request of its name (the table registers it).
-const WalletScreen = notYetBuilt('Wallet')
 const BrowserTabScreen = notYetBuilt('BrowserTab')
 const OpenBrowserActionScreen = notYetBuilt('OpenBrowserAction')
 
