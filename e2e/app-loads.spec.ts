@@ -57,6 +57,8 @@ test(
   'the desktop layout: side bar, Settings beside its empty pane, a detail beside Home, the scanner over all',
   async (ctx) => {
     const { page } = ctx
+    // the detail names a wallet no file has: its screen's error logs what failed
+    ctx.allowConsoleError(/WalletFileDoesNotExist/)
     await openSignedIn(ctx, { flavour: 'desktop' })
     await page.getByTestId('wallets-screen').waitFor()
     assert.equal(await visible(page, 'side-bar'), true)
