@@ -63,41 +63,40 @@ export function WalletScreenMobile() {
         edges={['top']}
         gap={0}
         header={<Header title={wallet.name} right={<WalletInfoButton />} />}
-        content={
-          <View style={styles.container}>
-            <View style={styles.backdrop} pointerEvents="none">
-              <View style={styles.top(headerHeight)} />
-              <View style={styles.sheetFill(colors.sheet)} />
-            </View>
-            <ScrollView
-              scrollEventThrottle={32}
-              onScroll={onScroll}
-              contentContainerStyle={styles.scroll}
-              stickyHeaderIndices={android ? [1] : undefined}
-              refreshControl={android ? <RefreshControl refresh={refreshAction(wallet, tab)} /> : undefined}
-            >
-              <WalletScreenHeader onLayout={onHeaderLayout} />
-              <View testID="wallet-tab-sheet" style={styles.sheet(colors.sheet)}>
-                <TabItemMobile
-                  testID="tab-assets"
-                  text="Assets"
-                  selected={tab === 'assets'}
-                  onSelect={() => setTab('assets')}
-                />
-                <TabItemMobile
-                  testID="tab-history"
-                  text="History"
-                  selected={tab === 'history'}
-                  onSelect={() => setTab('history')}
-                />
-              </View>
-              <View style={styles.content(colors.sheet)}>
-                {tab === 'assets' ? <WalletAssets /> : <WalletHistory />}
-              </View>
-            </ScrollView>
+      >
+        <View style={styles.container}>
+          <View style={styles.backdrop} pointerEvents="none">
+            <View style={styles.top(headerHeight)} />
+            <View style={styles.sheetFill(colors.sheet)} />
           </View>
-        }
-      />
+          <ScrollView
+            scrollEventThrottle={32}
+            onScroll={onScroll}
+            onLayout={onScroll.onLayout}
+            onContentSizeChange={onScroll.onContentSizeChange}
+            contentContainerStyle={styles.scroll}
+            stickyHeaderIndices={android ? [1] : undefined}
+            refreshControl={android ? <RefreshControl refresh={refreshAction(wallet, tab)} /> : undefined}
+          >
+            <WalletScreenHeader onLayout={onHeaderLayout} />
+            <View testID="wallet-tab-sheet" style={styles.sheet(colors.sheet)}>
+              <TabItemMobile
+                testID="tab-assets"
+                text="Assets"
+                selected={tab === 'assets'}
+                onSelect={() => setTab('assets')}
+              />
+              <TabItemMobile
+                testID="tab-history"
+                text="History"
+                selected={tab === 'history'}
+                onSelect={() => setTab('history')}
+              />
+            </View>
+            <View style={styles.content(colors.sheet)}>{tab === 'assets' ? <WalletAssets /> : <WalletHistory />}</View>
+          </ScrollView>
+        </View>
+      </Screen>
     </WalletProvider>
   )
 }

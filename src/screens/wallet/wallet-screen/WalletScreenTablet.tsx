@@ -27,6 +27,8 @@ const useStyles = createStyles(({ space }) => ({
     borderBottomColor: rule,
   }),
   spacer: { flex: 1 } satisfies ViewStyle,
+  body: { flex: 1 } satisfies ViewStyle,
+  scroll: { flex: 1 } satisfies ViewStyle,
   content: { padding: space.m } satisfies ViewStyle,
 }))
 
@@ -48,39 +50,45 @@ export function WalletScreenTablet() {
         header={
           <Header left={false} title={wallet.name} titleStyle={{ textAlign: 'left' }} right={<WalletInfoButton />} />
         }
-        content={
-          <>
-            <WalletCard initialButtonsWidth={336}>
-              <WalletNavigation />
-            </WalletCard>
-            <View style={styles.bar(colors.rule)}>
-              <TabItemTablet name="assets" label="Assets" active={tab === 'assets'} onPress={() => setTab('assets')} />
-              <TabItemTablet
-                name="history"
-                label="History"
-                active={tab === 'history'}
-                onPress={() => setTab('history')}
+      >
+        <View style={styles.body}>
+          <WalletCard initialButtonsWidth={336}>
+            <WalletNavigation />
+          </WalletCard>
+          <View style={styles.bar(colors.rule)}>
+            <TabItemTablet name="assets" label="Assets" active={tab === 'assets'} onPress={() => setTab('assets')} />
+            <TabItemTablet
+              name="history"
+              label="History"
+              active={tab === 'history'}
+              onPress={() => setTab('history')}
+            />
+            <View style={styles.spacer} />
+            {tab === 'history' ? (
+              <ActionHandler action={refresh}>
+                <Button testID="wallet-reload" variant="text-small" label={<Vectors.Reload color="white" />} />
+              </ActionHandler>
+            ) : null}
+            <Navigate screen="WhitelistAsset" params={{ walletName: wallet.name }}>
+              <Button
+                testID="wallet-whitelist-asset"
+                variant="text-small"
+                label={[<Vectors.Plus key="icon" />, 'Whitelist asset']}
               />
-              <View style={styles.spacer} />
-              {tab === 'history' ? (
-                <ActionHandler action={refresh}>
-                  <Button testID="wallet-reload" variant="text-small" label={<Vectors.Reload color="white" />} />
-                </ActionHandler>
-              ) : null}
-              <Navigate screen="WhitelistAsset" params={{ walletName: wallet.name }}>
-                <Button
-                  testID="wallet-whitelist-asset"
-                  variant="text-small"
-                  label={[<Vectors.Plus key="icon" />, 'Whitelist asset']}
-                />
-              </Navigate>
-            </View>
-            <ScrollView scrollEventThrottle={32} onScroll={onScroll} contentContainerStyle={styles.content}>
-              {tab === 'assets' ? <WalletAssets /> : <WalletHistory />}
-            </ScrollView>
-          </>
-        }
-      />
+            </Navigate>
+          </View>
+          <ScrollView
+            style={styles.scroll}
+            scrollEventThrottle={32}
+            onScroll={onScroll}
+            onLayout={onScroll.onLayout}
+            onContentSizeChange={onScroll.onContentSizeChange}
+            contentContainerStyle={styles.content}
+          >
+            {tab === 'assets' ? <WalletAssets /> : <WalletHistory />}
+          </ScrollView>
+        </View>
+      </Screen>
     </WalletProvider>
   )
 }

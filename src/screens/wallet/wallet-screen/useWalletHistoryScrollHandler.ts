@@ -1,5 +1,5 @@
-import { useEffect, useMemo } from 'react'
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native'
+import { useEffect, useMemo, useRef } from 'react'
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native'
 import { debounceReduced, platform } from '../../../lib'
 import type { Wallet } from '../../../wallet-core'
 
@@ -37,17 +37,52 @@ export function scrollStep(wallet: Wallet, tab: WalletTab, record: ScrollRecord)
   if (left <= NEXT_PAGE_SHARE && !wallet.history.pending) void wallet.history.run()
 }
 
-/** The scroll handler both wallet layouts attach: it drives the history's paging and reload. */
+type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>
+
+/** A scroll event as the view would send it at rest, for the sizes alone. */
+function restingEvent(visible: number, content: number, offset: number): ScrollEvent {
+  return {
+    nativeEvent: {
+      layoutMeasurement: { height: visible, width: 0 },
+      contentSize: { height: content, width: 0 },
+      contentOffset: { y: offset, x: 0 },
+    },
+  } as ScrollEvent
+}
+
+/**
+ * The scroll handler both wallet layouts attach: it drives the history's paging and reload. Its
+ * `onLayout` and `onContentSizeChange` run the same step when the sizes change, so content that does not
+ * reach past the view (which cannot scroll, and so sends no scroll event) still loads its next page.
+ */
 export function useWalletHistoryScrollHandler(wallet: Wallet, tab: WalletTab) {
-  const handler = useMemo(
-    () =>
-      debounceReduced<[NativeSyntheticEvent<NativeScrollEvent>], ScrollRecord>(
-        reduceScroll,
-        (record) => scrollStep(wallet, tab, record),
-        SCROLL_QUIET_MS,
-      ),
-    [wallet, tab],
-  )
+  const sizes = useRef({ visible: 0, content: 0, offset: 0 })
+  const handler = useMemo(() => {
+    const debounced = debounceReduced<[ScrollEvent], ScrollRecord>(
+      reduceScroll,
+      (record) => scrollStep(wallet, tab, record),
+      SCROLL_QUIET_MS,
+    )
+    const onScroll = (event: ScrollEvent) => {
+      sizes.current.offset = event.nativeEvent.contentOffset.y
+      debounced(event)
+    }
+    const resized = () => {
+      const { visible, content, offset } = sizes.current
+      if (visible > 0 && content > 0) debounced(restingEvent(visible, content, offset))
+    }
+    return Object.assign(onScroll, {
+      cancel: () => debounced.cancel(),
+      onLayout: (event: LayoutChangeEvent) => {
+        sizes.current.visible = event.nativeEvent.layout.height
+        resized()
+      },
+      onContentSizeChange: (_width: number, height: number) => {
+        sizes.current.content = height
+        resized()
+      },
+    })
+  }, [wallet, tab])
   useEffect(() => () => handler.cancel(), [handler])
   return handler
 }
