@@ -57,6 +57,8 @@ test(
   'the desktop layout: side bar, Settings beside its empty pane, a detail beside Home, the scanner over all',
   async (ctx) => {
     const { page } = ctx
+    // the detail names a wallet no file has: its screen's error logs what failed
+    ctx.allowConsoleError(/WalletFileDoesNotExist/)
     await openSignedIn(ctx, { flavour: 'desktop' })
     await page.getByTestId('wallets-screen').waitFor()
     assert.equal(await visible(page, 'side-bar'), true)
@@ -76,9 +78,10 @@ test(
         payload: { index: 1, routes: [{ name: 'Home' }, { name: 'Wallet', params: { walletName: 'savings' } }] },
       }),
     )
-    await page.getByTestId('not-yet-built-Wallet').waitFor()
+    // no wallet file of that name: the wallet screen's error stands in the detail pane
+    await page.getByTestId('wallet-error').waitFor()
     const home = await page.getByTestId('wallets-screen').boundingBox()
-    const wallet = await page.getByTestId('not-yet-built-Wallet').boundingBox()
+    const wallet = await page.getByTestId('wallet-error').boundingBox()
     assert.ok(home && wallet && home.x + home.width <= wallet.x + 1, 'the wallet stands beside the list')
     assert.equal(await page.getByTestId('wallets-not-selected').count(), 0)
 
@@ -88,7 +91,7 @@ test(
       const list = document.querySelector('[data-testid="wallets-screen"]')
       return list !== null && list.getBoundingClientRect().width === 0
     })
-    assert.equal(await visible(page, 'not-yet-built-Wallet'), true)
+    assert.equal(await visible(page, 'wallet-error'), true)
     await page.setViewportSize(DESKTOP)
 
     await page.getByTestId('tab-item-WalletQRScanner').click()

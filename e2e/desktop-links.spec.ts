@@ -86,6 +86,8 @@ test(
   'a refused link opens nothing and the next one still arrives',
   async (ctx) => {
     const { page } = ctx
+    // the link names a wallet no file has: the wallet screen's error logs what failed
+    ctx.allowConsoleError(/WalletFileDoesNotExist/)
     const { control } = await openDesktop(ctx)
     await control.call('deeplink', { url: 'mivo://transfer/?wallet_name=main&amount=1' })
     await control.call('deeplink', { url: 'mivo://wallet/next%20one' })
@@ -124,6 +126,8 @@ test(
   'a second start with a link hands it to the running wallet and ends; the route opens',
   async (ctx) => {
     const { page } = ctx
+    // the link names a wallet no file has: the wallet screen's error logs what failed
+    ctx.allowConsoleError(/WalletFileDoesNotExist/)
     const { world } = await openDesktop(ctx)
     const args = [
       '--import',

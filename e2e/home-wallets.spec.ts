@@ -148,7 +148,7 @@ test(
     await seeTotalAndMaskIt(page)
 
     await card(page).click()
-    await page.getByTestId('not-yet-built-Wallet').waitFor()
+    await page.getByTestId('wallet-screen').waitFor()
     await page.waitForFunction(
       (name) => document.querySelector(`[data-testid="wallet-item-${name}"]`)?.getAttribute('aria-selected') === 'true',
       WALLET,
@@ -156,7 +156,7 @@ test(
 
     await swipeOpen(page)
     await page.getByText('Closing Wallet...').waitFor()
-    await page.getByTestId('not-yet-built-Wallet').waitFor({ state: 'detached' })
+    await page.getByTestId('wallet-screen').waitFor({ state: 'detached' })
     await page.getByText('The wallets will be displayed here').waitFor({ timeout: 30_000 })
     await page.getByTestId('wallets-not-selected').waitFor()
   },

@@ -69,6 +69,7 @@ export type {
   EmptyTransfer,
   SubtransferRecord,
   TransferRecord,
+  WalletConfirmation,
   WalletState,
   WalletStatus,
   WalletType,

@@ -13,6 +13,7 @@ export {
   AssetDetailsScreen,
   CreateWalletFileScreen,
   OpenWalletScreen,
+  ReceiveScreen,
   RecoverSeedPhraseScreen,
   RestoreWalletScreen,
   SeedPhraseScreen,
@@ -21,6 +22,7 @@ export {
   WalletFilesListScreen,
   WalletOnboardingScreen,
   WalletQRScannerScreen,
+  WalletScreen,
   WhitelistAssetScreen,
 } from './lazyScreens'
 export { LinkEvent } from './qr-scanner/qrEvents'

@@ -60,3 +60,13 @@ export const WalletQRScannerScreen = lazyScreen(
   () => import('./qr-scanner/WalletQRScannerScreen').then((module) => module.WalletQRScannerScreen),
   'WalletQRScannerScreen',
 )
+
+export const ReceiveScreen = lazyScreen(
+  () => import('./receive/ReceiveScreen').then((module) => module.ReceiveScreen),
+  'ReceiveScreen',
+)
+
+export const WalletScreen = lazyScreen(
+  () => import('./wallet-screen/WalletScreen').then((module) => module.WalletScreen),
+  'WalletScreen',
+)

@@ -103,11 +103,11 @@ describe('AppScreens', () => {
     await act(async () => navigation.navigate('Wallet', { walletName: 'savings' }))
     await setStatus('locked')
     await settle()
-    expect(screen.queryByTestId('not-yet-built-Wallet')).toBeNull()
     await setStatus('authorized')
     await settle()
     expect(routeNames()).toEqual(['Home', 'Wallet'])
-    expect(screen.getByTestId('not-yet-built-Wallet')).toBeTruthy()
+    // no wallet file of that name here: the wallet screen says so
+    expect(await screen.findByText('Wallet file not found')).toBeTruthy()
     expect(navigation.getCurrentRoute()?.params).toEqual({ walletName: 'savings' })
   })
 

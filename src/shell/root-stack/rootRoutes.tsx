@@ -50,6 +50,7 @@ import {
   createWalletFileRequest,
   type HomeBindings,
   OpenWalletScreen,
+  ReceiveScreen,
   RecoverSeedPhraseScreen,
   RestoreWalletScreen,
   recoverSeedPhraseRequest,
@@ -61,6 +62,7 @@ import {
   WalletFilesListScreen,
   WalletOnboardingScreen,
   WalletQRScannerScreen,
+  WalletScreen,
   WalletsNotSelectedScreen,
   WalletsScreen,
   WhitelistAssetScreen,
@@ -88,8 +90,6 @@ import { withProps } from './withProps'
 
 // Each screen still to come stands in here; its issue replaces the line with an import of the real one.
 // `{ request: true }` marks a screen that also serves the modal request of its name (the table registers it).
-const WalletScreen = notYetBuilt('Wallet')
-const ReceiveScreen = notYetBuilt('Receive')
 const BrowserTabScreen = notYetBuilt('BrowserTab')
 const OpenBrowserActionScreen = notYetBuilt('OpenBrowserAction')
 
