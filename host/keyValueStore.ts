@@ -1,8 +1,9 @@
 import { type JsonValue, KEY_VALUE_OBJECT, MAX_KEY_LENGTH, MAX_STORE_BYTES, MAX_VALUE_BYTES } from '../channel-protocol'
 import type { HostObject } from './channel/hostObject'
 import type { HostContext } from './Host'
-import { KeyValueFolder, type StoredEntry } from './keyValueFolder'
+import { KeyValueFolder } from './keyValueFolder'
 import type { HostLog } from './log'
+import { keptUnlessFailed, serialRunner } from './serialWork'
 
 // the stores of a wallet number a few dozen; this many keys is no wallet's
 const MAX_KEYS = 4096
@@ -43,31 +44,19 @@ export function keyValueStoreObject(
   { maxStoreBytes = MAX_STORE_BYTES }: { maxStoreBytes?: number } = {},
 ): HostObject {
   const files = new KeyValueFolder(dataFolder, log)
-  let loaded: Promise<Map<string, StoredEntry>> | undefined
   let total = 0
   let nextOrder = 0
-  let queue: Promise<unknown> = Promise.resolve()
+  const serial = serialRunner()
 
-  const load = (): Promise<Map<string, StoredEntry>> => {
-    loaded ??= files.load().then((entries) => {
+  const load = keptUnlessFailed(() =>
+    files.load().then((entries) => {
       for (const [name, { value, order }] of entries) {
         total += bytesOf(name, value)
         nextOrder = Math.max(nextOrder, order + 1)
       }
       return entries
-    })
-    // a load that failed (no right to read) is tried again on the next call
-    loaded.catch(() => {
-      loaded = undefined
-    })
-    return loaded
-  }
-
-  const serial = <T>(work: () => Promise<T>): Promise<T> => {
-    const next = queue.then(work, work)
-    queue = next.catch(() => {})
-    return next
-  }
+    }),
+  )
 
   return {
     methods: {

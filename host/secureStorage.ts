@@ -8,6 +8,7 @@ import type { HostObject } from './channel/hostObject'
 import type { HostContext } from './Host'
 import { keepAside } from './keepAside'
 import type { HostLog } from './log'
+import { keptUnlessFailed, serialRunner } from './serialWork'
 
 /** The file in the data folder that holds the page's credentials; the user alone may read it (0600). */
 export const SECURE_STORAGE_FILE = 'secure-storage.json'
@@ -95,8 +96,6 @@ function readStored(content: string): { entries: Record<string, Credential>; dam
  */
 export function secureStorageObject(dataFolder: string, log: HostLog): HostObject {
   const file = join(dataFolder, SECURE_STORAGE_FILE)
-  let loaded: Promise<Loaded> | undefined
-  let queue: Promise<unknown> = Promise.resolve()
 
   const read = async (): Promise<Loaded> => {
     let content: string
@@ -119,20 +118,8 @@ export function secureStorageObject(dataFolder: string, log: HostLog): HostObjec
     return { entries: stored?.entries ?? Object.create(null) }
   }
 
-  const load = (): Promise<Loaded> => {
-    loaded ??= read()
-    // a failed read is tried again by the next call rather than remembered
-    loaded.catch(() => {
-      loaded = undefined
-    })
-    return loaded
-  }
-
-  const serial = <T>(work: () => Promise<T>): Promise<T> => {
-    const next = queue.then(work, work)
-    queue = next.catch(() => {})
-    return next
-  }
+  const load = keptUnlessFailed(read)
+  const serial = serialRunner()
 
   const write = async (stored: Loaded, entries: Record<string, Credential>) => {
     const sealed: StoredFile = { version: 2, entries: {} }

@@ -2,12 +2,12 @@
 // core call the method does not make, never a spend or a signature without its screen and the PIN.
 import { afterAll, beforeAll, expect, it, vi } from 'vitest'
 import { DEMO_SEED } from '../../../../node-sim'
-import { nodeFetch } from '../../../../testing'
-import { RequestDismissed, setLogSink } from '../../../lib'
+import { RequestDismissed } from '../../../lib'
 import { type MivoWallet, TypedJSON, type Wallet } from '../../../wallet-core'
 import { seededRandom } from '../../../wallet-core/testing/seededRandom'
 import { type SimService, startSimService } from '../../../wallet-core/testing/startSimService'
 import { createCompanionFixture } from '../../testing/companionFixture'
+import { reachNodeQuietly } from '../../testing/simulatedCore'
 import { COMPANION_PERMISSIONS, type CompanionPermission } from '../companionConstants'
 import { CompanionRequestRefused } from '../MivoBrowserCompanion'
 import { companionResponse, companionResponseScript } from '../page/companionProtocol'
@@ -113,12 +113,7 @@ let demo: Wallet
 let restore: (() => void) | undefined
 
 beforeAll(async () => {
-  const sink = setLogSink(() => {})
-  vi.stubGlobal('fetch', nodeFetch)
-  restore = () => {
-    setLogSink(sink)
-    vi.unstubAllGlobals()
-  }
+  restore = reachNodeQuietly()
   sim = await startSimService({ answerMode: 'natural' })
   demo = await sim.mivo.restoreWallet('demo', 'pw', DEMO_SEED, '')
   await sim.twin.world.settle()

@@ -3,11 +3,10 @@ import { BigNumber } from 'bignumber.js'
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { verifyMessage } from '../../../../chain-model'
 import { DEMO_SEED, MIN_FEE } from '../../../../node-sim'
-import { nodeFetch } from '../../../../testing'
-import { setLogSink } from '../../../lib'
 import { MIVO_ASSET_ID, type MivoWallet, type TransferRecord, type Wallet } from '../../../wallet-core'
 import { type SimService, startSimService } from '../../../wallet-core/testing/startSimService'
 import { type CompanionFixtureOptions, createCompanionFixture } from '../../testing/companionFixture'
+import { reachNodeQuietly } from '../../testing/simulatedCore'
 import type { CompanionPermission } from '../companionConstants'
 
 const COIN = 10n ** 12n
@@ -23,13 +22,7 @@ let token: string
 let restoreLogs: (() => void) | undefined
 
 beforeAll(async () => {
-  const sink = setLogSink(() => {})
-  // the core reaches the node as the native library does, not through the simulated page's fetch
-  vi.stubGlobal('fetch', nodeFetch)
-  restoreLogs = () => {
-    setLogSink(sink)
-    vi.unstubAllGlobals()
-  }
+  restoreLogs = reachNodeQuietly()
   sim = await startSimService({ answerMode: 'natural' })
   const { mivo, twin } = sim
   demo = await mivo.restoreWallet('demo', 'pw', DEMO_SEED, '')

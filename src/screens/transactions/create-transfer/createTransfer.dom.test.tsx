@@ -13,6 +13,7 @@ import { MIVO_ASSET_ID, mivo } from '../../../wallet-core'
 import { bindStackNavigation } from '../testing/bindStackNavigation'
 import {
   ADDRESS,
+  formValues,
   INTEGRATED,
   startTransferWorld,
   stopTransferWorld,
@@ -134,26 +135,11 @@ describe('recipient blocks', () => {
 
 describe('removing a recipient', () => {
   it('moves the later ones up with their values, touched flags and errors, and drops the last fields', async () => {
-    const initial = {
-      walletName: 'A',
-      count: 3,
-      priority: 0,
-      mixins: '16',
-      includeReceiver: false,
-      includeSender: false,
-      comment: '',
-      amountAsSend: false,
-      wrapFee: undefined,
-      'address-0': 'a0',
-      'assetID-0': MIVO_ASSET_ID,
-      'amount-0': '1',
-      'address-1': 'a1',
-      'assetID-1': TOKEN.asset_id,
-      'amount-1': '2',
-      'address-2': 'a2',
-      'assetID-2': MIVO_ASSET_ID,
-      'amount-2': '3',
-    } satisfies TransferFormValues
+    const initial = formValues([
+      ['a0', MIVO_ASSET_ID, '1'],
+      ['a1', TOKEN.asset_id, '2'],
+      ['a2', MIVO_ASSET_ID, '3'],
+    ])
     const form = new FormModel<TransferFormValues>({ name: 'Transfer', initial }) as unknown as TransferFormController
     form.touch('address-1')
     form.field('amount-2').errors = [['Insufficient balance', undefined]]

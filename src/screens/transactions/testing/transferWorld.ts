@@ -15,6 +15,7 @@ import {
   type WalletType,
   type WrapInfo,
 } from '../../../wallet-core'
+import type { TransferFormValues } from '../transfer-form/transferForm.types'
 
 export const COIN = 10n ** 12n
 export const FEE_PARTICLES = 10_000_000_000n
@@ -155,4 +156,28 @@ export function stopTransferWorld(): void {
   mivo.state.clear()
   mivo.global_whitelist.clear()
   settings.defaultWallet = null
+}
+
+export type Recipient = [address: string, assetID: string, amount: string]
+
+/** The transfer form's values with these recipients, one field of each kind a recipient. */
+export function formValues(recipients: Recipient[], extra: Partial<TransferFormValues> = {}): TransferFormValues {
+  const form: TransferFormValues = {
+    walletName: 'A',
+    count: recipients.length,
+    priority: 0,
+    mixins: '16',
+    includeReceiver: false,
+    includeSender: false,
+    comment: '',
+    amountAsSend: false,
+    wrapFee: undefined,
+    ...extra,
+  }
+  recipients.forEach(([address, assetID, amount], index) => {
+    form[`address-${index}`] = address
+    form[`assetID-${index}`] = assetID
+    form[`amount-${index}`] = amount
+  })
+  return form
 }

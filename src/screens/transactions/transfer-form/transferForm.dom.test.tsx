@@ -7,6 +7,7 @@ import {
   ADDRESS,
   addWallet,
   fakeWallet,
+  formValues,
   INTEGRATED,
   LOCAL,
   OWN,
@@ -38,29 +39,6 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-type Recipient = [address: string, assetID: string, amount: string]
-
-function values(recipients: Recipient[], extra: Partial<TransferFormValues> = {}): TransferFormValues {
-  const form: TransferFormValues = {
-    walletName: 'A',
-    count: recipients.length,
-    priority: 0,
-    mixins: '16',
-    includeReceiver: false,
-    includeSender: false,
-    comment: '',
-    amountAsSend: false,
-    wrapFee: undefined,
-    ...extra,
-  }
-  recipients.forEach(([address, assetID, amount], index) => {
-    form[`address-${index}`] = address
-    form[`assetID-${index}`] = assetID
-    form[`amount-${index}`] = amount
-  })
-  return form
-}
-
 function model(initial: TransferFormValues) {
   return new FormModel<TransferFormValues, ValidatedTransfer>({
     name: 'Transfer',
@@ -82,7 +60,7 @@ async function validate(initial: TransferFormValues) {
 }
 
 const NATIVE = MIVO_ASSET_ID
-const one = (address: string, assetID: string, amount: string) => values([[address, assetID, amount]])
+const one = (address: string, assetID: string, amount: string) => formValues([[address, assetID, amount]])
 
 describe('transfer form validation', () => {
   it('passes a plain transfer and gives every part of it', async () => {
@@ -97,10 +75,10 @@ describe('transfer form validation', () => {
   })
 
   it.each<[string, TransferFormValues, [string, string][]]>([
-    ['no recipient', values([]), [['count', 'At least one recipient is required']]],
+    ['no recipient', formValues([]), [['count', 'At least one recipient is required']]],
     [
       'a comment on two recipients',
-      values(
+      formValues(
         [
           [ADDRESS('bob'), NATIVE, '1'],
           [ADDRESS('carol'), NATIVE, '1'],
@@ -121,7 +99,7 @@ describe('transfer form validation', () => {
     ['a wrong address', one('nonsense', NATIVE, '1'), [['address-0', 'Address is not valid']]],
     [
       'two amounts of one asset that fit alone',
-      values([
+      formValues([
         [ADDRESS('bob'), TOKEN.asset_id, '3'],
         [ADDRESS('carol'), TOKEN.asset_id, '3'],
       ]),
@@ -142,7 +120,7 @@ describe('transfer form validation', () => {
     ],
     [
       'an integrated address among two',
-      values([
+      formValues([
         [INTEGRATED, NATIVE, '1'],
         [ADDRESS('carol'), NATIVE, '1'],
       ]),
@@ -150,12 +128,12 @@ describe('transfer form validation', () => {
     ],
     [
       'an integrated address with a comment (a warning only)',
-      values([[INTEGRATED, NATIVE, '1']], { comment: 'x' }),
+      formValues([[INTEGRATED, NATIVE, '1']], { comment: 'x' }),
       [],
     ],
     [
       'a mixin count out of range',
-      values([[ADDRESS('bob'), NATIVE, '1']], { mixins: '17' }),
+      formValues([[ADDRESS('bob'), NATIVE, '1']], { mixins: '17' }),
       [['mixins', 'Must be integer between 0 and 16']],
     ],
   ])('%s', async (_case, given, expected) => {
@@ -166,8 +144,8 @@ describe('transfer form validation', () => {
     const level = getLogLevel()
     setLogLevel('debug')
     try {
-      await validate(values([[ADDRESS('secretive'), NATIVE, '4321.5']], { comment: 'private note' }))
-      await validate(values([[ADDRESS('secretive'), NATIVE, 'x']], { comment: 'private note' }))
+      await validate(formValues([[ADDRESS('secretive'), NATIVE, '4321.5']], { comment: 'private note' }))
+      await validate(formValues([[ADDRESS('secretive'), NATIVE, 'x']], { comment: 'private note' }))
     } finally {
       setLogLevel(level)
     }
@@ -178,7 +156,7 @@ describe('transfer form validation', () => {
 
   it('keeps what passed when other parts fail', async () => {
     const { result } = await validate(
-      values([
+      formValues([
         ['@shop', NATIVE, 'x'],
         [INTEGRATED, TOKEN.asset_id, '1'],
       ]),
@@ -191,7 +169,7 @@ describe('transfer form validation', () => {
   })
 
   it('fails on the wallet and checks no balance without one', async () => {
-    const { errors, result } = await validate(values([[ADDRESS('bob'), NATIVE, '100']], { walletName: 'nobody' }))
+    const { errors, result } = await validate(formValues([[ADDRESS('bob'), NATIVE, '100']], { walletName: 'nobody' }))
     expect(errors).toEqual([['walletName', 'Wallet file not found']])
     expect(result?.wallet).toBeUndefined()
   })
@@ -199,7 +177,7 @@ describe('transfer form validation', () => {
 
 describe('transfers to a wrapped address', () => {
   const wrapped = (amount: string, extra: Partial<TransferFormValues> = {}, assetID = NATIVE) =>
-    values([[WRAPPED, assetID, amount]], extra)
+    formValues([[WRAPPED, assetID, amount]], extra)
 
   it.each<[string, TransferFormValues, [string, string][]]>([
     ['an amount that fits', wrapped('5'), []],
@@ -222,7 +200,7 @@ describe('transfers to a wrapped address', () => {
     ['another asset', wrapped('1', {}, TOKEN.asset_id), [['assetID-0', 'Only wMivo supported']]],
     [
       'one of two recipients',
-      values([
+      formValues([
         [WRAPPED, NATIVE, '1'],
         [ADDRESS('bob'), NATIVE, '1'],
       ]),
