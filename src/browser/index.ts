@@ -14,3 +14,4 @@ export {
   browserPermissionRequest,
 } from './permissions/permissionRequests'
 export { BrowserProvider } from './provider/BrowserProvider'
+export { BrowserTabScreen } from './routes/BrowserTabScreen'

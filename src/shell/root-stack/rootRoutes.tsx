@@ -4,6 +4,7 @@ import {
   BrowserOriginAddressPermissionsControlScreen,
   BrowserOriginPermissionsControlScreen,
   BrowserPermissionRequestScreen,
+  BrowserTabScreen,
   BrowserTabsScreen,
   browserAllPermissionsControlRequest,
   browserOriginAddressPermissionsControlRequest,
@@ -90,7 +91,6 @@ import { withProps } from './withProps'
 // `{ request: true }` marks a screen that also serves the modal request of its name (the table registers it).
 const WalletScreen = notYetBuilt('Wallet')
 const ReceiveScreen = notYetBuilt('Receive')
-const BrowserTabScreen = notYetBuilt('BrowserTab')
 const OpenBrowserActionScreen = notYetBuilt('OpenBrowserAction')
 
 const TRANSPARENT_MODAL = {
