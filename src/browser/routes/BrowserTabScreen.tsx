@@ -1,5 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native'
-import { useCallback } from 'react'
+import { useIsFocused } from '@react-navigation/native'
+import { useEffect } from 'react'
 import { Screen, Spinner, useRootRoute } from '../../components'
 import { useBrowserContext } from '../tabs/BrowserContext'
 
@@ -10,13 +10,13 @@ import { useBrowserContext } from '../tabs/BrowserContext'
 export function BrowserTabScreen() {
   const store = useBrowserContext()
   const { tabId } = useRootRoute('BrowserTab').params
-  useFocusEffect(
-    useCallback(() => {
-      store.focused = tabId
-      return () => {
-        if (store.focused === tabId) store.focused = null
-      }
-    }, [store, tabId]),
-  )
+  const isFocused = useIsFocused()
+  useEffect(() => {
+    if (!isFocused) return
+    store.focused = tabId
+    return () => {
+      if (store.focused === tabId) store.focused = null
+    }
+  }, [store, tabId, isFocused])
   return <Screen header={null} content={<Spinner fill />} testID="browser-tab-screen" />
 }
