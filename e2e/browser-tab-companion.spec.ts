@@ -1,0 +1,138 @@
+import assert from 'node:assert/strict'
+import type { Frame, Page } from 'playwright-core'
+import { TAB_FRAME_ATTRIBUTE } from '../channel-protocol'
+import { agreeAndSetPin, passFirstRun, startWorld, type TestContext, test } from './harness'
+import { type DappServer, startDappServer } from './harness/dappServer'
+
+type Hooks = {
+  navigation: { dispatch(action: object): void }
+  mivo: {
+    generateWallet(name: string, password: string): Promise<unknown>
+    getWallet(name: string): { address: string }
+    status: { current: string }
+  }
+  browserTabs: {
+    openTab(url: string): string
+    focused: string | null
+    tabs: { get(id: string): { walletName: string | null; url: string; title?: string } | undefined }
+  }
+}
+
+const DAPP = {
+  headers: { 'x-frame-options': 'SAMEORIGIN', 'content-security-policy': "frame-ancestors 'self'" },
+  html: '<!doctype html><html><head><title>Dapp shop</title><link rel="icon" href="/icon.png"></head><body><p>shop</p></body></html>',
+}
+
+async function openApp(ctx: TestContext): Promise<{ page: Page; dapps: DappServer; address: string }> {
+  const dapps = await startDappServer(ctx, { '/shop.html': DAPP })
+  const world = await startWorld(ctx, { flavour: 'android', drivenWindow: { flags: dapps.windowFlags } })
+  const { page } = await world.window()
+  ctx.watch(page)
+  // site icons are asked of the fixture server, which has none, and of the site's host at the usual port
+  ctx.allowConsoleError(
+    /^Failed to load resource: (the server responded with a status of 404|net::ERR_CONNECTION_REFUSED)/,
+  )
+  await page.setViewportSize({ width: 390, height: 844 })
+  // the window came in with the sign-in code; the test hooks come with the page's own address
+  await page.goto(world.pageUrl())
+  await page.getByTestId('app-root').waitFor({ timeout: 15_000 })
+  await agreeAndSetPin(page)
+  await passFirstRun(page)
+  const address = await page.evaluate(async () => {
+    const { mivo } = globalThis.__MIVO_TEST__ as unknown as Hooks
+    await mivo.generateWallet('main', 'a long wallet password')
+    return mivo.getWallet('main').address
+  })
+  // a page's request meanwhile would be told that the wallets are busy
+  await page.waitForFunction(
+    () => (globalThis.__MIVO_TEST__ as unknown as Hooks).mivo.status.current !== 'busy',
+    null,
+    {
+      timeout: 30_000,
+    },
+  )
+  return { page, dapps, address }
+}
+
+async function showTab(page: Page, url: string): Promise<string> {
+  return page.evaluate((address) => {
+    const { browserTabs, navigation } = globalThis.__MIVO_TEST__ as unknown as Hooks
+    const tabId = browserTabs.openTab(address)
+    const tab = browserTabs.tabs.get(tabId)
+    if (tab) tab.walletName = 'main'
+    navigation.dispatch({ type: 'NAVIGATE', payload: { name: 'BrowserTab', params: { tabId } } })
+    return tabId
+  }, url)
+}
+
+async function tabFrame(page: Page, tabId: string): Promise<Frame> {
+  for (let tries = 0; tries < 200; tries++) {
+    for (const frame of page.frames()) {
+      if (frame.parentFrame() !== page.mainFrame()) continue
+      const element = await frame.frameElement().catch(() => null)
+      if (element && (await element.getAttribute(TAB_FRAME_ATTRIBUTE)) === tabId && frame.url().startsWith('https:')) {
+        await frame.waitForLoadState('load')
+        return frame
+      }
+    }
+    await page.waitForTimeout(50)
+  }
+  throw new Error(`no page in tab ${tabId}`)
+}
+
+test(
+  'android: a page in a tab asks for access, the user allows, and it reads the wallet of its tab',
+  async (ctx) => {
+    const { page, dapps, address } = await openApp(ctx)
+    const tabId = await showTab(page, dapps.url('/shop.html'))
+    const frame = await tabFrame(page, tabId)
+    await page.waitForFunction(
+      (id) => (globalThis.__MIVO_TEST__ as unknown as Hooks).browserTabs.tabs.get(id)?.title === 'Dapp shop',
+      tabId,
+    )
+    await page.screenshot({ path: `${ctx.artifacts}/tab.png` })
+
+    await frame.evaluate(() => {
+      const page = window as unknown as {
+        mivo: { request(m: string, p?: unknown): Promise<unknown> }
+        access?: Promise<unknown>
+      }
+      page.access = page.mivo.request('REQUEST_ACCESS', { permissions: [{ type: 'general' }, { type: 'balance' }] })
+    })
+    await page.getByText('Access Request').waitFor()
+    await page.getByTestId('permission-allow').click()
+    assert.deepEqual(await frame.evaluate('window.access'), { success: true })
+
+    // back on the tab, the page reads its wallet; the answer comes to this document only
+    await page.getByTestId('browser-tab-screen').waitFor({ state: 'attached' })
+    const data = (await frame.evaluate("mivo.request('GET_WALLET_DATA')")) as {
+      data: { address: string; balance: string }
+    }
+    assert.equal(data.data.address, address)
+    assert.equal(data.data.balance, '0.000000000000')
+
+    // a name that is no method gets no answer at all: the page's own time limit ends the call
+    assert.equal(
+      await frame.evaluate("mivo.request('__proto__', {}, 500).then(() => 'answered', (e) => String(e))"),
+      'Request timeout exceeded',
+    )
+  },
+  { timeoutMs: 120_000 },
+)
+
+test(
+  'android: a tab on a plain http address shows that it cannot open it, and runs nothing of it',
+  async (ctx) => {
+    const { page, dapps } = await openApp(ctx)
+    const url = dapps.httpUrl('/shop.html')
+    await showTab(page, url)
+    await page.getByText('Unsupported link type').waitFor()
+    assert.equal(await page.locator(`iframe[${TAB_FRAME_ATTRIBUTE}]`).count(), 0)
+    assert.deepEqual(
+      dapps.requests.filter((request) => request.startsWith('http ')),
+      [],
+    )
+    await page.screenshot({ path: `${ctx.artifacts}/unsupported.png` })
+  },
+  { timeoutMs: 90_000 },
+)
