@@ -236,10 +236,11 @@ function BrowserTabHost({ tab, focused }: BrowserTabProps) {
               title={<BrowserAddressHost />}
               right={<BrowserHeaderWallet tab={tab} />}
             />
-            <TabCaptureArea tabId={tab.id} style={styles.page}>
+            <TabCaptureArea tabId={tab.id} style={styles.content}>
               {supported ? (
                 <TabWebView
                   ref={webView}
+                  style={styles.page}
                   tabId={tab.id}
                   source={url}
                   pageScript={companionPageScript}
