@@ -23,8 +23,32 @@ const DAPP = {
   html: '<!doctype html><html><head><title>Dapp shop</title><link rel="icon" href="/icon.png"></head><body><p>shop</p></body></html>',
 }
 
+const HOSTILE = {
+  html:
+    '<!doctype html><title>Hostile</title><p>hostile</p>' +
+    '<script>window.flood = (url, times) => { const a = document.createElement("a"); a.href = url; a.target = "_blank"; a.textContent = "x"; document.body.appendChild(a); for (let i = 0; i < times; i++) a.click() }</script>',
+}
+
+function framePage(url: (path: string, site?: 'evil.test') => string) {
+  return {
+    html: `<!doctype html><title>Framing</title><p>framing</p><iframe src="${url('/inner.html', 'evil.test')}"></iframe>`,
+  }
+}
+
+const INNER = {
+  html:
+    '<!doctype html><p>inner</p><script>' +
+    "window.__mivoPagePost(JSON.stringify({ type: 'mivo', data: { jsonrpc: '2.0', id: 'AAAAAAAAAAAAAAAA', method: 'REQUEST_ACCESS', params: { permissions: [{ type: 'general' }] } } }))" +
+    '</script>',
+}
+
 async function openApp(ctx: TestContext): Promise<{ page: Page; dapps: DappServer; address: string }> {
-  const dapps = await startDappServer(ctx, { '/shop.html': DAPP })
+  const dapps = await startDappServer(ctx, {
+    '/shop.html': DAPP,
+    '/hostile.html': HOSTILE,
+    '/framing.html': ({ url }) => framePage(url),
+    '/inner.html': INNER,
+  })
   const world = await startWorld(ctx, { flavour: 'android', drivenWindow: { flags: dapps.windowFlags } })
   const { page } = await world.window()
   ctx.watch(page)
@@ -135,4 +159,39 @@ test(
     await page.screenshot({ path: `${ctx.artifacts}/unsupported.png` })
   },
   { timeoutMs: 90_000 },
+)
+
+test(
+  'android: a hostile page gets nothing: a frame inside it asks in vain, and a flood of new-tab links opens one tab',
+  async (ctx) => {
+    const { page, dapps } = await openApp(ctx)
+    const framing = await showTab(page, dapps.url('/framing.html'))
+    const frame = await tabFrame(page, framing)
+    await frame.childFrames()[0]?.waitForLoadState('load')
+    await page.waitForTimeout(500)
+    assert.equal(await page.getByText('Access Request').count(), 0, 'no screen for a frame inside the page')
+
+    const hostile = await showTab(page, dapps.url('/hostile.html'))
+    const hostileFrame = await tabFrame(page, hostile)
+    // an address that is no web page opens nothing, and the focus stays
+    await hostileFrame.evaluate("window.flood('javascript:alert(1)', 3)")
+    await page.waitForTimeout(300)
+    assert.equal(await page.evaluate(() => (globalThis.__MIVO_TEST__ as unknown as Hooks).browserTabs.focused), hostile)
+    await hostileFrame.evaluate(`window.flood(${JSON.stringify(dapps.url('/shop.html'))}, 30)`)
+    await page.waitForFunction(() => (globalThis.__MIVO_TEST__ as unknown as Hooks).browserTabs.focused !== null)
+    await page.waitForTimeout(500)
+    const tabs = await page.evaluate(() => {
+      const { browserTabs } = globalThis.__MIVO_TEST__ as unknown as Hooks & {
+        browserTabs: { tabs: { keys: string[] } }
+      }
+      return browserTabs.tabs.keys.map((id) => browserTabs.tabs.get(id)?.url)
+    })
+    assert.deepEqual(tabs, [dapps.url('/framing.html'), dapps.url('/hostile.html'), dapps.url('/shop.html')])
+    // the new tab is shown in place of the one that opened it
+    await page.waitForFunction((id) => {
+      const { browserTabs } = globalThis.__MIVO_TEST__ as unknown as Hooks
+      return browserTabs.focused !== null && browserTabs.focused !== id
+    }, hostile)
+  },
+  { timeoutMs: 120_000 },
 )
