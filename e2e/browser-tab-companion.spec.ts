@@ -195,3 +195,26 @@ test(
   },
   { timeoutMs: 120_000 },
 )
+
+test(
+  'android: a "companion" link opens a tab on its address and shows it',
+  async (ctx) => {
+    const { page, dapps } = await openApp(ctx)
+    const url = dapps.url('/shop.html')
+    await page.evaluate((link) => {
+      const { linking } = globalThis.__MIVO_TEST__ as unknown as { linking: { queueLink(url: string): void } }
+      linking.queueLink(`mivo://companion/?link=${encodeURIComponent(link)}`)
+    }, url)
+    await page.waitForFunction(() => (globalThis.__MIVO_TEST__ as unknown as Hooks).browserTabs.focused !== null)
+    const tabId = await page.evaluate(
+      () => (globalThis.__MIVO_TEST__ as unknown as Hooks).browserTabs.focused as string,
+    )
+    const frame = await tabFrame(page, tabId)
+    assert.equal(frame.url(), url)
+    // the link was let go: the queue hands on the next one
+    await page.waitForFunction(
+      () => (globalThis.__MIVO_TEST__ as unknown as { linking: { current: unknown } }).linking.current == null,
+    )
+  },
+  { timeoutMs: 90_000 },
+)

@@ -15,3 +15,4 @@ export {
 } from './permissions/permissionRequests'
 export { BrowserProvider } from './provider/BrowserProvider'
 export { BrowserTabScreen } from './routes/BrowserTabScreen'
+export { useBrowserContext } from './tabs/BrowserContext'

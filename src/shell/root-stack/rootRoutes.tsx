@@ -72,6 +72,7 @@ import { walletOnboardingRequest } from '../../wallet-core'
 import { AgreementScreen } from '../agreement/AgreementScreen'
 import { agreementRequest } from '../agreement/agreementRequest'
 import { authorization } from '../authorization/authorization'
+import { OpenBrowserActionScreen } from '../browser-link/OpenBrowserActionScreen'
 import { desktopAPI } from '../desktop/DesktopAPIController'
 import { notYetBuilt, standInRequest } from '../not-yet-built/NotYetBuilt'
 import { PinAuthScreen } from '../pin-screens/PinAuthScreen'
@@ -91,7 +92,6 @@ import { withProps } from './withProps'
 // `{ request: true }` marks a screen that also serves the modal request of its name (the table registers it).
 const WalletScreen = notYetBuilt('Wallet')
 const ReceiveScreen = notYetBuilt('Receive')
-const OpenBrowserActionScreen = notYetBuilt('OpenBrowserAction')
 
 const TRANSPARENT_MODAL = {
   presentation: 'transparentModal',
