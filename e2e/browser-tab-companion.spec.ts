@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict'
 import type { Frame, Page } from 'playwright-core'
+import { verifyMessage } from '../chain-model'
 import { TAB_FRAME_ATTRIBUTE } from '../channel-protocol'
-import { agreeAndSetPin, passFirstRun, startWorld, type TestContext, test } from './harness'
+import { agreeAndSetPin, passFirstRun, startWorld, TEST_PIN, type TestContext, test, typePin } from './harness'
 import { type DappServer, startDappServer } from './harness/dappServer'
 
 type Hooks = {
@@ -134,6 +135,15 @@ test(
     }
     assert.equal(data.data.address, address)
     assert.equal(data.data.balance, '0.000000000000')
+
+    // it asks to have a message signed: the user reads it, accepts, confirms with the PIN, and the signature verifies
+    await frame.evaluate("window.signed = mivo.request('REQUEST_MESSAGE_SIGN', { message: 'pay the shop' }); undefined")
+    await page.getByText('Message: pay the shop').waitFor()
+    await page.getByRole('button', { name: 'Accept' }).click({ timeout: 10_000 })
+    await typePin(page, TEST_PIN)
+    const signed = (await frame.evaluate('window.signed')) as { data: { result: { sig: string; pkey: string } } }
+    const { sig, pkey } = signed.data.result
+    assert.ok(verifyMessage(new TextEncoder().encode('pay the shop'), sig, pkey))
 
     // a name that is no method gets no answer at all: the page's own time limit ends the call
     assert.equal(
