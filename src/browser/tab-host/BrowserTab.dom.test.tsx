@@ -32,16 +32,16 @@ afterEach(async () => {
   clearWallets()
 })
 
+function Other() {
+  return <Text testID="other">other</Text>
+}
+
 async function showBrowser() {
-  const root = browserRoot(
-    { BrowserTab: BrowserTabScreen, Other: () => <Text testID="other">other</Text> },
-    undefined,
-    (stack) => (
-      <TabWebDriverProvider driver={twin}>
-        <BrowserProvider store={store}>{stack}</BrowserProvider>
-      </TabWebDriverProvider>
-    ),
-  )
+  const root = browserRoot({ BrowserTab: BrowserTabScreen, Other }, undefined, (stack) => (
+    <TabWebDriverProvider driver={twin}>
+      <BrowserProvider store={store}>{stack}</BrowserProvider>
+    </TabWebDriverProvider>
+  ))
   render(root.element)
   await waitFor(() => expect(root.navigation.isReady()).toBe(true))
   await settle()

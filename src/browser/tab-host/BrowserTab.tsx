@@ -14,7 +14,7 @@ import {
   useScreenRectProvider,
 } from '../../components'
 import { createStyles, ScreenRectProvider, Text, useTheme, Vectors } from '../../design'
-import { appLogger, useDebouncedCallback, useDerived } from '../../lib'
+import { appLogger, modals, useDebouncedCallback, useDerived } from '../../lib'
 import {
   captureTab,
   TabCaptureArea,
@@ -28,8 +28,11 @@ import { BrowserAddressHost } from '../address/BrowserAddressHost'
 import { companionBrowser } from '../companion/companionBrowser'
 import { companionPageScript } from '../companion/page/companionPageScript'
 import { browserState } from '../data/browserState'
+import { BrowserTabBottomBar } from '../tab-list/BrowserTabBottomBar'
 import { BrowserTabContext, useBrowserContext } from '../tabs/BrowserContext'
 import type { BrowserTabRecord } from '../tabs/BrowserTabRecord'
+import { BrowserWalletSelector } from '../wallet/BrowserWalletSelector'
+import { useTabWallet } from '../wallet/useTabWallet'
 import { createPageBridge } from './pageBridge'
 
 const logger = appLogger.nested('browser').nested('tab')
@@ -42,18 +45,14 @@ export type BrowserTabServices = {
   selectWallet(tab: BrowserTabRecord): Promise<unknown>
   /** Shows another tab in place of the shown one. */
   showTab(tabId: string): void
-  /** The tab's bottom tool bar. */
-  BottomBar?: () => React.ReactNode
-}
-
-function openWallet(walletName: string | null): Wallet | undefined {
-  if (walletName === null) return undefined
-  return (mivo.wallets.current.opened as readonly Wallet[]).find((wallet) => wallet.name === walletName)
 }
 
 const DEFAULT_SERVICES: BrowserTabServices = {
-  findWallet: openWallet,
-  selectWallet: async () => undefined,
+  findWallet: (walletName) => useTabWallet.get({ walletName }),
+  // the selector made with the screen itself: its "Done" answers, a dismissal rejects
+  selectWallet: (tab) =>
+    modals.request((request) => <BrowserWalletSelector.Screen tab={tab} onDone={() => request.resolve(undefined)} />)
+      .promise,
   showTab: () => {},
 }
 
@@ -75,11 +74,10 @@ export type BrowserTabProps = { tab: BrowserTabRecord; focused: boolean }
 
 /** The header's wallet button: a spinner while the wallets are busy, else the tab's wallet selector. */
 export function BrowserHeaderWallet({ tab }: { tab: BrowserTabRecord }) {
-  const services = useContext(BrowserTabServicesContext)
   const theme = useTheme()
   const busy = useDerived((get) => get(mivo.status).current === 'busy', [])
   const { walletName } = useSnapshot(tab)
-  const hasWallet = useDerived(() => services.findWallet(walletName) !== undefined, [services, walletName])
+  const hasWallet = useTabWallet(walletName) !== undefined
   if (busy) {
     return (
       <HeaderButton testID="browser-header-wallet-busy">
@@ -89,15 +87,14 @@ export function BrowserHeaderWallet({ tab }: { tab: BrowserTabRecord }) {
   }
   const color = hasWallet ? 'karimunBlue' : theme.byScheme('white', 'grimReaper')
   return (
-    <HeaderButton
-      testID="browser-header-wallet"
-      color={color}
-      onPress={() => {
-        services.selectWallet(tab).catch(() => {})
-      }}
-    >
-      <Vectors.MivoIcon size={24} color={color} />
-    </HeaderButton>
+    <BrowserWalletSelector
+      tab={tab}
+      trigger={(open) => (
+        <HeaderButton testID="browser-header-wallet" color={color} onPress={open}>
+          <Vectors.MivoIcon size={24} color={color} />
+        </HeaderButton>
+      )}
+    />
   )
 }
 
@@ -224,12 +221,11 @@ function BrowserTabHost({ tab, focused }: BrowserTabProps) {
     browserState.history.push({ url: event.url, title: event.title })
   }
 
-  const BottomBar = services.BottomBar
   return (
     <BrowserTabContext.Provider value={{ tab, webView }}>
       <ScreenRectProvider value={rect ?? null}>
         <View ref={frame} onLayout={onLayout} style={styles.content}>
-          <Screen.BottomBar edges={['bottom', 'left', 'right']} footer={BottomBar ? <BottomBar /> : null}>
+          <Screen edges={['left', 'right']}>
             <Header
               topInsets
               style={styles.header}
@@ -253,7 +249,8 @@ function BrowserTabHost({ tab, focused }: BrowserTabProps) {
                 <Unsupported />
               )}
             </TabCaptureArea>
-          </Screen.BottomBar>
+            <BrowserTabBottomBar />
+          </Screen>
         </View>
       </ScreenRectProvider>
     </BrowserTabContext.Provider>
