@@ -2,7 +2,7 @@ import assert from 'node:assert/strict'
 import type { Frame, Page } from 'playwright-core'
 import { verifyMessage } from '../chain-model'
 import { TAB_FRAME_ATTRIBUTE } from '../channel-protocol'
-import { agreeAndSetPin, passFirstRun, startWorld, TEST_PIN, type TestContext, test, typePin } from './harness'
+import { agreeAndSetPin, passFirstRun, startWorld, TEST_PIN, type TestContext, test } from './harness'
 import { type DappServer, startDappServer } from './harness/dappServer'
 
 type Hooks = {
@@ -140,7 +140,9 @@ test(
     await frame.evaluate("window.signed = mivo.request('REQUEST_MESSAGE_SIGN', { message: 'pay the shop' }); undefined")
     await page.getByText('Message: pay the shop').waitFor()
     await page.getByRole('button', { name: 'Accept' }).click({ timeout: 10_000 })
-    await typePin(page, TEST_PIN)
+    // the keypad's digits, not the tab count of the tab's tool bar beneath the screen
+    for (const digit of TEST_PIN)
+      await page.locator('[role=button]:not([data-testid])', { hasText: new RegExp(`^${digit}$`) }).click()
     const signed = (await frame.evaluate('window.signed')) as { data: { result: { sig: string; pkey: string } } }
     const { sig, pkey } = signed.data.result
     assert.ok(verifyMessage(new TextEncoder().encode('pay the shop'), sig, pkey))
