@@ -2,13 +2,17 @@ import assert from 'node:assert/strict'
 import type { Frame, Page } from 'playwright-core'
 import { verifyMessage } from '../chain-model'
 import { TAB_FRAME_ATTRIBUTE } from '../channel-protocol'
+import { DEMO_SEED } from '../node-sim'
 import { agreeAndSetPin, passFirstRun, startWorld, TEST_PIN, type TestContext, test } from './harness'
 import { type DappServer, startDappServer } from './harness/dappServer'
+
+type WalletState = { state: { balances: { list(): { total_raw: { toString(): string } }[] } } }
 
 type Hooks = {
   navigation: { dispatch(action: object): void }
   mivo: {
     generateWallet(name: string, password: string): Promise<unknown>
+    restoreWallet(name: string, password: string, seed: string, seedPassword: string): Promise<unknown>
     getWallet(name: string): { address: string }
     status: { current: string }
   }
@@ -43,7 +47,7 @@ const INNER = {
     '</script>',
 }
 
-async function openApp(ctx: TestContext): Promise<{ page: Page; dapps: DappServer; address: string }> {
+async function openApp(ctx: TestContext, demo = false): Promise<{ page: Page; dapps: DappServer; address: string }> {
   const dapps = await startDappServer(ctx, {
     '/shop.html': DAPP,
     '/hostile.html': HOSTILE,
@@ -63,11 +67,26 @@ async function openApp(ctx: TestContext): Promise<{ page: Page; dapps: DappServe
   await page.getByTestId('app-root').waitFor({ timeout: 15_000 })
   await agreeAndSetPin(page)
   await passFirstRun(page)
-  const address = await page.evaluate(async () => {
-    const { mivo } = globalThis.__MIVO_TEST__ as unknown as Hooks
-    await mivo.generateWallet('main', 'a long wallet password')
-    return mivo.getWallet('main').address
-  })
+  const address = await page.evaluate(
+    async ([seed, restore]) => {
+      const { mivo } = globalThis.__MIVO_TEST__ as unknown as Hooks
+      if (restore) await mivo.restoreWallet('main', 'a long wallet password', seed, '')
+      else await mivo.generateWallet('main', 'a long wallet password')
+      return mivo.getWallet('main').address
+    },
+    [DEMO_SEED, demo] as const,
+  )
+  if (demo) {
+    // the demo wallet has synchronised once its coins are there
+    await page.waitForFunction(
+      () => {
+        const { mivo } = globalThis.__MIVO_TEST__ as unknown as { mivo: { getWallet(name: string): WalletState } }
+        return mivo.getWallet('main').state.balances.list().length > 0
+      },
+      null,
+      { timeout: 30_000 },
+    )
+  }
   // a page's request meanwhile would be told that the wallets are busy
   await page.waitForFunction(
     () => (globalThis.__MIVO_TEST__ as unknown as Hooks).mivo.status.current !== 'busy',
@@ -108,7 +127,7 @@ async function tabFrame(page: Page, tabId: string): Promise<Frame> {
 test(
   'android: a page in a tab asks for access, the user allows, and it reads the wallet of its tab',
   async (ctx) => {
-    const { page, dapps, address } = await openApp(ctx)
+    const { page, dapps, address } = await openApp(ctx, true)
     const tabId = await showTab(page, dapps.url('/shop.html'))
     const frame = await tabFrame(page, tabId)
     await page.waitForFunction(
@@ -134,7 +153,18 @@ test(
       data: { address: string; balance: string }
     }
     assert.equal(data.data.address, address)
-    assert.equal(data.data.balance, '0.000000000000')
+    const total = await page.evaluate(() =>
+      (globalThis.__MIVO_TEST__ as unknown as { mivo: { getWallet(name: string): WalletState } }).mivo
+        .getWallet('main')
+        .state.balances.list()[0]
+        .total_raw.toString(),
+    )
+    assert.equal(data.data.balance.replace('.', '').replace(/^0+/, ''), total)
+    // the balance in particles, every digit of it
+    const balance = (await frame.evaluate("mivo.request('GET_WALLET_BALANCE')")) as {
+      data: { result: { balance: number } }
+    }
+    assert.equal(String(balance.data.result.balance), total)
 
     // it asks to have a message signed: the user reads it, accepts, confirms with the PIN, and the signature verifies
     await frame.evaluate("window.signed = mivo.request('REQUEST_MESSAGE_SIGN', { message: 'pay the shop' }); undefined")
