@@ -19,7 +19,7 @@ type Hooks = {
   browserTabs: {
     openTab(url: string): string
     focused: string | null
-    tabs: { get(id: string): { walletName: string | null; url: string; title?: string } | undefined }
+    tabs: { keys: string[]; get(id: string): { walletName: string | null; url: string; title?: string } | undefined }
   }
 }
 
@@ -259,4 +259,56 @@ test(
     )
   },
   { timeoutMs: 90_000 },
+)
+
+async function enterAddress(page: Page, url: string): Promise<void> {
+  const input = page.getByTestId('browser-address-input').locator('input').first()
+  await input.waitFor()
+  await input.fill(url)
+  await input.press('Enter')
+}
+
+test(
+  'android: two pages in two tabs from the browser home, each card of the tab list shows its page, and closing all leaves none',
+  async (ctx) => {
+    const { page, dapps } = await openApp(ctx)
+    await page.getByRole('tab', { name: 'Browser' }).click()
+    await page.getByTestId('browser-home').waitFor()
+    await page.getByTestId('browser-home-address').click()
+    await enterAddress(page, dapps.url('/shop.html'))
+    const focused = () => page.evaluate(() => (globalThis.__MIVO_TEST__ as unknown as Hooks).browserTabs.focused)
+    await page.waitForFunction(() => (globalThis.__MIVO_TEST__ as unknown as Hooks).browserTabs.focused !== null)
+    const first = (await focused()) as string
+    await tabFrame(page, first)
+    await page.waitForTimeout(800)
+
+    // a new tab from the tool bar starts blank, at the address entry
+    await page.getByTestId(`browser-tab-layer-${first}`).getByTestId('browser-tab-new').click()
+    await enterAddress(page, dapps.url('/hostile.html', 'dapp-b.test'))
+    await page.waitForFunction((id) => {
+      const store = (globalThis.__MIVO_TEST__ as unknown as Hooks).browserTabs
+      return store.focused !== null && store.focused !== id
+    }, first)
+    const second = (await focused()) as string
+    await tabFrame(page, second)
+    // a picture is taken of the shown tab once it has been quiet for a moment
+    await page.waitForTimeout(800)
+
+    await page.getByTestId(`browser-tab-layer-${second}`).getByTestId('browser-tab-count-button').click()
+    await page.getByTestId('browser-tabs').waitFor()
+    for (const id of [first, second]) await page.getByTestId(`browser-tab-card-${id}`).waitFor()
+    await page.getByTestId(`browser-tab-card-${second}`).locator('img').first().waitFor({ state: 'attached' })
+    await page.screenshot({ path: `${ctx.artifacts}/tab-list.png` })
+
+    // a card shows its tab again
+    await page.getByTestId(`browser-tab-card-${first}`).click()
+    await page.waitForFunction((id) => (globalThis.__MIVO_TEST__ as unknown as Hooks).browserTabs.focused === id, first)
+
+    await page.getByTestId(`browser-tab-layer-${first}`).getByTestId('browser-tab-count-button').click()
+    await page.getByTestId('browser-tabs-close-all').click()
+    await page.getByTestId('browser-home').waitFor()
+    await page.waitForFunction(() => (globalThis.__MIVO_TEST__ as unknown as Hooks).browserTabs.tabs.keys.length === 0)
+    assert.equal(await page.locator(`iframe[${TAB_FRAME_ATTRIBUTE}]`).count(), 0)
+  },
+  { timeoutMs: 120_000 },
 )
