@@ -312,3 +312,59 @@ test(
   },
   { timeoutMs: 120_000 },
 )
+
+test(
+  'android: another wallet for a tab reloads its page, and a bookmarked page opens again from the browser home',
+  async (ctx) => {
+    const { page, dapps } = await openApp(ctx)
+    await page.evaluate(async () => {
+      await (globalThis.__MIVO_TEST__ as unknown as Hooks).mivo.generateWallet('other', 'another wallet password')
+    })
+    const url = dapps.url('/shop.html')
+    const tabId = await showTab(page, url)
+    const frame = await tabFrame(page, tabId)
+    await frame.evaluate('window.marker = "before"')
+    const layer = page.getByTestId(`browser-tab-layer-${tabId}`)
+
+    await layer.getByTestId('browser-header-wallet').click()
+    await page.getByTestId('tab-wallet-selector').waitFor()
+    await page.getByTestId('tab-wallet-select').click()
+    await page.getByTestId('select-item-other').click()
+    await page.getByTestId('tab-wallet-done').click()
+    await page.waitForFunction(
+      (id) => (globalThis.__MIVO_TEST__ as unknown as Hooks).browserTabs.tabs.get(id)?.walletName === 'other',
+      tabId,
+    )
+    // the page was loaded again: the new document knows nothing of the old one
+    const reloaded = await tabFrame(page, tabId)
+    for (
+      let tries = 0;
+      tries < 100 && (await reloaded.evaluate('window.marker').catch(() => 'before')) === 'before';
+      tries++
+    ) {
+      await page.waitForTimeout(50)
+    }
+    assert.equal(await reloaded.evaluate('typeof window.marker'), 'undefined')
+
+    // bookmarked from the tab's menu, it opens again from the home screen in the same tab
+    await layer.getByTestId('browser-tab-menu').click()
+    await page.getByText('Add to bookmarks').click()
+    await page.getByTestId('browser-bookmark').waitFor()
+    await page.getByTestId('browser-bookmark-submit').click()
+    await page.getByTestId(`browser-tab-layer-${tabId}`).waitFor({ state: 'attached' })
+    await page.evaluate(() =>
+      (globalThis.__MIVO_TEST__ as unknown as Hooks).navigation.dispatch({ type: 'POP_TO_TOP' }),
+    )
+    await page.getByRole('tab', { name: 'Browser' }).click()
+    await page.getByTestId('browser-home').waitFor()
+    await page.getByText('Dapp shop').first().click()
+    await page.waitForFunction(() => (globalThis.__MIVO_TEST__ as unknown as Hooks).browserTabs.focused !== null)
+    const reopened = await page.evaluate(() => {
+      const { browserTabs } = globalThis.__MIVO_TEST__ as unknown as Hooks
+      return browserTabs.tabs.get(browserTabs.focused as string)?.url
+    })
+    assert.equal(reopened, url)
+    await page.screenshot({ path: `${ctx.artifacts}/reopened.png` })
+  },
+  { timeoutMs: 120_000 },
+)
