@@ -346,7 +346,7 @@ test(
     }
     assert.equal(await reloaded.evaluate('typeof window.marker'), 'undefined')
 
-    // bookmarked from the tab's menu, it opens again from the home screen in the same tab
+    // bookmarked from the tab's menu, it opens again from the home screen (in a tab of the default wallet)
     await layer.getByTestId('browser-tab-menu').click()
     await page.getByText('Add to bookmarks').click()
     await page.getByTestId('browser-bookmark').waitFor()
