@@ -3,7 +3,16 @@ import type { Frame, Page } from 'playwright-core'
 import { verifyMessage } from '../chain-model'
 import { TAB_FRAME_ATTRIBUTE } from '../channel-protocol'
 import { DEMO_SEED } from '../node-sim'
-import { agreeAndSetPin, passFirstRun, startWorld, TEST_PIN, type TestContext, test } from './harness'
+import {
+  agreeAndSetPin,
+  passFirstRun,
+  setPageVisible,
+  startWorld,
+  TEST_PIN,
+  type TestContext,
+  test,
+  waitForAccess,
+} from './harness'
 import { type DappServer, startDappServer } from './harness/dappServer'
 
 type WalletState = { state: { balances: { list(): { total_raw: { toString(): string } }[] } } }
@@ -63,6 +72,8 @@ async function openApp(ctx: TestContext, demo = false): Promise<{ page: Page; da
   )
   await page.setViewportSize({ width: 390, height: 844 })
   // the window came in with the sign-in code; the test hooks come with the page's own address
+  // (tsx names the functions the harness evaluates with a helper that pages lack)
+  await page.addInitScript('globalThis.__name ??= (target) => target')
   await page.goto(world.pageUrl())
   await page.getByTestId('app-root').waitFor({ timeout: 15_000 })
   await agreeAndSetPin(page)
@@ -365,6 +376,38 @@ test(
     })
     assert.equal(reopened, url)
     await page.screenshot({ path: `${ctx.artifacts}/reopened.png` })
+  },
+  { timeoutMs: 120_000 },
+)
+
+test(
+  'android: a tab and its running page survive a lock; while locked its requests are dropped, after unlocking it is shown again',
+  async (ctx) => {
+    const { page, dapps } = await openApp(ctx)
+    const tabId = await showTab(page, dapps.url('/shop.html'))
+    const frame = await tabFrame(page, tabId)
+    await frame.evaluate('window.marker = "still here"')
+    await page.evaluate(() => {
+      ;(globalThis.__MIVO_TEST__ as unknown as { locker: { delayMs: number } }).locker.delayMs = 300
+    })
+    await setPageVisible(page, false)
+    await waitForAccess(page, 'locked')
+    await setPageVisible(page, true)
+    await page.getByText('Enter 4 digits').waitFor()
+    assert.equal(await page.evaluate(() => (globalThis.__MIVO_TEST__ as unknown as Hooks).browserTabs.focused), null)
+    // no tab route while locked: the page's request gets no answer, only its own time limit ends it
+    assert.equal(
+      await frame.evaluate("mivo.request('GET_WALLET_DATA', {}, 800).then(() => 'answered', (e) => String(e))"),
+      'Request timeout exceeded',
+    )
+    assert.equal(await page.getByText('Access Request').count(), 0)
+
+    for (const digit of TEST_PIN) {
+      await page.locator('[role=button]:not([data-testid])', { hasText: new RegExp(`^${digit}$`) }).click()
+    }
+    await waitForAccess(page, 'authorized')
+    await page.waitForFunction((id) => (globalThis.__MIVO_TEST__ as unknown as Hooks).browserTabs.focused === id, tabId)
+    assert.equal(await frame.evaluate('window.marker'), 'still here')
   },
   { timeoutMs: 120_000 },
 )
