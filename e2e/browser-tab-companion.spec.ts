@@ -188,6 +188,30 @@ test(
     const { sig, pkey } = signed.data.result
     assert.ok(verifyMessage(new TextEncoder().encode('pay the shop'), sig, pkey))
 
+    // it asks for a transfer: the send screen shows it, the user sends it with the PIN, from the tab's wallet
+    const bob = await page.evaluate(async () => {
+      const { mivo } = globalThis.__MIVO_TEST__ as unknown as Hooks
+      await mivo.generateWallet('bob', 'bob wallet password')
+      return mivo.getWallet('bob').address
+    })
+    await page.waitForFunction(() => (globalThis.__MIVO_TEST__ as unknown as Hooks).mivo.status.current !== 'busy')
+    await frame.evaluate(
+      `window.sent = mivo.request('TRANSFER', { destination: ${JSON.stringify(bob)}, amount: '1.5', comment: 'for the shop' }); undefined`,
+    )
+    await page.getByTestId('send-transfer').waitFor()
+    await page.getByTestId('send-transfer-amount-0').getByText('1.5 MIVO').waitFor()
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="send-transfer-submit"]')?.getAttribute('aria-disabled') !== 'true',
+    )
+    await page.getByTestId('send-transfer-submit').click()
+    await page.getByText('Transfer confirmation').waitFor()
+    for (const digit of TEST_PIN) {
+      await page.locator('[role=button]:not([data-testid])', { hasText: new RegExp(`^${digit}$`) }).click()
+    }
+    const sent = (await frame.evaluate('window.sent')) as { data: { result?: unknown; error?: unknown } }
+    assert.equal(sent.data.error, undefined)
+    assert.ok(sent.data.result)
+
     // a name that is no method gets no answer at all: the page's own time limit ends the call
     assert.equal(
       await frame.evaluate("mivo.request('__proto__', {}, 500).then(() => 'answered', (e) => String(e))"),
