@@ -45,10 +45,10 @@ test(
     // opened twice with the same default wallet: one tab
     const row = page.getByText('My shop', { exact: true })
     await row.click()
-    await page.getByTestId('not-yet-built-BrowserTab').waitFor()
+    await page.getByTestId('browser-tab-screen').waitFor({ state: 'attached' })
     await goBack(page)
     await row.click()
-    await page.getByTestId('not-yet-built-BrowserTab').waitFor()
+    await page.getByTestId('browser-tab-screen').waitFor({ state: 'attached' })
     await goBack(page)
     await page.getByTestId('browser-home-tabs').getByText('1').waitFor()
 
@@ -57,7 +57,7 @@ test(
     await page.getByTestId('browser-address-field').fill('example.org')
     await page.screenshot({ path: `${ctx.artifacts}/address-entry.png` })
     await page.getByTestId('browser-address-field').press('Enter')
-    await page.getByTestId('not-yet-built-BrowserTab').waitFor()
+    await page.getByTestId('browser-tab-screen').waitFor({ state: 'attached' })
     await goBack(page)
     await page.getByTestId('browser-home-tabs').getByText('2').waitFor()
 

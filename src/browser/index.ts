@@ -14,3 +14,5 @@ export {
   browserPermissionRequest,
 } from './permissions/permissionRequests'
 export { BrowserProvider } from './provider/BrowserProvider'
+export { BrowserTabScreen } from './routes/BrowserTabScreen'
+export { useBrowserContext } from './tabs/BrowserContext'

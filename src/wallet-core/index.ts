@@ -76,6 +76,7 @@ export type {
 } from './model/walletState.types'
 export {
   MivoApiAlreadyExistsError,
+  MivoApiBusyError,
   MivoApiFailError,
   MivoApiInternalError,
   MivoApiInvalidFileError,

@@ -76,13 +76,17 @@ export type BrowserRoot = {
 }
 
 /** The given routes of the root stack, over a home route, with dialogs and toasts. */
-export function browserRoot(routes: Record<string, ComponentType>, home?: () => ReactNode): BrowserRoot {
+export function browserRoot(
+  routes: Record<string, ComponentType>,
+  home?: () => ReactNode,
+  around?: (stack: ReactNode) => ReactNode,
+): BrowserRoot {
   const navigation = createNavigationContainerRef<ParamListBase>()
   const element = (
     <BackgroundProvider value="black">
       <ToastsProvider>
         <DialogsProvider>
-          <ModalStack navigation={navigation} home={home ?? (() => <Text testID="home">home</Text>)}>
+          <ModalStack navigation={navigation} around={around} home={home ?? (() => <Text testID="home">home</Text>)}>
             {Object.entries(routes).map(([name, component]) => (
               <Stack.Screen key={name} name={name} component={component} />
             ))}

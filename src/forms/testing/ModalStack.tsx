@@ -24,19 +24,23 @@ export type ModalStackProps = {
   linking?: LinkingOptions<ParamListBase>
   /** A reference to drive the stack from outside; one of its own otherwise. */
   navigation?: NavigationContainerRefWithCurrent<ParamListBase>
+  /** Draws what the app draws around its screens inside the container (the browser's tab layers). */
+  around?: (stack: ReactNode) => ReactNode
 }
 
-export function ModalStack({ home, homeName = 'Home', children, linking, navigation }: ModalStackProps) {
+export function ModalStack({ home, homeName = 'Home', children, linking, navigation, around }: ModalStackProps) {
   const [own] = useState(createNavigationContainerRef<ParamListBase>)
   const ref = navigation ?? own
   return (
     <NavigationContainer ref={ref} linking={linking}>
       <ModalsRequestsProvider navigationRef={ref}>
-        <Stack.Navigator id="Root" screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name={homeName}>{home}</Stack.Screen>
-          {children}
-          <Stack.Screen name="Modal" component={ModalScreen} />
-        </Stack.Navigator>
+        {(around ?? ((stack: ReactNode) => stack))(
+          <Stack.Navigator id="Root" screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name={homeName}>{home}</Stack.Screen>
+            {children}
+            <Stack.Screen name="Modal" component={ModalScreen} />
+          </Stack.Navigator>,
+        )}
       </ModalsRequestsProvider>
     </NavigationContainer>
   )

@@ -1,3 +1,9 @@
-export { TabCaptureArea, TabWebDriverProvider, TabWebView } from './TabWebView'
+export { captureTab, TabCaptureArea, TabWebDriverProvider, TabWebView, useTabWebDriver } from './TabWebView'
 export { tabWebDriver } from './tabWebDriver'
-export type { TabCapture, TabWebViewEvent, TabWebViewHandle } from './webView.types'
+export type {
+  TabCapture,
+  TabLoadEndEvent,
+  TabMessageEvent,
+  TabWebViewEvent,
+  TabWebViewHandle,
+} from './webView.types'

@@ -4,6 +4,7 @@ import {
   BrowserOriginAddressPermissionsControlScreen,
   BrowserOriginPermissionsControlScreen,
   BrowserPermissionRequestScreen,
+  BrowserTabScreen,
   BrowserTabsScreen,
   browserAllPermissionsControlRequest,
   browserOriginAddressPermissionsControlRequest,
@@ -73,8 +74,8 @@ import { walletOnboardingRequest } from '../../wallet-core'
 import { AgreementScreen } from '../agreement/AgreementScreen'
 import { agreementRequest } from '../agreement/agreementRequest'
 import { authorization } from '../authorization/authorization'
+import { OpenBrowserActionScreen } from '../browser-link/OpenBrowserActionScreen'
 import { desktopAPI } from '../desktop/DesktopAPIController'
-import { notYetBuilt, standInRequest } from '../not-yet-built/NotYetBuilt'
 import { PinAuthScreen } from '../pin-screens/PinAuthScreen'
 import { PinConfirmScreen } from '../pin-screens/PinConfirmScreen'
 import { confirmOldPin, PinResetScreen } from '../pin-screens/PinResetScreen'
@@ -87,11 +88,6 @@ import { HomeTabs } from './HomeTabs'
 import { QuitScreen, SettingsNotSelectedScreen, SettingsScreen } from './lazyShellScreens'
 import type { RootRequest, RootRoute } from './rootRoute.types'
 import { withProps } from './withProps'
-
-// Each screen still to come stands in here; its issue replaces the line with an import of the real one.
-// `{ request: true }` marks a screen that also serves the modal request of its name (the table registers it).
-const BrowserTabScreen = notYetBuilt('BrowserTab')
-const OpenBrowserActionScreen = notYetBuilt('OpenBrowserAction')
 
 const TRANSPARENT_MODAL = {
   presentation: 'transparentModal',
@@ -234,12 +230,12 @@ export function lockedRoutes(): RootRoute[] {
 
 /**
  * Every request of the table, once each by name: those of the routes of all configurations and flavours
- * (a stand-in's among them) and those no route serves.
+ * and those no route serves.
  */
 export function tableRequests(): RootRequest[] {
   const byName = new Map<string, RootRequest>()
   for (const route of [...mainRoutes(), ...unsetRoutes(), ...lockedRoutes()]) {
-    const request = route.request ?? standInRequest(route.component)
+    const request = route.request
     if (request && !byName.has(request.name)) {
       byName.set(request.name, { request, component: route.component, preStep: route.preStep })
     }
