@@ -1,7 +1,7 @@
 import { dialogs } from '../../components'
 import { type Disposer, type Initializer, modals, persistProxy, platform, setModalNavigation } from '../../lib'
 import { browserCamera, type QRCamera } from '../../platform/camera'
-import { exposeForTests } from '../../platform/channel'
+import { exposeForTests, getChannel } from '../../platform/channel'
 import { bindQRScanner, firstRun } from '../../screens/wallet'
 import { type Mivo, type MivoAuthorization, type MivoDialogs, mivo, testnetWarning } from '../../wallet-core'
 import { routeModalNavigation } from '../app/modalNavigation'
@@ -104,6 +104,7 @@ export function startSteps(): StartStep[] {
     { what: 'access service', start: begin(authorization.initializer) },
     { what: 'wallet service', start: begin(mivo.initializer) },
     { what: 'test hooks', start: exposeTestHooks },
+    { what: 'start marks', start: markStartWaits },
   ]
 }
 
@@ -138,6 +139,23 @@ export function startApp(steps: StartStep[] = startSteps()): Disposer {
   }
   started = stop
   return stop
+}
+
+/** Marks in the page's performance timeline when each wait of the first screen settled (for the start-up benchmark). */
+function markStartWaits(): undefined {
+  const mark = (name: string) => globalThis.performance?.mark?.(`mivo-start:${name}`)
+  // the modules have run by now
+  mark('modules')
+  void getChannel().then(
+    () => mark('channel'),
+    () => {},
+  )
+  const waits = { desktop: desktopAPI.initializer, links: linking.initializer, access: authorization.initializer }
+  const all = { ...waits, version: versionChecker.initializer, wallets: mivo.initializer }
+  for (const [name, initializer] of Object.entries(all)) {
+    void initializer.whenSettled().then(() => mark(name))
+  }
+  return undefined
 }
 
 function exposeTestHooks(): undefined {

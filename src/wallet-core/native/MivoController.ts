@@ -47,6 +47,7 @@ export class MivoController {
   #log_level: MivoLogLevel
   #remote_node: RemoteNode
   readonly #wallet_files = new Map<string, MivoWalletFile>()
+  #workingDirectory: Promise<string> | undefined
 
   constructor(
     native: NativeSource,
@@ -144,7 +145,14 @@ export class MivoController {
   }
 
   get working_directory(): Promise<string> {
-    return this.#ready.then((objects) => objects.PlatformUtils.get_working_directory())
+    // the library's folder stays the same while the page runs: asked once (again after a failure)
+    this.#workingDirectory ??= this.#ready
+      .then((objects) => objects.PlatformUtils.get_working_directory())
+      .catch((error: unknown) => {
+        this.#workingDirectory = undefined
+        throw error
+      })
+    return this.#workingDirectory
   }
 
   get downloads_directory(): Promise<string> {
@@ -168,7 +176,11 @@ export class MivoController {
     if (this.started) await (await this.plainWallet()).reset_connection_url(this.remote_node_url)
   }
 
-  async initialize(): Promise<void> {
+  /**
+   * Starts the library, then lists its wallet files and the open ones; `alongside` runs once the library
+   * has started, beside the two lists (they do not depend on each other).
+   */
+  async initialize(alongside?: () => Promise<unknown>): Promise<void> {
     if (this.started) throw new MivoControllerAlreadyInitiated()
     const PlainWallet = await this.plainWallet()
     const [host, port] = this.#remote_node
@@ -179,11 +191,16 @@ export class MivoController {
       nativeLogger.warn?.(`Core started with return code ${JSON.stringify(this.#init_result)}; counted as started`)
     }
 
-    for (const name of fileNames(readAnswer(await PlainWallet.get_wallet_files()))) {
+    const [files, openedAnswer] = await Promise.all([
+      PlainWallet.get_wallet_files(),
+      PlainWallet.get_opened_wallets(),
+      alongside?.(),
+    ])
+    for (const name of fileNames(readAnswer(files))) {
       this.#wallet_files.set(name, new MivoWalletFile(this, name))
     }
 
-    const opened = readAnswer(await PlainWallet.get_opened_wallets())
+    const opened = readAnswer(openedAnswer)
     assertJSONRpcReturnCode(opened)
     if (!hasMember(opened, 'result')) return
     const entries = memberOf(opened, 'result')

@@ -137,14 +137,15 @@ describe('wallet service start', () => {
     await mivo.initializer.run()
 
     const relevant = calls.filter((call) => /init$|wallet_files|opened_wallets|getblockcount|fetch|working/.test(call))
+    // the whitelist's listing needs no core and goes first; the folder is asked once; the two lists and
+    // the height are asked together once the core runs
     expect(relevant).toEqual([
-      'PlatformUtils.get_working_directory',
+      'fetch /assets_whitelist.json',
       'PlatformUtils.get_working_directory',
       'PlainWallet.init',
       'PlainWallet.get_wallet_files',
       'PlainWallet.get_opened_wallets',
       'CoreRpc.getblockcount',
-      'fetch /assets_whitelist.json',
     ])
     expect(initArgs[0]).toEqual(['http://127.0.0.1', String(world.node.port), world.directory, MivoLogLevel.AVERAGE])
     // the loops start deferred: no wallet was asked for its status during the start

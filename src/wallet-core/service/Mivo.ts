@@ -42,7 +42,13 @@ import { settings as appSettings } from '../settings/settings'
 import { testnetWarning as appTestnetWarning, type TestnetWarning } from '../testnet/TestnetWarning'
 import type { TTLQuery } from '../ttl/TTLQuery'
 import { createWrapInfoQuery, type WrapInfo } from '../wrap/wrapInfo'
-import { type GlobalWhitelistSource, readGlobalWhitelist, replaceGlobalWhitelist } from './globalWhitelist'
+import {
+  fetchWhitelistListing,
+  type GlobalWhitelistSource,
+  type ListedAsset,
+  readGlobalWhitelist,
+  replaceGlobalWhitelist,
+} from './globalWhitelist'
 import type {
   AddressInfo,
   MivoAuthorization,
@@ -246,10 +252,10 @@ export class Mivo implements WalletServiceLink {
    * Fetches the remote whitelist and describes its assets; stores it only when its asset ids or their
    * order changed. Never fails: an unreadable list leaves the stored one.
    */
-  async updateGlobalWhitelist(): Promise<void> {
+  async updateGlobalWhitelist(listing?: Promise<ListedAsset[]>): Promise<void> {
     let list: AssetDescriptor[]
     try {
-      list = await readGlobalWhitelist(this.#whitelistSource, (assetId) => this.fetchAssetInfo(assetId))
+      list = await readGlobalWhitelist(this.#whitelistSource, (assetId) => this.fetchAssetInfo(assetId), listing)
     } catch (error) {
       logger.error?.('Failed to update Global Whitelist:', error)
       return
@@ -263,6 +269,14 @@ export class Mivo implements WalletServiceLink {
       list.map((entry) => entry.ticker),
     )
     this.invalidateBalances()
+  }
+
+  /** The remote whitelist's listing alone: the start fetches it while the core starts, as it needs no core. */
+  fetchGlobalWhitelistListing(): Promise<ListedAsset[]> {
+    const listing = fetchWhitelistListing(this.#whitelistSource)
+    // awaited by `updateGlobalWhitelist`, which reports a failure; unawaited, it must not count as unhandled
+    listing.catch(() => {})
+    return listing
   }
 
   /** Derives every open wallet's balances again from the last ones the core gave (new prices or whitelist). */

@@ -16,7 +16,7 @@ export type GlobalWhitelistSource = {
   fetcher?: typeof fetch
 }
 
-type ListedAsset = { asset_id: string; logo?: string }
+export type ListedAsset = { asset_id: string; logo?: string }
 
 /** The remote list's assets in their order; a repeated id counts once, where it first stands. */
 export async function fetchWhitelistListing({
@@ -51,8 +51,10 @@ export async function fetchWhitelistListing({
 export async function readGlobalWhitelist(
   source: GlobalWhitelistSource,
   fetchAssetInfo: (assetId: string) => Promise<AssetDescriptor>,
+  // a listing fetched before, while the core was starting
+  listing: Promise<ListedAsset[]> = fetchWhitelistListing(source),
 ): Promise<AssetDescriptor[]> {
-  const listed = await fetchWhitelistListing(source)
+  const listed = await listing
   const entries = await Promise.all(
     listed.map(
       async (asset): Promise<AssetDescriptor> => ({

@@ -6,6 +6,7 @@ import type { WalletFile } from '../model/WalletFile'
 import type { MivoController } from '../native/MivoController'
 import type { MivoWalletFile } from '../native/MivoWalletFile'
 import { stringifyDaemonHost } from '../settings/daemonHost'
+import type { ListedAsset } from './globalWhitelist'
 import type { MivoAuthorization, MivoPrices, MivoSettings } from './Mivo.types'
 
 /** What the start needs of the wallet service; said here, so that the service alone imports the other. */
@@ -18,7 +19,8 @@ export type StartingService = AppConfigFactory & {
   registerFileEvents(): Disposer
   makeWalletFile(native: MivoWalletFile): WalletFile
   invalidateBalances(): void
-  updateGlobalWhitelist(): Promise<void>
+  updateGlobalWhitelist(listing?: Promise<ListedAsset[]>): Promise<void>
+  fetchGlobalWhitelistListing(): Promise<ListedAsset[]>
 }
 
 export type StartupDependencies = {
@@ -40,6 +42,8 @@ const nodeText = (settings: MivoSettings) =>
  * The wallet service's start: the core with the stored log level and node, the daemon height, on phones
  * the previous generation's record, every wallet file, the loops and the price handler, then the global
  * whitelist. Each start registers its stop; the controller's reset is registered first, so it runs last.
+ * What does not depend on each other runs side by side: the whitelist's listing travels while the core
+ * starts, and the daemon height is read beside the core's lists of files.
  */
 export async function startWalletService(
   service: StartingService,
@@ -51,13 +55,15 @@ export async function startWalletService(
 
   pimpl.log_level = settings.logLevel
   await pimpl.set_remote_node(nodeText(settings))
+  const listing = service.fetchGlobalWhitelistListing()
   logger.info?.(`Init plain_wallet with node at ${pimpl.remote_node_url}`)
   logger.info?.(`Working dir: ${await pimpl.working_directory}`)
-  await pimpl.initialize()
-  // an unreachable daemon leaves the height at 0; the status steps read it again
-  await service.updateDaemonHeight().catch((error: unknown) => {
-    logger.warn?.('Failed to read daemon height:', error)
-  })
+  await pimpl.initialize(() =>
+    // an unreachable daemon leaves the height at 0; the status steps read it again
+    service.updateDaemonHeight().catch((error: unknown) => {
+      logger.warn?.('Failed to read daemon height:', error)
+    }),
+  )
 
   stack.append(() => pimpl.dispose())
   stack.append(watchDaemonNode(service, settings))
@@ -72,7 +78,7 @@ export async function startWalletService(
   stack.append(service.aliasesLoop.start())
   stack.append(deps.prices.on('prices_updated', () => service.invalidateBalances()))
 
-  await service.updateGlobalWhitelist()
+  await service.updateGlobalWhitelist(listing)
 }
 
 /** A changed node setting resets the core's connection and reads the height anew; the same node does nothing. */
