@@ -1,7 +1,7 @@
 // The real app's start in headless Chromium, served by the host, against a bare react-native-web page with
 // one native-stack screen built with the same configuration and served the same way: time from navigation
 // to the first frame that shows the first screen (the launch cover starting to fade off it), and to the first
-// quiet stretch of the main thread after it.
+// idle moment after it, which each page announces with a "mivo:first-idle" event.
 import { mkdtemp, readFile, rm } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
@@ -17,36 +17,46 @@ const BARE = join(import.meta.dirname, 'startup')
 const BUNDLE_GOAL_KB = 300
 // the step on the way to the 1.3× goal that holds while the last screens are added
 const FIRST_FRAME_STEP = 1.5
-// by timer: polling by animation frames would keep the page from ever falling idle
-const POLL_MS = 100
 
 type Side = { context: BrowserContext; url: string; marker: string }
 type Startup = { browser: Browser; app: Side; bare: Side; firstBundleBytes: number; stops: (() => unknown)[] }
-type Marks = { frame: number; idle: number }
+type Marks = { frame: number; idle: number; start?: Record<string, number> }
+
+// the app's own start marks of every cold start measured, for the notes
+const appStartMarks: Record<string, number>[] = []
 
 let startup: Promise<Startup> | undefined
 
-/** Set before any script of the page: marks the first frame where `marker` shows, then the first idle stretch. */
+/**
+ * Set before any script of the page: marks the first frame where `marker` shows, then the first idle moment
+ * the page announces after it (the "mivo:first-idle" event); `__startupDone` resolves with both and with
+ * the app's own start marks.
+ */
 const watchStart = (marker: string) => `(() => {
   const marks = {}
-  globalThis.__startupMarks = marks
+  let done
+  globalThis.__startupDone = new Promise((resolve) => (done = resolve))
   // the first screen shows from the frame in which the launch cover starts to fade off it (or is gone)
   const uncovered = () => {
     const cover = document.getElementById('launch-screen')
     return !cover || cover.style.opacity === '0'
   }
   const shows = () => uncovered() && document.body?.textContent.includes(${JSON.stringify(marker)})
-  const quiet = (deadline) => {
-    // Chromium hands out at most 50 ms at a time: a full one means nothing is waiting to run
-    if (deadline.timeRemaining() >= 49) marks.idle = performance.now()
-    else requestIdleCallback(quiet)
-  }
   const frame = () => {
     if (!shows()) return requestAnimationFrame(frame)
     marks.frame = performance.now()
-    requestIdleCallback(quiet)
   }
   requestAnimationFrame(frame)
+  addEventListener('mivo:first-idle', () => {
+    marks.idle = performance.now()
+    const start = {}
+    for (const mark of performance.getEntriesByType('mark')) {
+      if (mark.name.startsWith('mivo-start:')) start[mark.name.slice(11)] = mark.startTime
+    }
+    // an idle moment before the frame (it cannot be) would leave the frame unset: wait for it
+    const settle = () => (marks.frame === undefined ? requestAnimationFrame(settle) : done({ ...marks, start }))
+    settle()
+  }, { once: true })
 })()`
 
 async function buildPage(root: string, outDir: string): Promise<void> {
@@ -124,14 +134,7 @@ async function startSides(stops: (() => unknown)[]): Promise<Startup> {
     // the first visit trades the sign-in code; the app's channel needs the session it leaves
     const page = await context.newPage()
     await world.visit(page)
-    await page.waitForFunction(
-      () => (globalThis as { __startupMarks?: { idle?: number } }).__startupMarks?.idle,
-      undefined,
-      {
-        timeout: 60_000,
-        polling: POLL_MS,
-      },
-    )
+    await page.evaluate(() => (globalThis as { __startupDone?: Promise<unknown> }).__startupDone)
     await page.close()
     return { context, url: `${world.host.origin}/`, marker }
   }
@@ -151,18 +154,25 @@ async function open(side: Side): Promise<Marks> {
     const cdp = await side.context.newCDPSession(page)
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
     await page.goto(side.url)
-    const marks = await page.waitForFunction(
-      () => {
-        const held = (globalThis as { __startupMarks?: { frame?: number; idle?: number } }).__startupMarks
-        return held?.idle !== undefined ? held : undefined
-      },
-      undefined,
-      { timeout: 30_000, polling: POLL_MS },
-    )
-    return (await marks.jsonValue()) as Marks
+    const marks = (await page.evaluate(
+      () => (globalThis as { __startupDone?: Promise<unknown> }).__startupDone,
+    )) as Marks
+    if (marks.start && Object.keys(marks.start).length > 0) appStartMarks.push(marks.start)
+    return marks
   } finally {
     await page.close()
   }
+}
+
+/** Each start mark's median over the app's measured starts, in the order they come. */
+function startMarksText(): string {
+  const names = [...new Set(appStartMarks.flatMap((marks) => Object.keys(marks)))]
+  const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
+  return names
+    .map((name) => [name, median(appStartMarks.flatMap((marks) => (name in marks ? [marks[name]] : [])))] as const)
+    .sort((a, b) => a[1] - b[1])
+    .map(([name, ms]) => `${name} ${ms.toFixed(0)}`)
+    .join(', ')
 }
 
 async function setup(): Promise<void> {
@@ -194,6 +204,7 @@ export default defineBenchmarks(
       return [
         `first frame: step at most ${FIRST_FRAME_STEP} (${met(ratio <= FIRST_FRAME_STEP)}) on the way to the goal`,
         `first bundle of the app: ${kb.toFixed(1)} KB gzip, goal at most ${BUNDLE_GOAL_KB} KB (${met(kb <= BUNDLE_GOAL_KB)})`,
+        `the app's start, median ms after navigation: ${startMarksText()}`,
       ]
     },
   },

@@ -2,11 +2,17 @@
 // benchmark holds the app's first screen against it.
 import { NavigationContainer } from '@react-navigation/native'
 import { createNativeStackNavigator } from '@react-navigation/native-stack'
+import { useEffect } from 'react'
 import { AppRegistry, Text, View } from 'react-native'
 
 const Stack = createNativeStackNavigator()
 
 function BareScreen() {
+  // as the app does once its first screen shows: its first idle moment is announced on the page
+  useEffect(() => {
+    const id = requestIdleCallback(() => dispatchEvent(new Event('mivo:first-idle')), { timeout: 1000 })
+    return () => cancelIdleCallback(id)
+  }, [])
   return (
     <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
       <Text>Bare screen ready</Text>

@@ -1,10 +1,10 @@
-export { BrowserScreen } from './home/BrowserScreen'
 export {
   BrowserAllPermissionsControlScreen,
   BrowserBookmarkScreen,
   BrowserOriginAddressPermissionsControlScreen,
   BrowserOriginPermissionsControlScreen,
   BrowserPermissionRequestScreen,
+  BrowserScreen,
   BrowserTabsScreen,
 } from './lazyScreens'
 export {

@@ -1,5 +1,11 @@
-// The browser's screens other than its home: each loads on its first navigation or request.
+// The browser's screens: each loads on its first navigation or request. Its home too: the phone's first
+// tab is the wallet list, and the home's address search and data are no part of the first screen.
 import { lazyScreen } from '../components'
+
+export const BrowserScreen = lazyScreen(
+  () => import('./home/BrowserScreen').then((module) => module.BrowserScreen),
+  'BrowserScreen',
+)
 
 export const BrowserTabsScreen = lazyScreen(
   () => import('./tab-list/BrowserTabsScreen').then((module) => module.BrowserTabsScreen),

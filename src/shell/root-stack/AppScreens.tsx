@@ -16,9 +16,13 @@ import { authorizedTabs } from './tabs'
 
 const logger = appLogger.nested('app-screens')
 
+/** Sent on the page once it first falls idle after the first screen (the start-up benchmark listens). */
+const FIRST_IDLE_EVENT = 'mivo:first-idle'
+
 /** Once the first screen has shown, loads the code its later screens draw with, so none of them waits for it. */
 function preloadWhenIdle(): () => void {
   const preload = () => {
+    globalThis.dispatchEvent?.(new Event(FIRST_IDLE_EVENT))
     preloadLazyComponents().catch((error: unknown) => logger.warn?.('Failed to preload components:', error))
   }
   if (typeof requestIdleCallback !== 'function') {
