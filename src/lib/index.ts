@@ -50,10 +50,10 @@ export { ModalRequest, RequestDismissed } from './modals/ModalRequest'
 export { ModalsRequestsProvider } from './modals/ModalsRequestsProvider'
 export { isModalRequestContext } from './modals/modalRequestContext'
 export type { RequestPreStep, RequestScreen } from './modals/modals'
-export { Modals, modals, registerRequestHandler, request } from './modals/modals'
+export { Modals, modals, request } from './modals/modals'
 export { isNavigationModalRequestProxy } from './modals/NavigationModalRequestProxy'
 export type { ModalNavigationBinding } from './modals/useModalRequest'
-export { setModalNavigation, useModalRequest } from './modals/useModalRequest'
+export { setModalNavigation } from './modals/useModalRequest'
 export type {
   DesktopOS,
   DistributionChannel,

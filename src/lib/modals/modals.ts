@@ -8,9 +8,8 @@ import { appLogger } from '../logger/appLogger'
 import { proxyOrderedMap } from '../store/OrderedMap'
 import type { AnyDefinedRequest, DefinedRequest, RequestArgs, RequestOptions } from './definedRequest.types'
 import { ModalRecord } from './ModalRecord'
-import { ModalRequest, type ModalRequestHandle } from './ModalRequest'
+import { ModalRequest } from './ModalRequest'
 import { ModalRequestContext } from './modalRequestContext'
-import { useModalRequest } from './useModalRequest'
 
 const logger = appLogger.nested('modals')
 
@@ -75,19 +74,6 @@ export class Modals extends EventEmitter<ModalsEvents> {
     }
   }
 
-  /**
-   * Registers the screen shown for a request name as its module loads.
-   * @deprecated Export a handle made by `defineRequest` and name it in the route table.
-   */
-  registerRequestHandler<P = unknown, R = unknown>(
-    name: string,
-    screen: ComponentType,
-    preStep?: RequestPreStep<P, R>,
-  ): { useModalRequest: () => ModalRequestHandle<P, R> } {
-    this.register({ name } as DefinedRequest<P, R>, screen, preStep)
-    return { useModalRequest: () => useModalRequest<P, R>(name) }
-  }
-
   /** The names registered so far, in registration order. */
   get registeredNames(): string[] {
     return [...this.#handlers.keys()]
@@ -104,15 +90,13 @@ export class Modals extends EventEmitter<ModalsEvents> {
     params?: P,
     options?: RequestOptions,
   ): ModalRequest<P, R>
-  /** @deprecated Request through the serving screen's handle; `requestByName` serves tests and links. */
-  request<R = unknown, P = unknown>(target: string, params?: P, options?: RequestOptions): ModalRequest<P, R>
   request(
-    target: string | AnyDefinedRequest | RequestRender<unknown, unknown>,
+    target: AnyDefinedRequest | RequestRender<unknown, unknown>,
     params?: unknown,
     options?: RequestOptions,
   ): ModalRequest<unknown, unknown> {
     if (typeof target === 'function') return this.#request(undefined, target, params, options)
-    return this.requestByName(typeof target === 'string' ? target : target.name, params, options)
+    return this.requestByName(target.name, params, options)
   }
 
   /** Shows the screen registered for `name`: for callers that only know a name (browser tests). */
@@ -166,13 +150,6 @@ export class Modals extends EventEmitter<ModalsEvents> {
 
 export const modals = new Modals()
 
-/**
- * Registers the screen shown for a request name (see `Modals.registerRequestHandler`).
- * @deprecated Export a handle made by `defineRequest` and name it in the route table.
- */
-export const registerRequestHandler: Modals['registerRequestHandler'] = (name, screen, preStep) =>
-  modals.registerRequestHandler(name, screen, preStep)
-
 /** Requests a registered screen or drawn content (see `Modals.request`). */
-export const request = ((...args: Parameters<Modals['requestByName']>) =>
+export const request = ((...args: unknown[]) =>
   (modals.request as (...args: unknown[]) => ModalRequest<unknown, unknown>)(...args)) as Modals['request']

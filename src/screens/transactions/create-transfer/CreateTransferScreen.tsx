@@ -5,6 +5,7 @@ import {
   HeaderButton,
   NavigationModal,
   RootActions,
+  type RootRouteParams,
   Screen,
   Spinner,
   useRootNavigation,
@@ -12,8 +13,8 @@ import {
 import { createStyles, Vectors } from '../../../design'
 import { Group, SelectWallet, Suspense } from '../../../forms'
 import { isNavigationModalRequestProxy, modals } from '../../../lib'
-import type { TransferResult } from '../../../wallet-core'
 import { WalletsBusyText } from '../../wallet'
+import { sendTransferRequest } from '../send-transfer/sendTransferRequest'
 import type { TransferSubmission } from '../transfer-form/transferForm.types'
 import { useTransferForm } from '../transfer-form/useTransferForm'
 import {
@@ -43,7 +44,8 @@ function CreateTransfer() {
       return
     }
     // requested: this screen stays open under the send screen until that request settles
-    const sent = modals.request<TransferResult>('SendTransfer', params)
+    // the route's parameter list names the send screen's parameters loosely
+    const sent = modals.request(sendTransferRequest, params as RootRouteParams['SendTransfer'])
     try {
       request.resolve(await sent.promise)
     } catch (error) {

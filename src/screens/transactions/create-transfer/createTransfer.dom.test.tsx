@@ -8,8 +8,9 @@ import { DialogsProvider, ToastsProvider } from '../../../components'
 import { FormModel } from '../../../forms'
 import { ModalStack } from '../../../forms/testing/ModalStack'
 import { settle } from '../../../forms/testing/modalRoot'
-import { type ModalRequest, modals, registerRequestHandler, useModalRequest } from '../../../lib'
+import { type ModalRequest, modals } from '../../../lib'
 import { MIVO_ASSET_ID, mivo } from '../../../wallet-core'
+import { sendTransferRequest } from '../send-transfer/sendTransferRequest'
 import { bindStackNavigation } from '../testing/bindStackNavigation'
 import {
   ADDRESS,
@@ -25,6 +26,7 @@ import type { TransferFormController } from '../transfer-form/TransferTargetCont
 import type { TransferFormValues, TransferScreenParams } from '../transfer-form/transferForm.types'
 import { TRANSFER_VALIDATION_PAUSE_MS } from '../transfer-form/validateTransfer'
 import { CreateTransferScreen } from './CreateTransferScreen'
+import { createTransferRequest } from './createTransferRequest'
 import { removeTransferTarget } from './transferTargets'
 
 const Stack = createNativeStackNavigator()
@@ -39,18 +41,18 @@ function SendStandIn() {
   useEffect(() => void sent.push({ params: route.params as TransferScreenParams }), [route])
   return <Text testID="send-stand-in">send</Text>
 }
-let answerSend: ((request: ReturnType<typeof useModalRequest<TransferScreenParams, unknown>>) => void) | undefined
+let answerSend: ((request: ReturnType<typeof sendTransferRequest.useModalRequest>) => void) | undefined
 function SendRequestStandIn() {
-  const request = useModalRequest<TransferScreenParams, unknown>('SendTransfer')
+  const request = sendTransferRequest.useModalRequest()
   useEffect(() => {
     sent.push({ params: request.params })
     answerSend?.(request)
   }, [request])
   return null
 }
-if (!modals.isRegistered('SendTransfer')) registerRequestHandler('SendTransfer', SendRequestStandIn)
+if (!modals.isRegistered(sendTransferRequest)) modals.register(sendTransferRequest, SendRequestStandIn)
 // the route table registers it in the app
-if (!modals.isRegistered('CreateTransfer')) registerRequestHandler('CreateTransfer', CreateTransferScreen)
+if (!modals.isRegistered(createTransferRequest)) modals.register(createTransferRequest, CreateTransferScreen)
 
 beforeEach(() => {
   startTransferWorld()
@@ -222,9 +224,9 @@ describe('"Create"', () => {
     )
     await settle()
     answerSend = (request) => answer(request as never)
-    let own: ReturnType<typeof modals.request> | undefined
+    let own: { promise: Promise<unknown> } | undefined
     await act(async () => {
-      own = modals.request('CreateTransfer', { walletName: 'A', targets: [recipient(ADDRESS('b'), '1')] })
+      own = modals.request(createTransferRequest, { walletName: 'A', targets: [recipient(ADDRESS('b'), '1')] })
     })
     await validated()
     await press('create-transfer-submit')

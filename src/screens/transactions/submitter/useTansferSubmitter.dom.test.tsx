@@ -83,7 +83,7 @@ async function byNavigation(): Promise<void> {
 
 /** The spending screen requested by another part; gives the request its requester holds. */
 async function byRequest() {
-  let request: ReturnType<typeof modals.request> | undefined
+  let request: ReturnType<typeof modals.requestByName> | undefined
   await act(async () => {
     request = modals.request(spendingRequest)
   })

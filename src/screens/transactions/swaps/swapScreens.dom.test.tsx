@@ -4,9 +4,10 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { useEffect } from 'react'
 import { Text } from 'react-native'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { pinConfirmRequest } from '../../../components'
 import { ModalStack } from '../../../forms/testing/ModalStack'
 import { settle } from '../../../forms/testing/modalRoot'
-import { modals, proxyOrderedMap, registerRequestHandler, useModalRequest } from '../../../lib'
+import { modals, proxyOrderedMap } from '../../../lib'
 import { MIVO_ASSET_ID, MivoApiInternalError } from '../../../wallet-core'
 import '../testing/spendingRequests'
 import { bindStackNavigation } from '../testing/bindStackNavigation'
@@ -22,12 +23,13 @@ import {
 import { AcceptSwapScreen } from './AcceptSwapScreen'
 import { CreateSwapScreen } from './CreateSwapScreen'
 import { SWAP_LOOKUP_WAIT_MS } from './createSwapForm'
+import { acceptSwapRequest, createSwapRequest } from './swapRequests'
 
 const Stack = createNativeStackNavigator()
 
 const pinTitles: unknown[] = []
 function PinStandIn() {
-  const request = useModalRequest<{ title?: string }, void>('PinConfirm')
+  const request = pinConfirmRequest.useModalRequest()
   useEffect(() => {
     pinTitles.push(request.params?.title)
     request.resolve()
@@ -35,9 +37,9 @@ function PinStandIn() {
   return null
 }
 bindStackNavigation()
-if (!modals.isRegistered('PinConfirm')) registerRequestHandler('PinConfirm', PinStandIn)
-if (!modals.isRegistered('CreateSwap')) registerRequestHandler('CreateSwap', CreateSwapScreen)
-if (!modals.isRegistered('AcceptSwap')) registerRequestHandler('AcceptSwap', AcceptSwapScreen)
+if (!modals.isRegistered(pinConfirmRequest)) modals.register(pinConfirmRequest, PinStandIn)
+if (!modals.isRegistered(createSwapRequest)) modals.register(createSwapRequest, CreateSwapScreen)
+if (!modals.isRegistered(acceptSwapRequest)) modals.register(acceptSwapRequest, AcceptSwapScreen)
 
 const Plain = (testID: string) => () => <Text testID={testID}>{testID}</Text>
 const navigation = createNavigationContainerRef<ParamListBase>()
@@ -139,9 +141,9 @@ describe('CreateSwapScreen', () => {
 
   it('requested in read-only mode: the address takes no input, a failure keeps the request, the text resolves it', async () => {
     generate.mockRejectedValueOnce(new MivoApiInternalError('not now'))
-    let request: ReturnType<typeof modals.request> | undefined
+    let request: ReturnType<typeof modals.requestByName> | undefined
     await act(async () => {
-      request = modals.request('CreateSwap', { ...swapParams, readonly: true })
+      request = modals.requestByName('CreateSwap', { ...swapParams, readonly: true })
     })
     await pass()
     // the address editor opens, with the QR button, but its text takes no input
@@ -188,9 +190,9 @@ describe('AcceptSwapScreen', () => {
 
   it('requested with a proposal: no "+", and success resolves with the answer and opens no details', async () => {
     accept.mockResolvedValueOnce({ result_tx_id: 'a'.repeat(64) })
-    let request: ReturnType<typeof modals.request> | undefined
+    let request: ReturnType<typeof modals.requestByName> | undefined
     await act(async () => {
-      request = modals.request('AcceptSwap', { walletName: 'A', proposalHex: HEX })
+      request = modals.requestByName('AcceptSwap', { walletName: 'A', proposalHex: HEX })
     })
     await pass()
     expect(screen.queryByTestId('accept-swap-create')).toBeNull()

@@ -1,4 +1,5 @@
 import { useMemo, useState } from 'react'
+import { pinConfirmRequest } from '../../../components'
 import { type AddressCache, useFormController } from '../../../forms'
 import { errorMessage, modals } from '../../../lib'
 import type { SwapGenerateRequest } from '../../../wallet-core'
@@ -31,7 +32,7 @@ export function useCreateSwapForm(params: CreateSwapParams, complete: CreateSwap
     touched: createSwapTouched(params.readonly === true),
     validate_v2: validate,
     submit: async (_values, validated) => {
-      await modals.request('PinConfirm', { title: 'Create P2P Swap proposal' }).promise
+      await modals.request(pinConfirmRequest, { title: 'Create P2P Swap proposal' }).promise
       const sent = swapGenerateRequest(validated)
       const maker = validated.wallet ?? wallet
       let answer: Awaited<ReturnType<typeof maker.generateSwapProposal>>

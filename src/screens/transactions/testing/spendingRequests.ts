@@ -1,7 +1,7 @@
 // The requests the app's route table registers, for tests of screens that spend: importing this registers
 // "Broadcasting" with its real screen, once.
-import { modals, registerRequestHandler } from '../../../lib'
+import { modals } from '../../../lib'
 import { BroadcastingScreen } from '../submitter/BroadcastingScreen'
 import { broadcastingRequest } from '../submitter/broadcastingRequest'
 
-if (!modals.isRegistered(broadcastingRequest.name)) registerRequestHandler(broadcastingRequest.name, BroadcastingScreen)
+if (!modals.isRegistered(broadcastingRequest)) modals.register(broadcastingRequest, BroadcastingScreen)

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { DialogsProvider, dialogs, ToastsProvider, toasts } from '../../../components'
 import { ModalStack } from '../../../forms/testing/ModalStack'
 import { settle } from '../../../forms/testing/modalRoot'
-import { type Disposer, modals, platform, registerRequestHandler } from '../../../lib'
+import { type Disposer, modals, platform } from '../../../lib'
 import { createMemoryForeground, type MemoryForeground } from '../../../platform/app-state'
 import {
   createMemoryCamera,
@@ -23,9 +23,7 @@ import { walletQRScannerRequest } from './walletQRScannerRequest'
 const LEGACY = 'mivo:?action=send&amount=1'
 
 // the route table registers it in the app
-if (!modals.isRegistered(walletQRScannerRequest.name)) {
-  registerRequestHandler(walletQRScannerRequest.name, WalletQRScannerScreen)
-}
+if (!modals.isRegistered(walletQRScannerRequest)) modals.register(walletQRScannerRequest, WalletQRScannerScreen)
 
 let camera: MemoryCamera
 let picker: MemoryImagePicker
@@ -294,9 +292,9 @@ describe('"WalletQRScanner"', () => {
     ['a raw text', 'hello', { data: 'hello', type: 'qr' }],
   ])('requested, resolves with %s and queues nothing', async (_case, text, expected) => {
     await show(() => null)
-    let request: ReturnType<typeof modals.request> | undefined
+    let request: ReturnType<typeof modals.requestByName> | undefined
     await act(async () => {
-      request = modals.request('WalletQRScanner')
+      request = modals.requestByName('WalletQRScanner')
     })
     await settle()
     await act(async () => camera.show(text))

@@ -28,12 +28,12 @@ async function showRoot() {
 }
 
 async function requestRecovery(params: object = { walletName: 'main' }) {
-  let request: ReturnType<typeof modals.request> | undefined
+  let request: ReturnType<typeof modals.requestByName> | undefined
   await act(async () => {
-    request = modals.request('RecoverSeedPhrase', params)
+    request = modals.requestByName('RecoverSeedPhrase', params)
   })
   await settle()
-  return request as ReturnType<typeof modals.request>
+  return request as ReturnType<typeof modals.requestByName>
 }
 
 beforeEach(() => {
@@ -112,12 +112,12 @@ describe('RecoverSeedPhraseScreen', () => {
 describe('SeedPhraseScreen', () => {
   async function requestSeed(params: object) {
     await showRoot()
-    let request: ReturnType<typeof modals.request> | undefined
+    let request: ReturnType<typeof modals.requestByName> | undefined
     await act(async () => {
-      request = modals.request('SeedPhrase', { seedPhrase: SEED, secured: true, ...params })
+      request = modals.requestByName('SeedPhrase', { seedPhrase: SEED, secured: true, ...params })
     })
     await settle()
-    return request as ReturnType<typeof modals.request>
+    return request as ReturnType<typeof modals.requestByName>
   }
 
   it('"Close" works at once when closable', async () => {

@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { modals } from '../../../lib'
-import { type AssetDescriptor, MivoApiNotFoundError, mivo } from '../../../wallet-core'
+import { MivoApiNotFoundError, mivo } from '../../../wallet-core'
 import { type DetailWallet, detailScreensRoot, detailWallet } from '../testing/detailScreens'
 import { descriptor, NATIVE } from '../testing/walletFixture'
 import { clearFiles, closeOverlays, press, settle, type } from '../testing/walletScreensRoot'
@@ -86,9 +86,9 @@ describe('WhitelistAssetScreen', () => {
   it('requested with an id: no field, and the request answers the added descriptor', async () => {
     render(detailScreensRoot().element)
     await settle()
-    let request: ReturnType<typeof modals.request<AssetDescriptor>> | undefined
+    let request: { promise: Promise<unknown> } | undefined
     await act(async () => {
-      request = modals.request<AssetDescriptor>('WhitelistAsset', { walletName: 'main', assetID: ID })
+      request = modals.requestByName('WhitelistAsset', { walletName: 'main', assetID: ID })
     })
     await settle()
     expect(screen.queryByTestId('whitelist-asset-id')).toBeNull()
@@ -102,9 +102,9 @@ describe('WhitelistAssetScreen', () => {
     wallet.appendToWhitelist.mockRejectedValueOnce(failure)
     render(detailScreensRoot().element)
     await settle()
-    let request: ReturnType<typeof modals.request<AssetDescriptor>> | undefined
+    let request: { promise: Promise<unknown> } | undefined
     await act(async () => {
-      request = modals.request<AssetDescriptor>('WhitelistAsset', { walletName: 'main', assetID: ID })
+      request = modals.requestByName('WhitelistAsset', { walletName: 'main', assetID: ID })
     })
     await settle()
     await press('whitelist-asset-submit')
