@@ -1,0 +1,388 @@
+import assert from 'node:assert/strict'
+import type { Page } from 'playwright-core'
+import { NATIVE_ASSET_ID as NATIVE } from '../chain-model'
+import { DEMO_SEED } from '../node-sim'
+import {
+  agreeAndSetPin,
+  flushStores,
+  passFirstRun,
+  setPageVisible,
+  startWorld,
+  type TestContext,
+  type TestWorld,
+  test,
+  typePin,
+  unlockWithPin,
+  waitForAccess,
+} from './harness'
+
+// A user's whole road on one data folder, from the first start to a week of use and a restart: agreement,
+// PIN, onboarding, the demo wallet restored, a second wallet with its seed backed up, a transfer between
+// them, an alias registered and paid, an own asset made and sent, a swap, a lock, and the host started again.
+// Steps marked "hook:" go through the page's test hooks because their screen is still to come.
+
+const PHONE = { width: 390, height: 844 }
+const DESKTOP = { width: 1280, height: 800 }
+const DEMO = 'Demo'
+const DEMO_PASSWORD = 'Demo-wallet-Pass-7'
+const SAVER = 'Saver'
+const SAVER_PASSWORD = 'Saver-wallet-Pass-8'
+const ALIAS = 'long-road-saver'
+
+type Route = { name: string; params?: Record<string, unknown> }
+type Amount = { toString(): string }
+type WalletHook = {
+  address: string
+  state: {
+    status: string
+    balances: { get(id: string): { unlocked_raw: Amount; total_raw: Amount } | undefined }
+    aliases: { get(alias: string): { address: string } | undefined }
+    own_assets: { keys: string[] }
+  }
+  deployOwnAsset(descriptor: object): Promise<{ new_asset_id?: string }>
+  generateSwapProposal(request: object): Promise<{ hex_raw_proposal: string }>
+  acceptSwapProposal(request: object): Promise<{ result_tx_id: string }>
+}
+type Hooks = {
+  navigation: { dispatch(action: object): void; getCurrentRoute(): Route | undefined }
+  locker: { delayMs: number }
+  mivo: {
+    getWallet(name: string): WalletHook
+    aliasesLoop: { flush(): void }
+    state: { keys: string[]; get(name: string): { state: { status: string } } | undefined }
+  }
+}
+
+async function push(page: Page, name: string, params: object) {
+  await page.evaluate(
+    ([route, given]) =>
+      (globalThis.__MIVO_TEST__ as unknown as Hooks).navigation.dispatch({
+        type: 'PUSH',
+        payload: { name: route, params: given },
+      }),
+    [name, params] as const,
+  )
+}
+
+const popToTop = (page: Page) =>
+  page.evaluate(() => (globalThis.__MIVO_TEST__ as unknown as Hooks).navigation.dispatch({ type: 'POP_TO_TOP' }))
+
+const currentRoute = (page: Page) =>
+  page.evaluate(() => (globalThis.__MIVO_TEST__ as unknown as Hooks).navigation.getCurrentRoute())
+
+/** A wallet's particles of an asset as text (never through a number), unlocked or in all. */
+const balanceOf = (page: Page, wallet: string, asset: string, kind: 'unlocked_raw' | 'total_raw' = 'total_raw') =>
+  page.evaluate(
+    ([name, id, which]) =>
+      (globalThis.__MIVO_TEST__ as unknown as Hooks).mivo
+        .getWallet(name)
+        .state.balances.get(id)
+        ?.[which as 'total_raw'].toString() ?? '0',
+    [wallet, asset, kind] as const,
+  )
+
+const addressOf = (page: Page, wallet: string) =>
+  page.evaluate((name) => (globalThis.__MIVO_TEST__ as unknown as Hooks).mivo.getWallet(name).address, wallet)
+
+/** Mines blocks until `done` holds (the wallets follow on their own loops). */
+async function mineUntil(page: Page, world: TestWorld, done: () => Promise<boolean>, blocks = 1) {
+  world.node?.control.mine(blocks)
+  for (let tries = 0; tries < 150; tries++) {
+    if (await done()) return
+    await page.waitForTimeout(200)
+  }
+  assert.fail('the wallets never saw the block')
+}
+
+async function shot(ctx: TestContext, page: Page, flavour: string, name: string) {
+  await page.screenshot({ path: `${ctx.artifacts}/${flavour}-${name}.png` })
+}
+
+async function enabled(page: Page, testID: string) {
+  await page.waitForFunction(
+    (id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-disabled') !== 'true',
+    testID,
+    { timeout: 20_000 },
+  )
+}
+
+/** The spend's button, the PIN, and the transfer's details at the end; gives the transaction's hash. */
+async function throughPin(page: Page, button: string): Promise<string> {
+  await enabled(page, button)
+  await page.getByTestId(button).last().click()
+  await page.getByText('Transfer confirmation').waitFor()
+  await typePin(page, '1234')
+  await page.getByTestId('transfer-details').waitFor({ timeout: 30_000 })
+  const route = await currentRoute(page)
+  assert.equal(route?.name, 'TransferDetails')
+  const hash = String(route?.params?.txHash)
+  assert.match(hash, /^[0-9a-f]{64}$/)
+  return hash
+}
+
+/** The create screen's name and password, then its restore or generate button. */
+async function fillCreate(page: Page, name: string, password: string, button: 'restore' | 'generate') {
+  await page.getByTestId('create-wallet-file').waitFor()
+  await page.getByTestId('create-wallet-name').fill(name)
+  await page.getByTestId('create-wallet-password').fill(password)
+  await page.getByTestId('create-wallet-password-confirm').fill(password)
+  await page.getByTestId(`create-wallet-${button}`).click()
+}
+
+/** A new wallet answers "Busy" while it catches up: the unsecured seed is asked again until it shows. */
+async function backUpSeed(page: Page): Promise<string[]> {
+  await page.getByTestId('recover-seed-phrase').waitFor()
+  for (let attempt = 0; (await page.getByTestId('seed-phrase').count()) === 0; attempt++) {
+    assert.ok(attempt < 30, 'the new wallet stays busy')
+    if (attempt > 0) {
+      await page.getByRole('button', { name: 'Ok', exact: true }).click()
+      await page.waitForTimeout(500)
+    }
+    await page.getByTestId('seed-generate-unsecured').click()
+    await Promise.race([
+      page.getByTestId('seed-phrase').waitFor(),
+      page.getByText("Can't generate seed phrase while wallet service is busy.", { exact: false }).waitFor(),
+    ])
+  }
+  const words = await page.getByTestId('seed-word').allTextContents()
+  await page.getByTestId('seed-phrase-close').click()
+  await page.getByTestId('recover-seed-phrase').waitFor({ state: 'detached' })
+  return words
+}
+
+async function waitForReady(page: Page, name: string) {
+  await page.waitForFunction(
+    (wallet) => (globalThis.__MIVO_TEST__ as unknown as Hooks).mivo.getWallet(wallet)?.state.status === 'ready',
+    name,
+    { timeout: 60_000 },
+  )
+}
+
+/** The home list's card of a wallet shows a figure once its balance is known. */
+async function cardShowsTotal(page: Page, name: string) {
+  await page.getByTestId(`wallet-item-${name}`).waitFor()
+  await page.waitForFunction(
+    (wallet) =>
+      /\d/.test(
+        document.querySelector(`[data-testid="wallet-item-${wallet}"] [data-testid="wallet-total"]`)?.textContent ?? '',
+      ),
+    name,
+    { timeout: 60_000 },
+  )
+}
+
+const sendParams = (walletName: string, address: string, assetID: string, amount: string, comment = '') => ({
+  walletName,
+  targets: [{ address, assetID, amount }],
+  comment,
+})
+
+async function longRoad(ctx: TestContext, flavour: 'desktop' | 'android' | 'ios') {
+  const { page } = ctx
+  // the send screen's failed submits, if any, are logged by the form as every failed submit is
+  ctx.allowConsoleError(/Failed to Submit/)
+  const world = await startWorld(ctx, { flavour })
+  await page.setViewportSize(flavour === 'desktop' ? DESKTOP : PHONE)
+
+  // first start: the agreement, then the PIN twice
+  await world.open(page)
+  await page.getByRole('button', { name: 'Agree' }).waitFor()
+  await shot(ctx, page, flavour, '01-agreement')
+  await agreeAndSetPin(page)
+
+  // onboarding leads to the create screen; the demo wallet is restored from its seed
+  await page.getByText('Create or restore your wallet to start using Mivo').waitFor()
+  await shot(ctx, page, flavour, '02-onboarding')
+  await page.getByRole('button', { name: 'Create wallet', exact: true }).last().click()
+  await fillCreate(page, DEMO, DEMO_PASSWORD, 'restore')
+  await page.getByTestId('restore-wallet').waitFor()
+  await page.getByTestId('restore-wallet-seed').fill(DEMO_SEED)
+  await shot(ctx, page, flavour, '03-restore')
+  await enabled(page, 'restore-wallet-submit')
+  await page.getByTestId('restore-wallet-submit').click()
+  await page.getByTestId('restore-wallet').waitFor({ state: 'detached' })
+  await passFirstRun(page)
+  await cardShowsTotal(page, DEMO)
+  await waitForReady(page, DEMO)
+  await shot(ctx, page, flavour, '04-home-demo')
+
+  // a second wallet, made here, its seed backed up
+  await popToTop(page)
+  await page.getByRole('button', { name: 'Add Wallet' }).click()
+  await fillCreate(page, SAVER, SAVER_PASSWORD, 'generate')
+  const words = await backUpSeed(page)
+  assert.ok(words.length >= 24, `the seed shows its words, not ${words.length}`)
+  await waitForReady(page, SAVER)
+  const saver = await addressOf(page, SAVER)
+
+  // from the first to the second (hook: the wallet view and create-transfer screens lead here)
+  await push(page, 'SendTransfer', sendParams(DEMO, saver, NATIVE, '25', 'first savings'))
+  await page.getByTestId('send-transfer').waitFor()
+  await shot(ctx, page, flavour, '05-send')
+  await throughPin(page, 'send-transfer-submit')
+  await shot(ctx, page, flavour, '06-transfer-details')
+  // it arrives; ten blocks unlock it for the saver's own spends
+  await mineUntil(
+    page,
+    world,
+    async () => (await balanceOf(page, SAVER, NATIVE, 'unlocked_raw')) === '25000000000000',
+    11,
+  )
+  await popToTop(page)
+  await cardShowsTotal(page, SAVER)
+  await shot(ctx, page, flavour, '07-home-two')
+
+  // the saver registers an alias (hook: the wallet card's alias button leads here)
+  await push(page, 'CreateAlias', { walletName: SAVER })
+  await page.getByTestId('create-alias').waitFor()
+  await page.getByTestId('create-alias-alias').fill(`@${ALIAS}`)
+  await shot(ctx, page, flavour, '08-create-alias')
+  await throughPin(page, 'create-alias-submit')
+  await mineUntil(page, world, async () => {
+    await page.evaluate(() => (globalThis.__MIVO_TEST__ as unknown as Hooks).mivo.aliasesLoop.flush())
+    return page.evaluate(
+      ([name, alias]) => !!(globalThis.__MIVO_TEST__ as unknown as Hooks).mivo.getWallet(name).state.aliases.get(alias),
+      [SAVER, ALIAS] as const,
+    )
+  })
+  await popToTop(page)
+  await page.getByText(`@${ALIAS}`).first().waitFor()
+
+  // the demo wallet pays the alias
+  const beforeAlias = BigInt(await balanceOf(page, SAVER, NATIVE))
+  await push(page, 'SendTransfer', sendParams(DEMO, `@${ALIAS}`, NATIVE, '2', 'to the alias'))
+  await page.getByTestId('send-transfer').waitFor()
+  await throughPin(page, 'send-transfer-submit')
+  await mineUntil(
+    page,
+    world,
+    async () => BigInt(await balanceOf(page, SAVER, NATIVE)) === beforeAlias + 2_000_000_000_000n,
+  )
+
+  // an own asset, made by the demo wallet and partly sent to the saver (hook: the own-asset screens)
+  const assetId = await page.evaluate(async (name) => {
+    const wallet = (globalThis.__MIVO_TEST__ as unknown as Hooks).mivo.getWallet(name)
+    const answer = await wallet.deployOwnAsset({
+      full_name: 'Road Token',
+      ticker: 'ROAD',
+      decimal_point: 2,
+      current_supply: 100_000n,
+      total_max_supply: 1_000_000n,
+      hidden_supply: false,
+      meta_info: '',
+    })
+    return String(answer.new_asset_id ?? '')
+  }, DEMO)
+  assert.match(assetId, /^[0-9a-f]{64}$/)
+  await mineUntil(page, world, async () => (await balanceOf(page, DEMO, assetId, 'unlocked_raw')) === '100000', 11)
+  // only whitelisted assets are sent: the demo wallet adds its own (hook: the own-asset list offers it)
+  await push(page, 'WhitelistAsset', { walletName: DEMO })
+  await page.getByTestId('whitelist-asset-id').fill(assetId)
+  await page.getByTestId('whitelist-asset').getByText('Road Token').waitFor()
+  await shot(ctx, page, flavour, '09-whitelist-asset')
+  await enabled(page, 'whitelist-asset-submit')
+  await page.getByTestId('whitelist-asset-submit').click()
+  await page.getByTestId('whitelist-asset').waitFor({ state: 'detached' })
+  await push(page, 'SendTransfer', sendParams(DEMO, saver, assetId, '150.25', 'road tokens'))
+  await page.getByTestId('send-transfer').waitFor()
+  await page.getByTestId('send-transfer-amount-0').getByText('150.25 ROAD').waitFor()
+  await throughPin(page, 'send-transfer-submit')
+  await mineUntil(page, world, async () => (await balanceOf(page, SAVER, assetId)) === '15025', 11)
+
+  // a swap: the demo wallet offers 100 ROAD for 1 MIVO of the saver, who accepts (hook: the swap screens)
+  const demoRoad = BigInt(await balanceOf(page, DEMO, assetId))
+  const saverRoad = BigInt(await balanceOf(page, SAVER, assetId))
+  const swapTx = await page.evaluate(
+    async ([from, to, toAddress, asset, native]) => {
+      const { mivo } = globalThis.__MIVO_TEST__ as unknown as Hooks
+      const { hex_raw_proposal } = await mivo.getWallet(from).generateSwapProposal({
+        destination_address: toAddress,
+        proposal: {
+          to_finalizer: [{ asset_id: asset, amount: 10_000n }],
+          to_initiator: [{ asset_id: native, amount: 1_000_000_000_000n }],
+          fee_paid_by_a: 10_000_000_000n,
+        },
+      })
+      return (await mivo.getWallet(to).acceptSwapProposal({ hex_raw_proposal })).result_tx_id
+    },
+    [DEMO, SAVER, saver, assetId, NATIVE] as const,
+  )
+  assert.match(swapTx, /^[0-9a-f]{64}$/)
+  await mineUntil(page, world, async () => BigInt(await balanceOf(page, SAVER, assetId)) === saverRoad + 10_000n)
+  assert.equal(BigInt(await balanceOf(page, DEMO, assetId)), demoRoad - 10_000n)
+
+  // what the user sees and what must outlast a lock and a restart
+  const kept = async () => ({
+    files: (await page.evaluate(() => (globalThis.__MIVO_TEST__ as unknown as Hooks).mivo.state.keys)).slice().sort(),
+    demoNative: await balanceOf(page, DEMO, NATIVE),
+    saverNative: await balanceOf(page, SAVER, NATIVE),
+    demoRoad: await balanceOf(page, DEMO, assetId),
+    saverRoad: await balanceOf(page, SAVER, assetId),
+    alias: await page.evaluate(
+      ([name, alias]) =>
+        (globalThis.__MIVO_TEST__ as unknown as Hooks).mivo.getWallet(name).state.aliases.get(alias)?.address,
+      [SAVER, ALIAS] as const,
+    ),
+  })
+  await popToTop(page)
+  await cardShowsTotal(page, DEMO)
+  const before = await kept()
+  assert.deepEqual(before.files, [DEMO, SAVER].sort())
+  assert.equal(before.alias, saver)
+
+  // the automatic lock after a while away, and the PIN
+  await page.evaluate(() => {
+    ;(globalThis.__MIVO_TEST__ as unknown as Hooks).locker.delayMs = 300
+  })
+  await setPageVisible(page, false)
+  await waitForAccess(page, 'locked')
+  await setPageVisible(page, true)
+  await page.getByText('Enter 4 digits').waitFor()
+  await shot(ctx, page, flavour, '10-locked')
+  await unlockWithPin(page)
+  await page.getByTestId('wallets-screen').waitFor()
+  assert.deepEqual(await kept(), before)
+
+  // the host stops and starts again on the same folder: the PIN, the wallets, their funds and the alias
+  await flushStores(page)
+  await world.restartHost()
+  await world.open(page)
+  await unlockWithPin(page)
+  await page.getByTestId('wallets-screen').waitFor()
+  await passFirstRun(page)
+  // the files are there, closed: each opens with its password
+  await page.getByRole('button', { name: 'Open existing' }).click()
+  await page.getByTestId('wallet-files-list').waitFor()
+  await shot(ctx, page, flavour, '12-wallet-files')
+  for (const [name, password] of [
+    [DEMO, DEMO_PASSWORD],
+    [SAVER, SAVER_PASSWORD],
+  ]) {
+    await page.getByTestId(`wallet-file-item-${name}`).click()
+    await page.getByTestId('open-wallet').waitFor()
+    await page.getByTestId('open-wallet-password').fill(password)
+    await enabled(page, 'open-wallet-submit')
+    await page.getByTestId('open-wallet-submit').click()
+    await page.getByTestId('open-wallet').waitFor({ state: 'detached' })
+    if (name === DEMO) await page.getByRole('button', { name: 'Open existing' }).click()
+  }
+  await waitForReady(page, DEMO)
+  await waitForReady(page, SAVER)
+  await page.evaluate(() => (globalThis.__MIVO_TEST__ as unknown as Hooks).mivo.aliasesLoop.flush())
+  await page.waitForFunction(
+    ([name, alias]) => !!(globalThis.__MIVO_TEST__ as unknown as Hooks).mivo.getWallet(name).state.aliases.get(alias),
+    [SAVER, ALIAS] as const,
+    { timeout: 30_000 },
+  )
+  await cardShowsTotal(page, DEMO)
+  await cardShowsTotal(page, SAVER)
+  await shot(ctx, page, flavour, '11-after-restart')
+  assert.deepEqual(await kept(), before)
+  return { world, page }
+}
+
+for (const flavour of ['desktop', 'android', 'ios'] as const) {
+  test(`${flavour}: the long road from the first start to a restart`, (ctx) => longRoad(ctx, flavour).then(() => {}), {
+    timeoutMs: 300_000,
+  })
+}
