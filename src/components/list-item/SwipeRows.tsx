@@ -80,9 +80,15 @@ function SwipeRow({
     }),
     [offset, opacity],
   )
+  // at rest the panels stay hidden: their colour would show at the row's rounded, smoothed edges
+  const behindShown = useAnimatedStyle(() => ({ opacity: offset.value === 0 ? 0 : 1 }), [offset])
   return (
     <View testID={testID} style={[styles.container, containerStyle]}>
-      {behind}
+      {behind ? (
+        <Animated.View pointerEvents="box-none" style={[styles.cover, behindShown]}>
+          {behind}
+        </Animated.View>
+      ) : null}
       <GestureDetector gesture={row.gesture}>
         <Animated.View style={[moving, childrenContainerStyle]}>
           {children}
