@@ -171,11 +171,40 @@ async function cardShowsTotal(page: Page, name: string) {
   )
 }
 
-const sendParams = (walletName: string, address: string, assetID: string, amount: string, comment = '') => ({
-  walletName,
-  targets: [{ address, assetID, amount }],
-  comment,
-})
+/** A row of the create screen opens its editor; "Done" takes the text. */
+async function editRow(page: Page, row: string, text: string) {
+  await page.getByTestId(row).click()
+  const field = page.getByRole('textbox').last()
+  await field.waitFor()
+  await field.fill(text)
+  await page.getByText('Done', { exact: true }).last().click()
+  await page.getByText('Done', { exact: true }).waitFor({ state: 'detached' })
+}
+
+/**
+ * From the create screen, opened on the wallet (and the asset) as the wallet view's "Send" (or an asset's)
+ * opens it (hook: the wallet view is still to come), through the send screen and the PIN; gives the hash.
+ */
+async function createAndSend(
+  ctx: TestContext,
+  page: Page,
+  shots: { flavour: string; name?: string },
+  { walletName, address, amount, assetID, comment }: SendStep,
+): Promise<string> {
+  await push(page, 'CreateTransfer', assetID ? { walletName, targets: [{ assetID }] } : { walletName })
+  await page.getByTestId('create-transfer').waitFor()
+  await editRow(page, 'create-transfer-value-0', amount)
+  await editRow(page, 'create-transfer-address-0', address)
+  if (comment) await page.getByTestId('create-transfer-comment').fill(comment)
+  if (shots.name) await shot(ctx, page, shots.flavour, `${shots.name}-create`)
+  await enabled(page, 'create-transfer-submit')
+  await page.getByTestId('create-transfer-submit').click()
+  await page.getByTestId('send-transfer').waitFor()
+  if (shots.name) await shot(ctx, page, shots.flavour, `${shots.name}-send`)
+  return throughPin(page, 'send-transfer-submit')
+}
+
+type SendStep = { walletName: string; address: string; amount: string; assetID?: string; comment?: string }
 
 async function longRoad(ctx: TestContext, flavour: 'desktop' | 'android' | 'ios') {
   const { page } = ctx
@@ -215,11 +244,13 @@ async function longRoad(ctx: TestContext, flavour: 'desktop' | 'android' | 'ios'
   await waitForReady(page, SAVER)
   const saver = await addressOf(page, SAVER)
 
-  // from the first to the second (hook: the wallet view and create-transfer screens lead here)
-  await push(page, 'SendTransfer', sendParams(DEMO, saver, NATIVE, '25', 'first savings'))
-  await page.getByTestId('send-transfer').waitFor()
-  await shot(ctx, page, flavour, '05-send')
-  await throughPin(page, 'send-transfer-submit')
+  // from the first to the second
+  await createAndSend(
+    ctx,
+    page,
+    { flavour, name: '05' },
+    { walletName: DEMO, address: saver, amount: '25', comment: 'first savings' },
+  )
   await shot(ctx, page, flavour, '06-transfer-details')
   // it arrives; ten blocks unlock it for the saver's own spends
   await mineUntil(
@@ -250,9 +281,7 @@ async function longRoad(ctx: TestContext, flavour: 'desktop' | 'android' | 'ios'
 
   // the demo wallet pays the alias
   const beforeAlias = BigInt(await balanceOf(page, SAVER, NATIVE))
-  await push(page, 'SendTransfer', sendParams(DEMO, `@${ALIAS}`, NATIVE, '2', 'to the alias'))
-  await page.getByTestId('send-transfer').waitFor()
-  await throughPin(page, 'send-transfer-submit')
+  await createAndSend(ctx, page, { flavour, name: '09-alias' }, { walletName: DEMO, address: `@${ALIAS}`, amount: '2' })
   await mineUntil(
     page,
     world,
@@ -279,14 +308,11 @@ async function longRoad(ctx: TestContext, flavour: 'desktop' | 'android' | 'ios'
   await push(page, 'WhitelistAsset', { walletName: DEMO })
   await page.getByTestId('whitelist-asset-id').fill(assetId)
   await page.getByTestId('whitelist-asset').getByText('Road Token').waitFor()
-  await shot(ctx, page, flavour, '09-whitelist-asset')
+  await shot(ctx, page, flavour, '10-whitelist-asset')
   await enabled(page, 'whitelist-asset-submit')
   await page.getByTestId('whitelist-asset-submit').click()
   await page.getByTestId('whitelist-asset').waitFor({ state: 'detached' })
-  await push(page, 'SendTransfer', sendParams(DEMO, saver, assetId, '150.25', 'road tokens'))
-  await page.getByTestId('send-transfer').waitFor()
-  await page.getByTestId('send-transfer-amount-0').getByText('150.25 ROAD').waitFor()
-  await throughPin(page, 'send-transfer-submit')
+  await createAndSend(ctx, page, { flavour }, { walletName: DEMO, address: saver, amount: '150.25', assetID: assetId })
   await mineUntil(page, world, async () => (await balanceOf(page, SAVER, assetId)) === '15025', 11)
 
   // a swap: the demo wallet offers 100 ROAD for 1 MIVO of the saver, who accepts (hook: the swap screens)
@@ -338,7 +364,7 @@ async function longRoad(ctx: TestContext, flavour: 'desktop' | 'android' | 'ios'
   await waitForAccess(page, 'locked')
   await setPageVisible(page, true)
   await page.getByText('Enter 4 digits').waitFor()
-  await shot(ctx, page, flavour, '10-locked')
+  await shot(ctx, page, flavour, '11-locked')
   await unlockWithPin(page)
   await page.getByTestId('wallets-screen').waitFor()
   assert.deepEqual(await kept(), before)
@@ -353,7 +379,7 @@ async function longRoad(ctx: TestContext, flavour: 'desktop' | 'android' | 'ios'
   // the files are there, closed: each opens with its password
   await page.getByRole('button', { name: 'Open existing' }).click()
   await page.getByTestId('wallet-files-list').waitFor()
-  await shot(ctx, page, flavour, '12-wallet-files')
+  await shot(ctx, page, flavour, '13-wallet-files')
   for (const [name, password] of [
     [DEMO, DEMO_PASSWORD],
     [SAVER, SAVER_PASSWORD],
@@ -376,7 +402,7 @@ async function longRoad(ctx: TestContext, flavour: 'desktop' | 'android' | 'ios'
   )
   await cardShowsTotal(page, DEMO)
   await cardShowsTotal(page, SAVER)
-  await shot(ctx, page, flavour, '11-after-restart')
+  await shot(ctx, page, flavour, '12-after-restart')
   assert.deepEqual(await kept(), before)
   return { world, page }
 }
