@@ -66,6 +66,11 @@ describe('a vector component', () => {
     expect(box(drawn(tree))).toEqual(expected)
   })
 
+  it('keeps its box in a row beside text that overflows it', () => {
+    const svg = drawn(<Plus />)
+    expect(getComputedStyle(svg).flexShrink).toBe('0')
+  })
+
   it('keeps nothing of one instance for the next', () => {
     drawn(<Plus size={48} color="pompelmo" />)
     cleanup()

@@ -61,7 +61,8 @@ export function vectorRootProps(
     width: boxWidth,
     height: boxHeight,
     strokeWidth: strokeWidth ?? (values.weight === undefined ? undefined : strokeWidthMap[values.weight]),
-    style: [{ width: boxWidth, height: boxHeight } as const, style],
+    // a drawing keeps its box in a row beside long text, as a phone toolkit's view does; a browser's svg shrinks
+    style: [{ width: boxWidth, height: boxHeight, flexShrink: 0 } as const, style],
   } as SvgProps
 }
 
