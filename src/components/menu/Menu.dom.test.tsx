@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
-import { createRef } from 'react'
+import { createRef, type Ref, useState } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Action } from '../../lib'
 import { toasts } from '../toasts/toasts'
@@ -31,6 +31,33 @@ afterEach(() => {
   while (toasts.state.queue.length > 0) toasts.dismiss()
   vi.restoreAllMocks()
 })
+
+type WhitelistingProps = {
+  handle: Ref<ContextMenuHandle>
+  onCompleted: () => void
+  onHide: () => void
+  until: Promise<void>
+}
+
+/** A menu whose "Add" row turns into "Remove" while its work still runs, as an own asset's whitelisting does. */
+function Whitelisting({ handle, onCompleted, onHide, until }: WhitelistingProps) {
+  const [added, setAdded] = useState(false)
+  const [add] = useState(
+    () =>
+      new Action(async () => {
+        setAdded(true)
+        await until
+      }),
+  )
+  return (
+    <Menu.Context
+      ref={handle}
+      onCompleted={onCompleted}
+      popupProps={{ onHide }}
+      items={[added ? { id: 'remove', label: 'Remove from whitelist' } : { id: 'add', label: 'Add', action: add }]}
+    />
+  )
+}
 
 describe('Menu', () => {
   it('hides invisible rows and disables disabled ones', async () => {
@@ -128,6 +155,21 @@ describe('ContextMenu', () => {
     await act(async () => new Promise((resolve) => setTimeout(resolve, 10)))
     await press('bookmark')
     expect(onCompleted).toHaveBeenCalledWith('bookmark', 0)
+    expect(onHide).toHaveBeenCalledTimes(1)
+  })
+
+  it('completes and hides when the work of a row that its result took out of the list ends', async () => {
+    const handle = createRef<ContextMenuHandle>()
+    const onCompleted = vi.fn()
+    const onHide = vi.fn()
+    const held = deferred()
+    render(<Whitelisting handle={handle} onCompleted={onCompleted} onHide={onHide} until={held.promise} />)
+    await act(async () => handle.current?.showMenu())
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)))
+    await press('add')
+    expect(screen.queryByTestId('menu-item-add')).toBeNull()
+    await act(async () => held.resolve())
+    expect(onCompleted).toHaveBeenCalledWith('add', 0)
     expect(onHide).toHaveBeenCalledTimes(1)
   })
 

@@ -1,7 +1,7 @@
-import { type ComponentType, createElement, isValidElement, type ReactNode, useState } from 'react'
+import { type ComponentType, createElement, isValidElement, type ReactNode, useEffect, useRef, useState } from 'react'
 import { type DimensionValue, type LayoutChangeEvent, ScrollView, View, type ViewStyle } from 'react-native'
 import { Content, createStyles, Pressable, Text, useTheme, Vectors } from '../../design'
-import { chainHandlers, preventableHandler } from '../../lib'
+import { type Action, chainHandlers, type Disposer, preventableHandler } from '../../lib'
 import { ActionHandler } from '../actions/ActionHandler'
 import { Spacer } from '../spacer/Spacer'
 import type { MenuItemRecord, MenuPressEvent, MenuProps } from './Menu.types'
@@ -38,12 +38,42 @@ export function drawMenuIcon(icon: MenuItemRecord['icon']): ReactNode {
   return icon as ReactNode
 }
 
+type Started = (id: string, position: number, action: Action<[], unknown>) => void
+
 type RowProps = {
   item: MenuItemRecord
   position: number
   disabled: boolean
   onPress: MenuProps['onPress']
   onCompleted: MenuProps['onCompleted']
+  onStarted: Started
+}
+
+/**
+ * The menu, not the row, waits for a row's work: the work may change the items (an "Add" row becomes a
+ * "Remove" row), and the menu must still complete, and so close, when it ends.
+ */
+function useCompletionOfStarted(onCompleted: MenuProps['onCompleted']): Started {
+  const latest = useRef(onCompleted)
+  latest.current = onCompleted
+  const waiting = useRef<Disposer | null>(null)
+  useEffect(
+    () => () => {
+      waiting.current?.()
+      waiting.current = null
+    },
+    [],
+  )
+  const started = useRef<Started>((id, position, action) => {
+    waiting.current?.()
+    const stop = action.on('resolved', () => {
+      stop()
+      if (waiting.current === stop) waiting.current = null
+      latest.current?.(id, position)
+    })
+    waiting.current = stop
+  })
+  return started.current
 }
 
 function RowBody({
@@ -93,7 +123,7 @@ function RowBody({
   )
 }
 
-function MenuRow({ item, position, disabled, onPress, onCompleted }: RowProps) {
+function MenuRow({ item, position, disabled, onPress, onCompleted, onStarted }: RowProps) {
   const { id, action } = item
   // the row's own handler, then the menu's, each only while the event is not prevented
   const chain = (then: (event: MenuPressEvent) => unknown) =>
@@ -110,9 +140,18 @@ function MenuRow({ item, position, disabled, onPress, onCompleted }: RowProps) {
     )
   }
   return (
-    <ActionHandler action={action} onResult={() => onCompleted?.(id, position)}>
+    <ActionHandler action={action}>
       {({ pending, onPress: run, suspense }) => (
-        <RowBody item={item} disabled={disabled} pending={pending} suspense={suspense} onPress={chain(run)} />
+        <RowBody
+          item={item}
+          disabled={disabled}
+          pending={pending}
+          suspense={suspense}
+          onPress={chain((event) => {
+            onStarted(id, position, action)
+            run(event)
+          })}
+        />
       )}
     </ActionHandler>
   )
@@ -138,6 +177,7 @@ export function MenuList({
   const [rowsWidth, setRowsWidth] = useState(0)
   const [measuredWidth, setMeasuredWidth] = useState(0)
   const pending = ActionHandler.useActionsPendingState(list.map((item) => item.action))
+  const onStarted = useCompletionOfStarted(onCompleted)
   const separator = separatorHeight()
 
   const handleMenuLayout = chainHandlers<[LayoutChangeEvent]>(
@@ -178,6 +218,7 @@ export function MenuList({
               disabled={Boolean(entry.item.disabled) || pending}
               onPress={onPress}
               onCompleted={onCompleted}
+              onStarted={onStarted}
             />
           ),
         )}
