@@ -37,11 +37,10 @@ type WalletHook = {
     status: string
     balances: { get(id: string): { unlocked_raw: Amount; total_raw: Amount } | undefined }
     aliases: { get(alias: string): { address: string } | undefined }
-    own_assets: { keys: string[] }
+    own_assets: { at(index: number): [string, unknown] | undefined }
+    local_whitelist: { has(id: string): boolean }
   }
-  deployOwnAsset(descriptor: object): Promise<{ new_asset_id?: string }>
-  generateSwapProposal(request: object): Promise<{ hex_raw_proposal: string }>
-  acceptSwapProposal(request: object): Promise<{ result_tx_id: string }>
+  appendToWhitelist(id: string): Promise<unknown>
 }
 type Hooks = {
   navigation: { dispatch(action: object): void; getCurrentRoute(): Route | undefined }
@@ -109,14 +108,23 @@ async function enabled(page: Page, testID: string) {
 /** The spend's button, the PIN, and the transfer's details at the end; gives the transaction's hash. */
 async function throughPin(page: Page, button: string): Promise<string> {
   await enabled(page, button)
+  const before = (await currentRoute(page))?.params?.txHash
   await page.getByTestId(button).last().click()
   await page.getByText('Transfer confirmation').waitFor()
   await typePin(page, '1234')
-  await page.getByTestId('transfer-details').waitFor({ timeout: 30_000 })
-  const route = await currentRoute(page)
-  assert.equal(route?.name, 'TransferDetails')
-  const hash = String(route?.params?.txHash)
+  // the details of this spend, over whatever details an earlier one left in the stack
+  const shown = await page.waitForFunction(
+    (earlier) => {
+      const route = (globalThis.__MIVO_TEST__ as unknown as Hooks).navigation.getCurrentRoute()
+      const hash = route?.name === 'TransferDetails' ? route.params?.txHash : undefined
+      return hash !== undefined && hash !== earlier ? String(hash) : undefined
+    },
+    before,
+    { timeout: 30_000 },
+  )
+  const hash = String(await shown.jsonValue())
   assert.match(hash, /^[0-9a-f]{64}$/)
+  await page.getByTestId('transfer-details').last().waitFor()
   return hash
 }
 
@@ -288,54 +296,90 @@ async function longRoad(ctx: TestContext, flavour: 'desktop' | 'android' | 'ios'
     async () => BigInt(await balanceOf(page, SAVER, NATIVE)) === beforeAlias + 2_000_000_000_000n,
   )
 
-  // an own asset, made by the demo wallet and partly sent to the saver (hook: the own-asset screens)
-  const assetId = await page.evaluate(async (name) => {
-    const wallet = (globalThis.__MIVO_TEST__ as unknown as Hooks).mivo.getWallet(name)
-    const answer = await wallet.deployOwnAsset({
-      full_name: 'Road Token',
-      ticker: 'ROAD',
-      decimal_point: 2,
-      current_supply: 100_000n,
-      total_max_supply: 1_000_000n,
-      hidden_supply: false,
-      meta_info: '',
-    })
-    return String(answer.new_asset_id ?? '')
-  }, DEMO)
+  // an own asset, made by the demo wallet (hook: the wallet view's "My Assets" leads to its list)
+  await push(page, 'OwnAssets', { walletName: DEMO })
+  await page.getByText('Your own assets will be displayed here').waitFor()
+  await page.getByTestId('own-assets-create').click()
+  await page.getByTestId('create-own-asset').waitFor()
+  for (const [row, text] of [
+    ['fullName', 'Road Token'],
+    ['ticker', 'ROAD'],
+    ['maxSupply', '10000'],
+    ['currentSupply', '1000'],
+  ]) {
+    await page.getByTestId(`create-asset-${row}`).click()
+    const field = page.getByTestId(`create-asset-${row}-input`)
+    await field.fill(text)
+    await field.press('Enter')
+    await field.waitFor({ state: 'hidden' })
+  }
+  await shot(ctx, page, flavour, '10-create-own-asset')
+  await throughPin(page, 'create-own-asset-submit')
+  const assetId = await page.evaluate(
+    (name) => (globalThis.__MIVO_TEST__ as unknown as Hooks).mivo.getWallet(name).state.own_assets.at(0)?.[0] ?? '',
+    DEMO,
+  )
   assert.match(assetId, /^[0-9a-f]{64}$/)
-  await mineUntil(page, world, async () => (await balanceOf(page, DEMO, assetId, 'unlocked_raw')) === '100000', 11)
-  // only whitelisted assets are sent: the demo wallet adds its own (hook: the own-asset list offers it)
-  await push(page, 'WhitelistAsset', { walletName: DEMO })
-  await page.getByTestId('whitelist-asset-id').fill(assetId)
-  await page.getByTestId('whitelist-asset').getByText('Road Token').waitFor()
-  await shot(ctx, page, flavour, '10-whitelist-asset')
-  await enabled(page, 'whitelist-asset-submit')
-  await page.getByTestId('whitelist-asset-submit').click()
-  await page.getByTestId('whitelist-asset').waitFor({ state: 'detached' })
-  await createAndSend(ctx, page, { flavour }, { walletName: DEMO, address: saver, amount: '150.25', assetID: assetId })
-  await mineUntil(page, world, async () => (await balanceOf(page, SAVER, assetId)) === '15025', 11)
+  await mineUntil(
+    page,
+    world,
+    async () => (await balanceOf(page, DEMO, assetId, 'unlocked_raw')) === '1000000000000000',
+    11,
+  )
 
-  // a swap: the demo wallet offers 100 ROAD for 1 MIVO of the saver, who accepts (hook: the swap screens)
+  // only whitelisted assets are sent: the list's menu adds it
+  await push(page, 'OwnAssets', { walletName: DEMO })
+  const row = page.getByTestId(`own-asset-${assetId}`)
+  await row.getByText('Road Token').waitFor()
+  await shot(ctx, page, flavour, '11-own-assets')
+  await row.getByTestId('list-item-menu').click()
+  await page.getByTestId('menu-item-add').click()
+  // the menu closes once the asset is whitelisted, though its row has turned into "Remove from whitelist"
+  await page.getByTestId('menu-item-remove').waitFor({ state: 'detached' })
+  await page.getByTestId('menu-item-add').waitFor({ state: 'detached' })
+  await page.waitForFunction(
+    ([name, id]) => (globalThis.__MIVO_TEST__ as unknown as Hooks).mivo.getWallet(name).state.local_whitelist.has(id),
+    [DEMO, assetId] as const,
+  )
+  await createAndSend(ctx, page, { flavour }, { walletName: DEMO, address: saver, amount: '150.25', assetID: assetId })
+  await mineUntil(page, world, async () => (await balanceOf(page, SAVER, assetId)) === '150250000000000', 11)
+
+  // a swap: the demo wallet offers 100 ROAD for 1 MIVO of the saver (hook: the wallet view's swap button)
   const demoRoad = BigInt(await balanceOf(page, DEMO, assetId))
   const saverRoad = BigInt(await balanceOf(page, SAVER, assetId))
-  const swapTx = await page.evaluate(
-    async ([from, to, toAddress, asset, native]) => {
-      const { mivo } = globalThis.__MIVO_TEST__ as unknown as Hooks
-      const { hex_raw_proposal } = await mivo.getWallet(from).generateSwapProposal({
-        destination_address: toAddress,
-        proposal: {
-          to_finalizer: [{ asset_id: asset, amount: 10_000n }],
-          to_initiator: [{ asset_id: native, amount: 1_000_000_000_000n }],
-          fee_paid_by_a: 10_000_000_000n,
-        },
-      })
-      return (await mivo.getWallet(to).acceptSwapProposal({ hex_raw_proposal })).result_tx_id
-    },
-    [DEMO, SAVER, saver, assetId, NATIVE] as const,
+  await push(page, 'CreateSwap', {
+    walletName: DEMO,
+    toFinalizer: [{ assetID: assetId, amount: '100' }],
+    toInitiator: [{ assetID: NATIVE, amount: '1' }],
+    address: saver,
+  })
+  await page.getByTestId('create-swap').waitFor()
+  await enabled(page, 'create-swap-submit')
+  await shot(ctx, page, flavour, '12-create-swap')
+  await page.getByTestId('create-swap-submit').click()
+  await page.getByText('Create P2P Swap proposal').waitFor()
+  await typePin(page, '1234')
+  await page.getByTestId('swap-proposal').waitFor({ timeout: 20_000 })
+  const hex = (await page.getByTestId('swap-proposal-hex').textContent())?.match(/[0-9a-f]{64,}/)?.[0]
+  assert.ok(hex, 'the screen shows the proposal text')
+  await page.getByTestId('swap-proposal-hex').getByRole('button', { name: 'copy' }).click()
+  await enabled(page, 'swap-proposal-close')
+  await shot(ctx, page, flavour, '13-swap-proposal')
+  await page.getByTestId('swap-proposal-close').click()
+  await page.getByTestId('swap-proposal').waitFor({ state: 'detached' })
+  // the saver pastes it and accepts
+  await push(page, 'AcceptSwap', { walletName: SAVER })
+  await page.getByTestId('accept-swap').waitFor()
+  await page.getByTestId('accept-swap-hex').fill(hex)
+  await page.getByTestId('accept-swap-toFinalizer-0').getByText('100', { exact: false }).waitFor({ timeout: 20_000 })
+  await shot(ctx, page, flavour, '14-accept-swap')
+  await throughPin(page, 'accept-swap-submit')
+  await mineUntil(
+    page,
+    world,
+    async () => BigInt(await balanceOf(page, SAVER, assetId)) === saverRoad + 100n * 10n ** 12n,
   )
-  assert.match(swapTx, /^[0-9a-f]{64}$/)
-  await mineUntil(page, world, async () => BigInt(await balanceOf(page, SAVER, assetId)) === saverRoad + 10_000n)
-  assert.equal(BigInt(await balanceOf(page, DEMO, assetId)), demoRoad - 10_000n)
+  assert.equal(BigInt(await balanceOf(page, DEMO, assetId)), demoRoad - 100n * 10n ** 12n)
 
   // what the user sees and what must outlast a lock and a restart
   const kept = async () => ({
@@ -364,7 +408,7 @@ async function longRoad(ctx: TestContext, flavour: 'desktop' | 'android' | 'ios'
   await waitForAccess(page, 'locked')
   await setPageVisible(page, true)
   await page.getByText('Enter 4 digits').waitFor()
-  await shot(ctx, page, flavour, '11-locked')
+  await shot(ctx, page, flavour, '15-locked')
   await unlockWithPin(page)
   await page.getByTestId('wallets-screen').waitFor()
   assert.deepEqual(await kept(), before)
@@ -379,7 +423,7 @@ async function longRoad(ctx: TestContext, flavour: 'desktop' | 'android' | 'ios'
   // the files are there, closed: each opens with its password
   await page.getByRole('button', { name: 'Open existing' }).click()
   await page.getByTestId('wallet-files-list').waitFor()
-  await shot(ctx, page, flavour, '13-wallet-files')
+  await shot(ctx, page, flavour, '17-wallet-files')
   for (const [name, password] of [
     [DEMO, DEMO_PASSWORD],
     [SAVER, SAVER_PASSWORD],
@@ -402,7 +446,7 @@ async function longRoad(ctx: TestContext, flavour: 'desktop' | 'android' | 'ios'
   )
   await cardShowsTotal(page, DEMO)
   await cardShowsTotal(page, SAVER)
-  await shot(ctx, page, flavour, '12-after-restart')
+  await shot(ctx, page, flavour, '16-after-restart')
   assert.deepEqual(await kept(), before)
   return { world, page }
 }
