@@ -4,8 +4,10 @@ import { NATIVE_ASSET_ID as NATIVE } from '../chain-model'
 import { DEMO_SEED } from '../node-sim'
 import {
   agreeAndSetPin,
+  currentRoute,
   flushStores,
   passFirstRun,
+  pushRoute,
   setPageVisible,
   startWorld,
   type TestContext,
@@ -19,7 +21,8 @@ import {
 // A user's whole road on one data folder, from the first start to a week of use and a restart: agreement,
 // PIN, onboarding, the demo wallet restored, a second wallet with its seed backed up, a transfer between
 // them, an alias registered and paid, an own asset made and sent, a swap, a lock, and the host started again.
-// Steps marked "hook:" go through the page's test hooks because their screen is still to come.
+// Steps marked "hook:" open their first screen by route through the page's test hooks, where a button of the
+// wallet view would.
 
 const PHONE = { width: 390, height: 844 }
 const DESKTOP = { width: 1280, height: 800 }
@@ -29,7 +32,6 @@ const SAVER = 'Saver'
 const SAVER_PASSWORD = 'Saver-wallet-Pass-8'
 const ALIAS = 'long-road-saver'
 
-type Route = { name: string; params?: Record<string, unknown> }
 type Amount = { toString(): string }
 type WalletHook = {
   address: string
@@ -43,7 +45,10 @@ type WalletHook = {
   appendToWhitelist(id: string): Promise<unknown>
 }
 type Hooks = {
-  navigation: { dispatch(action: object): void; getCurrentRoute(): Route | undefined }
+  navigation: {
+    dispatch(action: object): void
+    getCurrentRoute(): { name: string; params?: Record<string, unknown> } | undefined
+  }
   locker: { delayMs: number }
   mivo: {
     getWallet(name: string): WalletHook
@@ -52,22 +57,8 @@ type Hooks = {
   }
 }
 
-async function push(page: Page, name: string, params: object) {
-  await page.evaluate(
-    ([route, given]) =>
-      (globalThis.__MIVO_TEST__ as unknown as Hooks).navigation.dispatch({
-        type: 'PUSH',
-        payload: { name: route, params: given },
-      }),
-    [name, params] as const,
-  )
-}
-
 const popToTop = (page: Page) =>
   page.evaluate(() => (globalThis.__MIVO_TEST__ as unknown as Hooks).navigation.dispatch({ type: 'POP_TO_TOP' }))
-
-const currentRoute = (page: Page) =>
-  page.evaluate(() => (globalThis.__MIVO_TEST__ as unknown as Hooks).navigation.getCurrentRoute())
 
 /** A wallet's particles of an asset as text (never through a number), unlocked or in all. */
 const balanceOf = (page: Page, wallet: string, asset: string, kind: 'unlocked_raw' | 'total_raw' = 'total_raw') =>
@@ -191,7 +182,7 @@ async function editRow(page: Page, row: string, text: string) {
 
 /**
  * From the create screen, opened on the wallet (and the asset) as the wallet view's "Send" (or an asset's)
- * opens it (hook: the wallet view is still to come), through the send screen and the PIN; gives the hash.
+ * opens it (hook: pushed by route), through the send screen and the PIN; gives the hash.
  */
 async function createAndSend(
   ctx: TestContext,
@@ -199,7 +190,7 @@ async function createAndSend(
   shots: { flavour: string; name?: string },
   { walletName, address, amount, assetID, comment }: SendStep,
 ): Promise<string> {
-  await push(page, 'CreateTransfer', assetID ? { walletName, targets: [{ assetID }] } : { walletName })
+  await pushRoute(page, 'CreateTransfer', assetID ? { walletName, targets: [{ assetID }] } : { walletName })
   await page.getByTestId('create-transfer').waitFor()
   await editRow(page, 'create-transfer-value-0', amount)
   await editRow(page, 'create-transfer-address-0', address)
@@ -272,7 +263,7 @@ async function longRoad(ctx: TestContext, flavour: 'desktop' | 'android' | 'ios'
   await shot(ctx, page, flavour, '07-home-two')
 
   // the saver registers an alias (hook: the wallet card's alias button leads here)
-  await push(page, 'CreateAlias', { walletName: SAVER })
+  await pushRoute(page, 'CreateAlias', { walletName: SAVER })
   await page.getByTestId('create-alias').waitFor()
   await page.getByTestId('create-alias-alias').fill(`@${ALIAS}`)
   await shot(ctx, page, flavour, '08-create-alias')
@@ -297,7 +288,7 @@ async function longRoad(ctx: TestContext, flavour: 'desktop' | 'android' | 'ios'
   )
 
   // an own asset, made by the demo wallet (hook: the wallet view's "My Assets" leads to its list)
-  await push(page, 'OwnAssets', { walletName: DEMO })
+  await pushRoute(page, 'OwnAssets', { walletName: DEMO })
   await page.getByText('Your own assets will be displayed here').waitFor()
   await page.getByTestId('own-assets-create').click()
   await page.getByTestId('create-own-asset').waitFor()
@@ -328,7 +319,7 @@ async function longRoad(ctx: TestContext, flavour: 'desktop' | 'android' | 'ios'
   )
 
   // only whitelisted assets are sent: the list's menu adds it
-  await push(page, 'OwnAssets', { walletName: DEMO })
+  await pushRoute(page, 'OwnAssets', { walletName: DEMO })
   const row = page.getByTestId(`own-asset-${assetId}`)
   await row.getByText('Road Token').waitFor()
   await shot(ctx, page, flavour, '11-own-assets')
@@ -347,7 +338,7 @@ async function longRoad(ctx: TestContext, flavour: 'desktop' | 'android' | 'ios'
   // a swap: the demo wallet offers 100 ROAD for 1 MIVO of the saver (hook: the wallet view's swap button)
   const demoRoad = BigInt(await balanceOf(page, DEMO, assetId))
   const saverRoad = BigInt(await balanceOf(page, SAVER, assetId))
-  await push(page, 'CreateSwap', {
+  await pushRoute(page, 'CreateSwap', {
     walletName: DEMO,
     toFinalizer: [{ assetID: assetId, amount: '100' }],
     toInitiator: [{ assetID: NATIVE, amount: '1' }],
@@ -368,7 +359,7 @@ async function longRoad(ctx: TestContext, flavour: 'desktop' | 'android' | 'ios'
   await page.getByTestId('swap-proposal-close').click()
   await page.getByTestId('swap-proposal').waitFor({ state: 'detached' })
   // the saver pastes it and accepts
-  await push(page, 'AcceptSwap', { walletName: SAVER })
+  await pushRoute(page, 'AcceptSwap', { walletName: SAVER })
   await page.getByTestId('accept-swap').waitFor()
   await page.getByTestId('accept-swap-hex').fill(hex)
   await page.getByTestId('accept-swap-toFinalizer-0').getByText('100', { exact: false }).waitFor({ timeout: 20_000 })
