@@ -34,7 +34,7 @@ let save: ReturnType<typeof vi.fn<(proposal: string) => Promise<string>>>
 let share: ReturnType<typeof vi.fn<(options: object) => Promise<void>>>
 beforeEach(async () => {
   world = startTransferWorld()
-  save = vi.fn(async (_proposal: string) => '/data/core/tmp/proposal-1.txt')
+  save = vi.fn(async (_proposal: string) => '/data/core/shared/proposal-1.txt')
   share = vi.fn(async (_options: object) => {})
   vi.spyOn(mivo, 'saveProposalToTempFile').mockImplementation(save)
   vi.spyOn(shareSheet, 'share').mockImplementation(share)
@@ -84,7 +84,7 @@ describe('SwapProposalScreen', () => {
     expect(share).toHaveBeenLastCalledWith({
       title: 'Shared Verrant Swap proposal',
       subject: 'Shared Verrant Swap proposal',
-      url: 'file:///data/core/tmp/proposal-1.txt',
+      url: 'file:///data/core/shared/proposal-1.txt',
       type: 'text/plain',
       filename: 'swap-proposal.txt',
     })
