@@ -70,7 +70,9 @@ for (const [flavour, size, label] of [
       for (let attempt = 0; attempt < 20 && (await rows(page)) <= first; attempt++) {
         await page.getByTestId('history-spinner').scrollIntoViewIfNeeded()
         // the wheel scrolls what lies under the pointer: in the tablet layout only the tab content scrolls
-        await view.getByTestId('wallet-history').hover({ position: { x: 20, y: 20 } })
+        // the pointer is only placed, never pressed: a sheet moving under it must not wait for stability
+        const box = await view.getByTestId('wallet-history').boundingBox()
+        if (box) await page.mouse.move(box.x + 20, Math.max(box.y, 0) + 20)
         await page.mouse.wheel(0, 3000)
         await page.waitForTimeout(500)
       }
