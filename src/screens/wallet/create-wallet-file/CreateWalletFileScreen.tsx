@@ -1,18 +1,14 @@
-import { useState } from 'react'
-import { Button, Screen, Tablet } from '../../../components'
+import { Button, Screen } from '../../../components'
 import {
   calculateNewWalletPasswordStrength,
   type PasswordRuleResult,
-  PasswordStrengthView,
-  type PasswordVisibility,
-  TextInput,
-  type TextInputProps,
   useFormController,
   type ValidateFunction,
 } from '../../../forms'
 import { type AggregatedResult, appLogger, platform, request } from '../../../lib'
 import { MivoApiAlreadyExistsError, MivoApiFailError, mivo } from '../../../wallet-core'
 import { errorDetails, type FailureRow, showFailureDialog } from '../failureDialog'
+import { NewPasswordFields } from '../NewPasswordFields'
 import { restoreWalletRequest } from '../restore-wallet/restoreWalletRequest'
 import { recoverSeedPhraseRequest } from '../seed-phrase/seedPhraseRequests'
 import { createWalletFileRequest } from './createWalletFileRequest'
@@ -60,7 +56,6 @@ const getStrength = (result: AggregatedResult<unknown>) =>
  */
 export function CreateWalletFileScreen() {
   const own = createWalletFileRequest.useModalRequest()
-  const [visibility, setVisibility] = useState<PasswordVisibility>('secure')
   const controller = useFormController<CreateWalletFileValues, CreateWalletFileResult>({
     name: 'CreateWalletFile',
     initial: { file_name: '', password_1: '', password_2: '', submit: undefined },
@@ -89,9 +84,6 @@ export function CreateWalletFileScreen() {
     },
   })
   const { Provider, LabeledTextInput, SubmitActionHandler } = controller.components
-  const password = (hideSwitcher: boolean) => (props: TextInputProps) => (
-    <TextInput.Password {...props} state={visibility} onStateChange={setVisibility} hideSwitcher={hideSwitcher} />
-  )
   return (
     <Provider>
       <Screen.Scrollable
@@ -109,32 +101,23 @@ export function CreateWalletFileScreen() {
               autoFocus
               returnKeyType="next"
             />
-            <LabeledTextInput
-              testID="create-wallet-password"
-              name="password_1"
-              label="Set wallet password"
-              required
-              placeholder="Enter password"
-              autoCapitalize="none"
-              selectTextOnFocus
-              autoComplete="new-password"
-              returnKeyType="next"
-              renderInput={password(false)}
-            />
-            <Tablet>
-              <PasswordStrengthView controller={controller} getStrength={getStrength} />
-            </Tablet>
-            <LabeledTextInput
-              testID="create-wallet-password-confirm"
-              name="password_2"
-              label="Confirm wallet password"
-              required
-              placeholder="Re-enter your password"
-              autoCapitalize="none"
-              selectTextOnFocus
-              autoComplete="new-password"
-              returnKeyType="done"
-              renderInput={password(true)}
+            <NewPasswordFields
+              controller={controller}
+              getStrength={getStrength}
+              first={{
+                testID: 'create-wallet-password',
+                label: 'Set wallet password',
+                required: true,
+                placeholder: 'Enter password',
+                selectTextOnFocus: true,
+              }}
+              second={{
+                testID: 'create-wallet-password-confirm',
+                label: 'Confirm wallet password',
+                required: true,
+                placeholder: 'Re-enter your password',
+                selectTextOnFocus: true,
+              }}
             />
           </>
         }

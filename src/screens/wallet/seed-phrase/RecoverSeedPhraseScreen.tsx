@@ -1,19 +1,16 @@
 import { useState } from 'react'
-import { AttentionBlock, Button, Header, Screen, Tablet } from '../../../components'
+import { AttentionBlock, Button, Header, Screen } from '../../../components'
 import { Text, Vectors } from '../../../design'
 import {
   calculateNewSeedPhrasePasswordStrength,
   type PasswordRuleResult,
-  PasswordStrengthView,
-  type PasswordVisibility,
-  TextInput,
-  type TextInputProps,
   useFormController,
   type ValidateFunction,
 } from '../../../forms'
 import { type AggregatedResult, request as requestScreen } from '../../../lib'
 import { MivoWalletRpcDaemonIsBusyError, mivo } from '../../../wallet-core'
 import { type FailureRow, showFailureDialog } from '../failureDialog'
+import { NewPasswordFields } from '../NewPasswordFields'
 import type { SeedPhraseParams } from './SeedPhraseScreen'
 import { recoverSeedPhraseRequest, seedPhraseRequest } from './seedPhraseRequests'
 
@@ -51,7 +48,6 @@ export function RecoverSeedPhraseScreen() {
   const request = recoverSeedPhraseRequest.useModalRequest()
   const { walletName, closable = false } = request.params ?? ({} as RecoverSeedPhraseParams)
   const [failed, setFailed] = useState(false)
-  const [visibility, setVisibility] = useState<PasswordVisibility>('secure')
   const controller = useFormController<RecoverSeedPhraseValues, RecoverSeedPhraseResult>({
     name: 'RecoverSeedPhrase',
     initial: { secured: true, password_1: '', password_2: '' },
@@ -79,10 +75,7 @@ export function RecoverSeedPhraseScreen() {
       request.resolve(undefined)
     },
   })
-  const { Provider, LabeledTextInput, SubmitActionHandler } = controller.components
-  const password = (hideSwitcher: boolean) => (props: TextInputProps) => (
-    <TextInput.Password {...props} state={visibility} onStateChange={setVisibility} hideSwitcher={hideSwitcher} />
-  )
+  const { Provider, SubmitActionHandler } = controller.components
   return (
     <Provider>
       <Screen.Scrollable
@@ -95,29 +88,20 @@ export function RecoverSeedPhraseScreen() {
                 Mivo seed can be secured with a password. Secured seed will require this password to restore a wallet.
               </Text>
             </AttentionBlock>
-            <LabeledTextInput
-              testID="seed-password"
-              name="password_1"
-              label="Set seed password"
-              right="Optional"
-              placeholder="Enter your password"
-              autoCapitalize="none"
-              autoComplete="new-password"
-              returnKeyType="next"
-              renderInput={password(false)}
-            />
-            <Tablet>
-              <PasswordStrengthView controller={controller} getStrength={getStrength} />
-            </Tablet>
-            <LabeledTextInput
-              testID="seed-password-confirm"
-              name="password_2"
-              label="Confirm password"
-              placeholder="Re-enter your password"
-              autoCapitalize="none"
-              autoComplete="new-password"
-              returnKeyType="done"
-              renderInput={password(true)}
+            <NewPasswordFields
+              controller={controller}
+              getStrength={getStrength}
+              first={{
+                testID: 'seed-password',
+                label: 'Set seed password',
+                right: 'Optional',
+                placeholder: 'Enter your password',
+              }}
+              second={{
+                testID: 'seed-password-confirm',
+                label: 'Confirm password',
+                placeholder: 'Re-enter your password',
+              }}
             />
           </>
         }
