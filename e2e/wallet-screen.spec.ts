@@ -13,7 +13,7 @@ type Hooks = {
   navigation: { getCurrentRoute(): { name: string; params?: Record<string, unknown> } | undefined }
   mivo: {
     restoreWallet(name: string, password: string, seed: string, seedPassword: string): Promise<unknown>
-    getWallet(name: string): { state: { status: string }; history: { refetch(): Promise<unknown> } }
+    getWallet(name: string): { state: { status: string } }
   }
 }
 
@@ -44,10 +44,7 @@ for (const [flavour, size, label] of [
         { timeout: 60_000 },
       )
 
-      // the history read while the restored wallet was still empty knows of no transfer, and no status pass
-      // reloads an empty history: the reload a user would pull for
-      await page.evaluate(() => (globalThis.__MIVO_TEST__ as unknown as Hooks).mivo.getWallet('demo').history.refetch())
-
+      // the history was read while the restored wallet was still empty: the status passes read it again
       // from the home list
       await page.getByTestId('wallet-item-demo').click()
       const view = page.getByTestId('wallet-screen')

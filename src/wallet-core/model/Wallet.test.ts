@@ -60,7 +60,9 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-function setup(options: { history?: unknown[]; wi?: Record<string, unknown>; whitelist?: (typeof GOLD)[] } = {}) {
+function setup(
+  options: { history?: unknown[] | null; wi?: Record<string, unknown>; whitelist?: (typeof GOLD)[] } = {},
+) {
   const fake: NativeFake = createNativeFake()
   const api = new MivoController(fake.native, 'http://node.test:80')
   const native = new MivoWalletFile(api, 'main', {
@@ -73,7 +75,10 @@ function setup(options: { history?: unknown[]; wi?: Record<string, unknown>; whi
         view_sec_key: 'v',
         ...options.wi,
       },
-      recent_history: { history: options.history ?? [], total_history_items: options.history?.length ?? 0 },
+      recent_history:
+        options.history === null
+          ? undefined
+          : { history: options.history ?? [], total_history_items: options.history?.length ?? 0 },
     }),
     pass: 'hunter2-secret',
   })
@@ -306,8 +311,8 @@ describe('Wallet.updateStatus', () => {
     expect(wallet.history.state.value.results.map((slot) => slot?.tx_hash)).toEqual(['c', 'a', 'b'])
   })
 
-  it('never refetches a history with no loaded results', async () => {
-    const { wallet, fake, requests } = setup()
+  it('never fetches a history the opening did not give', async () => {
+    const { wallet, fake, requests } = setup({ history: null })
     fake.on('WalletRpc.get_recent_txs_and_info2', result({ transfers: [transfer('c', 0, 0)], total_transfers: 1 }))
     await wallet.updateStatus()
     expect(requests()).toHaveLength(1)
@@ -407,6 +412,17 @@ describe('Wallet.updateStatus over repeated answers', () => {
     // the confirmed one first asks for one; a first entry that is not the newest transfer refetches
     expect(requests().map((request) => request.count)).toEqual([2, 2, 1, 5])
     expect(wallet.history.state.value.results.map((slot) => slot?.tx_hash)).toEqual(['a', 'b'])
+  })
+
+  it('fetches an empty history again once the core lists a transfer', async () => {
+    const { wallet, fake } = setup({ history: [] })
+    fake.on('WalletRpc.get_recent_txs_and_info2', result({ transfers: [], total_transfers: 0 }))
+    await wallet.updateStatus()
+    expect(wallet.history.state.value.results).toEqual([])
+    const arrived = [transfer('a', 95, 0)]
+    fake.on('WalletRpc.get_recent_txs_and_info2', result({ transfers: arrived, total_transfers: 1 }))
+    await wallet.updateStatus()
+    await vi.waitFor(() => expect(wallet.history.state.value.results.map((slot) => slot?.tx_hash)).toEqual(['a']))
   })
 
   it('keeps no answer that failed its checks: the same one fails again', async () => {

@@ -393,7 +393,7 @@ export class Wallet extends WalletOperations {
     return count
   }
 
-  /** A history whose first entry is not the newest transfer is fetched again. */
+  /** A history whose first entry is not the newest transfer is fetched again, an empty one too once a transfer came. */
   #followNewest({ listed, txHash }: NewestTransfer): void {
     if (!listed) return
     const followed = this.#followed
@@ -401,7 +401,10 @@ export class Wallet extends WalletOperations {
     if (followed?.version === version && followed.txHash === txHash) return
     const { results } = this.history.state.value
     const first = results[0]
-    if (results.length > 0 && (!first || first.tx_hash !== txHash)) void this.history.refetch()
+    // a history read while the wallet had no transfer yet (a restore) would otherwise stay empty; one never
+    // read is left to the screen that shows it
+    const read = results.length > 0 || (txHash !== undefined && this.history.state.value.meta !== undefined)
+    if (read && first?.tx_hash !== txHash) void this.history.refetch()
     else this.#followed = { version, txHash }
   }
 
