@@ -51,6 +51,21 @@ for (const [flavour, size, label] of [
       await view.waitFor()
       await view.getByTestId('wallet-card').waitFor()
       await view.getByTestId('wallet-assets').waitFor()
+      // the address is cut in its middle to the card, clear of the corner's buttons
+      const card = await view.getByTestId('wallet-card').boundingBox()
+      const actions = await view.getByTestId('wallet-card-actions').boundingBox()
+      // where the address's text itself ends (its row keeps a padding clear of the corner)
+      const address = await view.getByTestId('wallet-address').evaluate((row) => {
+        const range = document.createRange()
+        range.selectNodeContents(row)
+        const box = range.getBoundingClientRect()
+        return { end: box.right, top: box.top, bottom: box.bottom }
+      })
+      assert.ok(card && actions)
+      const beside = actions.width > 0 && actions.y < address.bottom && actions.y + actions.height > address.top
+      const limit = beside ? actions.x : card.x + card.width
+      assert.ok(address.end <= limit + 1, `the address ends at ${address.end}, past ${limit}`)
+      assert.match((await view.getByTestId('wallet-address').textContent()) ?? '', /…|\.\.\./)
       await page.screenshot({ path: ctx.artifacts + '/assets.png' })
 
       await view.getByTestId('tab-history').click()
