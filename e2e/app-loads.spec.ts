@@ -66,6 +66,17 @@ test(
     const bar = await page.getByTestId('side-bar').boundingBox()
     const settings = await page.getByTestId('tab-item-Settings').boundingBox()
     assert.ok(bar && settings && settings.y + settings.height > bar.y + bar.height - 100, 'Settings sits at the end')
+    // every label's text keeps a margin inside the bar, the widest ("QR scanner") too
+    const overflow = await page.getByTestId('side-bar').evaluate((side) => {
+      const { left, right } = side.getBoundingClientRect()
+      return [...side.querySelectorAll('[role="tab"]')].flatMap((item) => {
+        const range = document.createRange()
+        range.selectNodeContents(item)
+        const box = range.getBoundingClientRect()
+        return box.left - left < 4 || right - box.right < 4 ? [item.textContent] : []
+      })
+    })
+    assert.deepEqual(overflow, [])
 
     await page.getByTestId('tab-item-Settings').click()
     await page.getByTestId('settings-screen').waitFor()

@@ -46,6 +46,8 @@ const useStyles = createStyles(({ space }) => ({
   row: { flex: 1, flexDirection: 'row' } satisfies ViewStyle,
   bar: (color: string, line: string): ViewStyle => ({
     paddingVertical: space.m,
+    // the widest label ("QR scanner") keeps clear of the window's edge
+    paddingHorizontal: space.s,
     gap: space.s,
     alignItems: 'stretch',
     backgroundColor: color,
