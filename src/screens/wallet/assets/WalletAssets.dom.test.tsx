@@ -108,6 +108,21 @@ describe('WalletAssets', () => {
     })
   })
 
+  it('offers "Remove" by a swipe only on the wallet’s own whitelist entries', async () => {
+    await show()
+    // a side panel lies next to its row's card: the nearest ancestor holding a row holds that row alone
+    const rowOf = (panel: Element) => {
+      for (let node = panel.parentElement; node; node = node.parentElement) {
+        const row = node.querySelector('[data-testid^="asset-item-"]')
+        if (row) return row.getAttribute('data-testid')
+      }
+      return null
+    }
+    const panels = screen.queryAllByTestId(/^swipe-action-/).map((panel) => [rowOf(panel), panel.textContent])
+    expect(rows()).toHaveLength(3)
+    expect(panels).toEqual([[`asset-item-${LOCAL_ID}`, 'Remove']])
+  })
+
   it.each([
     [false, 1],
     [true, 0],

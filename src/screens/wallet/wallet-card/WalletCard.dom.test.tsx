@@ -156,6 +156,33 @@ describe('WalletCard', () => {
     expect([pressed?.includes('*******'), balance.textContent?.includes('*******')]).toEqual([false, true])
   })
 
+  it('a long press on the total masks every balance, and a second one shows them again', async () => {
+    cardWallet('regular')
+    await show()
+    const balance = screen.getByTestId('wallet-balance')
+    const longPress = async () => {
+      fireEvent.mouseDown(balance)
+      act(() => {
+        vi.advanceTimersByTime(1000)
+      })
+      fireEvent.mouseUp(balance)
+      // the settings reach the drawing a moment later
+      await act(async () => {})
+    }
+    vi.useFakeTimers()
+    try {
+      await longPress()
+      const first = [settings.balanceShown, balance.textContent?.includes('*******')]
+      await longPress()
+      expect([first, [settings.balanceShown, balance.textContent?.includes('*******')]]).toEqual([
+        [false, true],
+        [true, false],
+      ])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('the address copies with the "Address" toast', async () => {
     cardWallet('regular')
     const copy = vi.spyOn(clipboard, 'copy').mockResolvedValue()

@@ -1,3 +1,4 @@
+import type { Ref } from 'react'
 import { View, type ViewProps, type ViewStyle } from 'react-native'
 import { createStyles, useTheme } from '../../../design'
 import { platform } from '../../../lib'
@@ -7,7 +8,7 @@ import { WalletCardQRButton } from '../qr-scanner/WalletQRButton'
 import { WalletCard } from '../wallet-card/WalletCard'
 import { WalletNavigation } from '../wallet-card/WalletNavigation'
 
-export type WalletScreenHeaderProps = Omit<ViewProps, 'style'> & { style?: ViewStyle }
+export type WalletScreenHeaderProps = Omit<ViewProps, 'style'> & { style?: ViewStyle; ref?: Ref<View> }
 
 const NARROW = 350
 

@@ -7,6 +7,7 @@ import { WalletAssets } from '../assets/WalletAssets'
 import { useWallet } from '../context/useWallet'
 import { WalletProvider } from '../context/WalletProvider'
 import { WalletHistory } from '../history/WalletHistory'
+import { useSheetTransforms } from './useSheetTransforms'
 import { useWalletHistoryScrollHandler, type WalletTab } from './useWalletHistoryScrollHandler'
 import { WalletScreenHeader } from './WalletScreenHeader'
 import { TabItemMobile } from './WalletTabs'
@@ -23,12 +24,16 @@ const useStyles = createStyles(({ space, insets }) => ({
   top: (height: number): ViewStyle => ({ height: height + 24 }),
   sheetFill: (color: string): ViewStyle => ({ flex: 1, backgroundColor: color }),
   scroll: { flexGrow: 1 } satisfies ViewStyle,
+  // moved blocks must not widen what can be scrolled
+  clipped: { overflow: 'hidden' } satisfies ViewStyle,
   sheet: (color: string): ViewStyle => ({
     flexDirection: 'row',
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
     backgroundColor: color,
     paddingHorizontal: space.m,
+    // above the content rows it slides over once pinned
+    zIndex: 1,
   }),
   content: (color: string): ViewStyle => ({
     flexGrow: 1,
@@ -54,8 +59,10 @@ export function WalletScreenMobile() {
     const { height } = event.nativeEvent.layout
     if (height > 0) setHeaderHeight(height)
   }
-  // the sticky sheet and the pull-to-refresh are Android's; elsewhere everything scrolls as one column
+  // the sticky sheet and the pull-to-refresh are Android's, the transforms iOS's; elsewhere everything
+  // scrolls as one column
   const android = platform.android
+  const transforms = useSheetTransforms(platform.ios, headerHeight)
   return (
     <WalletProvider wallet={wallet}>
       <Screen
@@ -70,16 +77,18 @@ export function WalletScreenMobile() {
             <View style={styles.sheetFill(colors.sheet)} />
           </View>
           <ScrollView
+            ref={transforms.scroll}
+            testID="wallet-scroll"
             scrollEventThrottle={32}
             onScroll={onScroll}
             onLayout={onScroll.onLayout}
             onContentSizeChange={onScroll.onContentSizeChange}
-            contentContainerStyle={styles.scroll}
+            contentContainerStyle={[styles.scroll, platform.ios && styles.clipped]}
             stickyHeaderIndices={android ? [1] : undefined}
             refreshControl={android ? <RefreshControl refresh={refreshAction(wallet, tab)} /> : undefined}
           >
-            <WalletScreenHeader onLayout={onHeaderLayout} />
-            <View testID="wallet-tab-sheet" style={styles.sheet(colors.sheet)}>
+            <WalletScreenHeader ref={transforms.header} onLayout={onHeaderLayout} />
+            <View ref={transforms.sheet} testID="wallet-tab-sheet" style={styles.sheet(colors.sheet)}>
               <TabItemMobile
                 testID="tab-assets"
                 text="Assets"
