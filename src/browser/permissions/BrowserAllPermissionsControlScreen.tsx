@@ -1,10 +1,9 @@
 import { useSnapshot } from 'valtio'
-import { Navigate, Screen } from '../../components'
+import { Navigate } from '../../components'
 import { Vectors } from '../../design'
 import { Group } from '../../forms'
 import { companionPermissions, permissionOrigins } from './companionPermissions'
-import { PermissionsEmpty } from './PermissionsEmpty'
-import { PermissionsFooter } from './PermissionsFooter'
+import { PermissionsScreen } from './PermissionsScreen'
 import { browserAllPermissionsControlRequest } from './permissionRequests'
 import { SiteLabel } from './SiteLabel'
 
@@ -14,43 +13,32 @@ const HEADER = 'Permissions: Applications'
 export function BrowserAllPermissionsControlScreen() {
   const request = browserAllPermissionsControlRequest.useModalRequest()
   const origins = permissionOrigins(useSnapshot(companionPermissions).data)
-  if (origins.length === 0) {
-    return (
-      <Screen
-        testID="browser-all-permissions"
-        header={HEADER}
-        content={
-          <PermissionsEmpty
-            testID="no-connected-applications"
-            icon={<Vectors.Window.Wrapper icon={<Vectors.MivoIcon size={32} />} size={64} />}
-            text="No connected applications"
-          />
-        }
-      />
-    )
-  }
   return (
-    <Screen.Scrollable
+    <PermissionsScreen
       testID="browser-all-permissions"
       header={HEADER}
-      content={
-        <Group>
-          {origins.map((origin) => (
-            <Navigate key={origin} screen="BrowserOriginPermissionsControl" params={{ origin }}>
-              <Group.Link testID={`permission-origin-${origin}`} label={<SiteLabel origin={origin} />} chevron />
-            </Navigate>
-          ))}
-        </Group>
+      empty={
+        origins.length === 0
+          ? {
+              testID: 'no-connected-applications',
+              icon: <Vectors.Window.Wrapper icon={<Vectors.MivoIcon size={32} />} size={64} />,
+              text: 'No connected applications',
+            }
+          : undefined
       }
-      footer={
-        <PermissionsFooter
-          onRevokeAll={() => {
-            request.dismiss()
-            companionPermissions.forgetAllPermissions()
-          }}
-          onDone={() => request.resolve()}
-        />
-      }
-    />
+      onRevokeAll={() => {
+        request.dismiss()
+        companionPermissions.forgetAllPermissions()
+      }}
+      onDone={() => request.resolve()}
+    >
+      <Group>
+        {origins.map((origin) => (
+          <Navigate key={origin} screen="BrowserOriginPermissionsControl" params={{ origin }}>
+            <Group.Link testID={`permission-origin-${origin}`} label={<SiteLabel origin={origin} />} chevron />
+          </Navigate>
+        ))}
+      </Group>
+    </PermissionsScreen>
   )
 }

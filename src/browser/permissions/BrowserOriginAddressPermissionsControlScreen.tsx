@@ -1,13 +1,11 @@
 import { useEffect } from 'react'
 import { useSnapshot } from 'valtio'
-import { Screen } from '../../components'
 import { Vectors } from '../../design'
 import { Group, Labeled } from '../../forms'
 import { COMPANION_PERMISSIONS } from '../companion/companionConstants'
 import { BrowserPermissions } from './BrowserPermissions'
 import { companionPermissions, recordKinds } from './companionPermissions'
-import { PermissionsEmpty } from './PermissionsEmpty'
-import { PermissionsFooter } from './PermissionsFooter'
+import { PermissionsScreen } from './PermissionsScreen'
 import { browserOriginAddressPermissionsControlRequest } from './permissionRequests'
 import { SiteLabel } from './SiteLabel'
 import { useOpenWalletByAddress, useWalletLine } from './useWalletLine'
@@ -45,45 +43,29 @@ export function BrowserOriginAddressPermissionsControlScreen() {
       </Group>
     </Labeled>
   )
-  if (kinds.length === 0) {
-    return (
-      <Screen
-        testID="browser-origin-address-permissions"
-        header={HEADER}
-        content={
-          <>
-            {block}
-            <PermissionsEmpty
-              testID="no-permissions"
-              icon={<Vectors.File.Stroked.Wrapper icon={<Vectors.MivoIcon size={32} />} size={64} />}
-              text="No permission given or denied"
-            />
-          </>
-        }
-      />
-    )
-  }
   return (
-    <Screen.Scrollable
+    <PermissionsScreen
       testID="browser-origin-address-permissions"
       header={HEADER}
-      content={
-        <>
-          {block}
-          <Labeled label="Permissions">
-            <BrowserPermissions.List origin={origin} walletAddress={walletAddress} showAll={showAll} />
-          </Labeled>
-        </>
+      top={block}
+      empty={
+        kinds.length === 0
+          ? {
+              testID: 'no-permissions',
+              icon: <Vectors.File.Stroked.Wrapper icon={<Vectors.MivoIcon size={32} />} size={64} />,
+              text: 'No permission given or denied',
+            }
+          : undefined
       }
-      footer={
-        <PermissionsFooter
-          onRevokeAll={() => {
-            request.dismiss()
-            companionPermissions.forgetAllPermissions(origin, { address: walletAddress })
-          }}
-          onDone={() => request.dismiss()}
-        />
-      }
-    />
+      onRevokeAll={() => {
+        request.dismiss()
+        companionPermissions.forgetAllPermissions(origin, { address: walletAddress })
+      }}
+      onDone={() => request.dismiss()}
+    >
+      <Labeled label="Permissions">
+        <BrowserPermissions.List origin={origin} walletAddress={walletAddress} showAll={showAll} />
+      </Labeled>
+    </PermissionsScreen>
   )
 }

@@ -1,11 +1,10 @@
 import { useSnapshot } from 'valtio'
-import { Navigate, Screen } from '../../components'
+import { Navigate } from '../../components'
 import { Vectors } from '../../design'
 import { Group, Labeled } from '../../forms'
 import { useDerived } from '../../lib'
 import { companionPermissions, permissionAddresses } from './companionPermissions'
-import { PermissionsEmpty } from './PermissionsEmpty'
-import { PermissionsFooter } from './PermissionsFooter'
+import { PermissionsScreen } from './PermissionsScreen'
 import { browserOriginPermissionsControlRequest } from './permissionRequests'
 import { SiteLabel } from './SiteLabel'
 import { useOpenWallets } from './useWalletLine'
@@ -44,49 +43,33 @@ export function BrowserOriginPermissionsControlScreen() {
   const request = browserOriginPermissionsControlRequest.useModalRequest()
   const { origin } = request.params ?? ({} as BrowserOriginPermissionsControlParams)
   const addresses = permissionAddresses(useSnapshot(companionPermissions).data, origin)
-  if (addresses.length === 0) {
-    return (
-      <Screen
-        testID="browser-origin-permissions"
-        header={HEADER}
-        content={
-          <>
-            <SiteBlock origin={origin} />
-            <PermissionsEmpty
-              testID="no-connected-wallets"
-              icon={<Vectors.Wallet.Big.Wrapper icon={<Vectors.MivoIcon size={32} />} size={64} />}
-              text="No connected to this app wallets"
-            />
-          </>
-        }
-      />
-    )
-  }
   return (
-    <Screen.Scrollable
+    <PermissionsScreen
       testID="browser-origin-permissions"
       header={HEADER}
-      content={
-        <>
-          <SiteBlock origin={origin} />
-          <Labeled label="Wallets">
-            <Group>
-              {addresses.map((address) => (
-                <AddressRow key={address} origin={origin} address={address} />
-              ))}
-            </Group>
-          </Labeled>
-        </>
+      top={<SiteBlock origin={origin} />}
+      empty={
+        addresses.length === 0
+          ? {
+              testID: 'no-connected-wallets',
+              icon: <Vectors.Wallet.Big.Wrapper icon={<Vectors.MivoIcon size={32} />} size={64} />,
+              text: 'No connected to this app wallets',
+            }
+          : undefined
       }
-      footer={
-        <PermissionsFooter
-          onRevokeAll={() => {
-            request.dismiss()
-            companionPermissions.forgetAllPermissions(origin)
-          }}
-          onDone={() => request.dismiss()}
-        />
-      }
-    />
+      onRevokeAll={() => {
+        request.dismiss()
+        companionPermissions.forgetAllPermissions(origin)
+      }}
+      onDone={() => request.dismiss()}
+    >
+      <Labeled label="Wallets">
+        <Group>
+          {addresses.map((address) => (
+            <AddressRow key={address} origin={origin} address={address} />
+          ))}
+        </Group>
+      </Labeled>
+    </PermissionsScreen>
   )
 }

@@ -6,8 +6,10 @@ const useStyles = createStyles(({ space }) => ({
   centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', gap: space.m } satisfies ViewStyle,
 }))
 
+export type PermissionsEmptyProps = { icon: ReactNode; text: string; testID?: string }
+
 /** An icon and a line in the middle of an empty permissions screen. */
-export function PermissionsEmpty({ icon, text, testID }: { icon: ReactNode; text: string; testID?: string }) {
+export function PermissionsEmpty({ icon, text, testID }: PermissionsEmptyProps) {
   const styles = useStyles()
   return (
     <View style={styles.centre} testID={testID}>

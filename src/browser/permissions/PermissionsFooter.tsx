@@ -1,6 +1,6 @@
 import { Button, Screen } from '../../components'
 
-type PermissionsFooterProps = { onRevokeAll: () => void; onDone: () => void }
+export type PermissionsFooterProps = { onRevokeAll: () => void; onDone: () => void }
 
 /** "Revoke All" and "Done" under a list of stored access responses. */
 export function PermissionsFooter({ onRevokeAll, onDone }: PermissionsFooterProps) {
