@@ -1,16 +1,19 @@
 import assert from 'node:assert/strict'
-import type { Frame, Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import { verifyMessage } from '../chain-model'
 import { TAB_FRAME_ATTRIBUTE } from '../channel-protocol'
 import { DEMO_SEED } from '../node-sim'
 import {
   agreeAndSetPin,
+  enterAddress,
+  openHostWindow,
   passFirstRun,
   setPageVisible,
   startWorld,
-  TEST_PIN,
   type TestContext,
+  tabFrame,
   test,
+  typeKeypadPin,
   waitForAccess,
 } from './harness'
 import { type DappServer, startDappServer } from './harness/dappServer'
@@ -64,18 +67,11 @@ async function openApp(ctx: TestContext, demo = false): Promise<{ page: Page; da
     '/inner.html': INNER,
   })
   const world = await startWorld(ctx, { flavour: 'android', drivenWindow: { flags: dapps.windowFlags } })
-  const { page } = await world.window()
-  ctx.watch(page)
   // site icons are asked of the fixture server, which has none, and of the site's host at the usual port
   ctx.allowConsoleError(
     /^Failed to load resource: (the server responded with a status of 404|net::ERR_CONNECTION_REFUSED)/,
   )
-  await page.setViewportSize({ width: 390, height: 844 })
-  // the window came in with the sign-in code; the test hooks come with the page's own address
-  // (tsx names the functions the harness evaluates with a helper that pages lack)
-  await page.addInitScript('globalThis.__name ??= (target) => target')
-  await page.goto(world.pageUrl())
-  await page.getByTestId('app-root').waitFor({ timeout: 15_000 })
+  const page = await openHostWindow(ctx, world)
   await agreeAndSetPin(page)
   await passFirstRun(page)
   const address = await page.evaluate(
@@ -118,21 +114,6 @@ async function showTab(page: Page, url: string): Promise<string> {
     navigation.dispatch({ type: 'NAVIGATE', payload: { name: 'BrowserTab', params: { tabId } } })
     return tabId
   }, url)
-}
-
-async function tabFrame(page: Page, tabId: string): Promise<Frame> {
-  for (let tries = 0; tries < 200; tries++) {
-    for (const frame of page.frames()) {
-      if (frame.parentFrame() !== page.mainFrame()) continue
-      const element = await frame.frameElement().catch(() => null)
-      if (element && (await element.getAttribute(TAB_FRAME_ATTRIBUTE)) === tabId && frame.url().startsWith('https:')) {
-        await frame.waitForLoadState('load')
-        return frame
-      }
-    }
-    await page.waitForTimeout(50)
-  }
-  throw new Error(`no page in tab ${tabId}`)
 }
 
 test(
@@ -181,9 +162,7 @@ test(
     await frame.evaluate("window.signed = mivo.request('REQUEST_MESSAGE_SIGN', { message: 'pay the shop' }); undefined")
     await page.getByText('Message: pay the shop').waitFor()
     await page.getByRole('button', { name: 'Accept' }).click({ timeout: 10_000 })
-    // the keypad's digits, not the tab count of the tab's tool bar beneath the screen
-    for (const digit of TEST_PIN)
-      await page.locator('[role=button]:not([data-testid])', { hasText: new RegExp(`^${digit}$`) }).click()
+    await typeKeypadPin(page)
     const signed = (await frame.evaluate('window.signed')) as { data: { result: { sig: string; pkey: string } } }
     const { sig, pkey } = signed.data.result
     assert.ok(verifyMessage(new TextEncoder().encode('pay the shop'), sig, pkey))
@@ -205,9 +184,7 @@ test(
     )
     await page.getByTestId('send-transfer-submit').click()
     await page.getByText('Transfer confirmation').waitFor()
-    for (const digit of TEST_PIN) {
-      await page.locator('[role=button]:not([data-testid])', { hasText: new RegExp(`^${digit}$`) }).click()
-    }
+    await typeKeypadPin(page)
     const sent = (await frame.evaluate('window.sent')) as { data: { result?: unknown; error?: unknown } }
     assert.equal(sent.data.error, undefined)
     assert.ok(sent.data.result)
@@ -295,13 +272,6 @@ test(
   },
   { timeoutMs: 90_000 },
 )
-
-async function enterAddress(page: Page, url: string): Promise<void> {
-  const input = page.getByTestId('browser-address-input').locator('input').first()
-  await input.waitFor()
-  await input.fill(url)
-  await input.press('Enter')
-}
 
 test(
   'android: two pages in two tabs from the browser home, each card of the tab list shows its page, and closing all leaves none',
@@ -426,9 +396,7 @@ test(
     )
     assert.equal(await page.getByText('Access Request').count(), 0)
 
-    for (const digit of TEST_PIN) {
-      await page.locator('[role=button]:not([data-testid])', { hasText: new RegExp(`^${digit}$`) }).click()
-    }
+    await typeKeypadPin(page)
     await waitForAccess(page, 'authorized')
     await page.waitForFunction((id) => (globalThis.__MIVO_TEST__ as unknown as Hooks).browserTabs.focused === id, tabId)
     assert.equal(await frame.evaluate('window.marker'), 'still here')

@@ -5,24 +5,28 @@ import { DEMO_SEED } from '../node-sim'
 import {
   agreeAndSetPin,
   currentRoute,
+  enterAddress,
   flushStores,
+  openHostWindow,
   passFirstRun,
-  pushRoute,
   setPageVisible,
   startWorld,
   type TestContext,
   type TestWorld,
+  tabFrame,
   test,
+  typeKeypadPin,
   typePin,
   unlockWithPin,
   waitForAccess,
 } from './harness'
+import { startDappServer } from './harness/dappServer'
 
 // A user's whole road on one data folder, from the first start to a week of use and a restart: agreement,
 // PIN, onboarding, the demo wallet restored, a second wallet with its seed backed up, a transfer between
-// them, an alias registered and paid, an own asset made and sent, a swap, a lock, and the host started again.
-// Steps marked "hook:" open their first screen by route through the page's test hooks, where a button of the
-// wallet view would.
+// them, an alias registered and paid, an own asset made and sent, a swap, on the phones a payment asked by a
+// page in a browser tab, a lock, and the host started again. Every step starts from the home list, at the
+// wallet's card, as a user does.
 
 const PHONE = { width: 390, height: 844 }
 const DESKTOP = { width: 1280, height: 800 }
@@ -55,10 +59,19 @@ type Hooks = {
     aliasesLoop: { flush(): void }
     state: { keys: string[]; get(name: string): { state: { status: string } } | undefined }
   }
+  browserTabs: { focused: string | null; tabs: { get(id: string): { walletName: string | null } | undefined } }
 }
 
-const popToTop = (page: Page) =>
-  page.evaluate(() => (globalThis.__MIVO_TEST__ as unknown as Hooks).navigation.dispatch({ type: 'POP_TO_TOP' }))
+type Flavour = 'desktop' | 'android' | 'ios'
+
+// the shop the phones pay from a tab; a page that forbids framing, as most sites do
+const SHOP = {
+  headers: { 'x-frame-options': 'SAMEORIGIN', 'content-security-policy': "frame-ancestors 'self'" },
+  html: '<!doctype html><html><head><title>Road shop</title></head><body><h1>Road shop</h1><p>One road map, 3 MIVO</p></body></html>',
+}
+
+/** Of the screens the stack keeps drawn, the one in view. */
+const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true })
 
 /** A wallet's particles of an asset as text (never through a number), unlocked or in all. */
 const balanceOf = (page: Page, wallet: string, asset: string, kind: 'unlocked_raw' | 'total_raw' = 'total_raw') =>
@@ -104,7 +117,7 @@ async function throughPin(page: Page, button: string): Promise<string> {
   await page.getByText('Transfer confirmation').waitFor()
   await typePin(page, '1234')
   // the details of this spend, over whatever details an earlier one left in the stack
-  const shown = await page.waitForFunction(
+  const details = await page.waitForFunction(
     (earlier) => {
       const route = (globalThis.__MIVO_TEST__ as unknown as Hooks).navigation.getCurrentRoute()
       const hash = route?.name === 'TransferDetails' ? route.params?.txHash : undefined
@@ -113,7 +126,7 @@ async function throughPin(page: Page, button: string): Promise<string> {
     before,
     { timeout: 30_000 },
   )
-  const hash = String(await shown.jsonValue())
+  const hash = String(await details.jsonValue())
   assert.match(hash, /^[0-9a-f]{64}$/)
   await page.getByTestId('transfer-details').last().waitFor()
   return hash
@@ -170,29 +183,75 @@ async function cardShowsTotal(page: Page, name: string) {
   )
 }
 
-/** A row of the create screen opens its editor; "Done" takes the text. */
+/**
+ * Back to the home list by the headers' back buttons. On the desktop the list stays beside every screen: there
+ * is nothing to go back for.
+ */
+async function backHome(page: Page, flavour: Flavour) {
+  if (flavour === 'desktop') return
+  for (let presses = 0; presses < 10; presses++) {
+    if (await shown(page, 'wallets-screen').count()) return
+    const back = shown(page, 'header-back')
+    if (await back.count()) await back.first().click()
+    await page.waitForTimeout(400)
+  }
+  assert.fail('the back buttons never led to the home list')
+}
+
+/** From the home list, a wallet's card opens its wallet view. */
+async function openWallet(page: Page, flavour: Flavour, name: string) {
+  await backHome(page, flavour)
+  await page.getByTestId(`wallet-item-${name}`).click()
+  await page.waitForFunction((wallet) => {
+    const route = (globalThis.__MIVO_TEST__ as unknown as Hooks).navigation.getCurrentRoute()
+    return route?.name === 'Wallet' && route.params?.walletName === wallet
+  }, name)
+  const view = shown(page, 'wallet-screen')
+  await view.getByTestId('wallet-navigation').waitFor()
+  // the address keeps inside its card, however long it is
+  const card = await view.getByTestId('wallet-card').boundingBox()
+  const address = await view.getByTestId('wallet-address').boundingBox()
+  assert.ok(card && address && address.x + address.width <= card.x + card.width + 0.5, 'the address overflows its card')
+  return view
+}
+
+/** A row of a form opens its editor; "Done" takes the text. */
 async function editRow(page: Page, row: string, text: string) {
   await page.getByTestId(row).click()
-  const field = page.getByRole('textbox').last()
+  const field = page.getByRole('textbox').filter({ visible: true }).last()
   await field.waitFor()
   await field.fill(text)
   await page.getByText('Done', { exact: true }).last().click()
   await page.getByText('Done', { exact: true }).waitFor({ state: 'detached' })
 }
 
-/**
- * From the create screen, opened on the wallet (and the asset) as the wallet view's "Send" (or an asset's)
- * opens it (hook: pushed by route), through the send screen and the PIN; gives the hash.
- */
-async function createAndSend(
+/** An asset-and-amount row opens its editor: the asset from the wallet's list if given, the amount, "Done". */
+async function editAssetValue(page: Page, row: string, amount: string, assetId?: string) {
+  await page.getByTestId(row).click()
+  if (assetId) {
+    await shown(page, `${row}-asset`).click()
+    await page.getByTestId(`select-item-${assetId}`).click()
+    await page.getByTestId(`select-item-${assetId}`).waitFor({ state: 'detached' })
+  }
+  const field = page.getByRole('textbox').filter({ visible: true }).last()
+  await field.fill(amount)
+  await page.getByText('Done', { exact: true }).last().click()
+  await page.getByText('Done', { exact: true }).waitFor({ state: 'detached' })
+}
+
+type SendStep = { walletName: string; address: string; amount: string; assetId?: string; comment?: string }
+
+/** From the home list: the wallet's "Send", the create screen's rows, the send screen and the PIN; gives the hash. */
+async function send(
   ctx: TestContext,
   page: Page,
-  shots: { flavour: string; name?: string },
-  { walletName, address, amount, assetID, comment }: SendStep,
+  shots: { flavour: Flavour; name?: string },
+  { walletName, address, amount, assetId, comment }: SendStep,
 ): Promise<string> {
-  await pushRoute(page, 'CreateTransfer', assetID ? { walletName, targets: [{ assetID }] } : { walletName })
+  const view = await openWallet(page, shots.flavour, walletName)
+  await view.getByTestId('wallet-nav-CreateTransfer').click()
   await page.getByTestId('create-transfer').waitFor()
-  await editRow(page, 'create-transfer-value-0', amount)
+  await editAssetValue(page, 'create-transfer-value-0', amount, assetId)
   await editRow(page, 'create-transfer-address-0', address)
   if (comment) await page.getByTestId('create-transfer-comment').fill(comment)
   if (shots.name) await shot(ctx, page, shots.flavour, `${shots.name}-create`)
@@ -203,17 +262,29 @@ async function createAndSend(
   return throughPin(page, 'send-transfer-submit')
 }
 
-type SendStep = { walletName: string; address: string; amount: string; assetID?: string; comment?: string }
+/** The app page: the test's own for the desktop, the host's driven window (which shows tabs) for the phones. */
+async function openApp(ctx: TestContext, world: TestWorld, flavour: Flavour): Promise<Page> {
+  if (flavour !== 'desktop') return openHostWindow(ctx, world, PHONE)
+  await ctx.page.setViewportSize(DESKTOP)
+  await world.open(ctx.page)
+  return ctx.page
+}
 
-async function longRoad(ctx: TestContext, flavour: 'desktop' | 'android' | 'ios') {
-  const { page } = ctx
+async function longRoad(ctx: TestContext, flavour: Flavour) {
   // the send screen's failed submits, if any, are logged by the form as every failed submit is
   ctx.allowConsoleError(/Failed to Submit/)
-  const world = await startWorld(ctx, { flavour })
-  await page.setViewportSize(flavour === 'desktop' ? DESKTOP : PHONE)
+  const dapps = await startDappServer(ctx, { '/shop.html': SHOP })
+  // the shop's icon is asked of the fixture server, which has none, and of the site's host at the usual port
+  ctx.allowConsoleError(
+    /^Failed to load resource: (the server responded with a status of 404|net::ERR_CONNECTION_REFUSED)/,
+  )
+  const world = await startWorld(
+    ctx,
+    flavour === 'desktop' ? { flavour } : { flavour, drivenWindow: { flags: dapps.windowFlags } },
+  )
 
   // first start: the agreement, then the PIN twice
-  await world.open(page)
+  let page = await openApp(ctx, world, flavour)
   await page.getByRole('button', { name: 'Agree' }).waitFor()
   await shot(ctx, page, flavour, '01-agreement')
   await agreeAndSetPin(page)
@@ -235,7 +306,7 @@ async function longRoad(ctx: TestContext, flavour: 'desktop' | 'android' | 'ios'
   await shot(ctx, page, flavour, '04-home-demo')
 
   // a second wallet, made here, its seed backed up
-  await popToTop(page)
+  await backHome(page, flavour)
   await page.getByRole('button', { name: 'Add Wallet' }).click()
   await fillCreate(page, SAVER, SAVER_PASSWORD, 'generate')
   const words = await backUpSeed(page)
@@ -244,7 +315,9 @@ async function longRoad(ctx: TestContext, flavour: 'desktop' | 'android' | 'ios'
   const saver = await addressOf(page, SAVER)
 
   // from the first to the second
-  await createAndSend(
+  await openWallet(page, flavour, DEMO)
+  await shot(ctx, page, flavour, '05-wallet-demo')
+  await send(
     ctx,
     page,
     { flavour, name: '05' },
@@ -258,12 +331,13 @@ async function longRoad(ctx: TestContext, flavour: 'desktop' | 'android' | 'ios'
     async () => (await balanceOf(page, SAVER, NATIVE, 'unlocked_raw')) === '25000000000000',
     11,
   )
-  await popToTop(page)
+  await backHome(page, flavour)
   await cardShowsTotal(page, SAVER)
   await shot(ctx, page, flavour, '07-home-two')
 
-  // the saver registers an alias (hook: the wallet card's alias button leads here)
-  await pushRoute(page, 'CreateAlias', { walletName: SAVER })
+  // the saver registers an alias from its card's offer
+  const saverView = await openWallet(page, flavour, SAVER)
+  await saverView.getByTestId('aliases-button').getByText('Register an alias').click()
   await page.getByTestId('create-alias').waitFor()
   await page.getByTestId('create-alias-alias').fill(`@${ALIAS}`)
   await shot(ctx, page, flavour, '08-create-alias')
@@ -275,20 +349,20 @@ async function longRoad(ctx: TestContext, flavour: 'desktop' | 'android' | 'ios'
       [SAVER, ALIAS] as const,
     )
   })
-  await popToTop(page)
+  await backHome(page, flavour)
   await page.getByText(`@${ALIAS}`).first().waitFor()
 
   // the demo wallet pays the alias
   const beforeAlias = BigInt(await balanceOf(page, SAVER, NATIVE))
-  await createAndSend(ctx, page, { flavour, name: '09-alias' }, { walletName: DEMO, address: `@${ALIAS}`, amount: '2' })
+  await send(ctx, page, { flavour, name: '09-alias' }, { walletName: DEMO, address: `@${ALIAS}`, amount: '2' })
   await mineUntil(
     page,
     world,
     async () => BigInt(await balanceOf(page, SAVER, NATIVE)) === beforeAlias + 2_000_000_000_000n,
   )
 
-  // an own asset, made by the demo wallet (hook: the wallet view's "My Assets" leads to its list)
-  await pushRoute(page, 'OwnAssets', { walletName: DEMO })
+  // an own asset, made by the demo wallet from its "My Assets"
+  await (await openWallet(page, flavour, DEMO)).getByTestId('wallet-nav-OwnAssets').click()
   await page.getByText('Your own assets will be displayed here').waitFor()
   await page.getByTestId('own-assets-create').click()
   await page.getByTestId('create-own-asset').waitFor()
@@ -319,7 +393,7 @@ async function longRoad(ctx: TestContext, flavour: 'desktop' | 'android' | 'ios'
   )
 
   // only whitelisted assets are sent: the list's menu adds it
-  await pushRoute(page, 'OwnAssets', { walletName: DEMO })
+  await (await openWallet(page, flavour, DEMO)).getByTestId('wallet-nav-OwnAssets').click()
   const row = page.getByTestId(`own-asset-${assetId}`)
   await row.getByText('Road Token').waitFor()
   await shot(ctx, page, flavour, '11-own-assets')
@@ -332,19 +406,27 @@ async function longRoad(ctx: TestContext, flavour: 'desktop' | 'android' | 'ios'
     ([name, id]) => (globalThis.__MIVO_TEST__ as unknown as Hooks).mivo.getWallet(name).state.local_whitelist.has(id),
     [DEMO, assetId] as const,
   )
-  await createAndSend(ctx, page, { flavour }, { walletName: DEMO, address: saver, amount: '150.25', assetID: assetId })
+  // the asset is chosen from the wallet's own in the recipient's editor
+  await send(ctx, page, { flavour }, { walletName: DEMO, address: saver, amount: '150.25', assetId })
   await mineUntil(page, world, async () => (await balanceOf(page, SAVER, assetId)) === '150250000000000', 11)
 
-  // a swap: the demo wallet offers 100 ROAD for 1 MIVO of the saver (hook: the wallet view's swap button)
+  // a swap: the demo wallet offers 100 ROAD for 1 MIVO of the saver, from the asset's swap shortcut
   const demoRoad = BigInt(await balanceOf(page, DEMO, assetId))
   const saverRoad = BigInt(await balanceOf(page, SAVER, assetId))
-  await pushRoute(page, 'CreateSwap', {
-    walletName: DEMO,
-    toFinalizer: [{ assetID: assetId, amount: '100' }],
-    toInitiator: [{ assetID: NATIVE, amount: '1' }],
-    address: saver,
-  })
+  const demoView = await openWallet(page, flavour, DEMO)
+  await demoView.getByTestId(`asset-item-${assetId}`).getByTestId('asset-swap').click()
   await page.getByTestId('create-swap').waitFor()
+  await editAssetValue(page, 'create-swap-toFinalizer-0', '100')
+  await editRow(page, 'create-swap-address', saver)
+  await editAssetValue(page, 'create-swap-toInitiator-0', '1', NATIVE)
+  await page
+    .getByTestId('create-swap-toFinalizer-0')
+    .filter({ hasText: /100\.0\s*ROAD/ })
+    .waitFor()
+  await page
+    .getByTestId('create-swap-toInitiator-0')
+    .filter({ hasText: /1\.0\s*MIVO/ })
+    .waitFor()
   await enabled(page, 'create-swap-submit')
   await shot(ctx, page, flavour, '12-create-swap')
   await page.getByTestId('create-swap-submit').click()
@@ -358,19 +440,23 @@ async function longRoad(ctx: TestContext, flavour: 'desktop' | 'android' | 'ios'
   await shot(ctx, page, flavour, '13-swap-proposal')
   await page.getByTestId('swap-proposal-close').click()
   await page.getByTestId('swap-proposal').waitFor({ state: 'detached' })
-  // the saver pastes it and accepts
-  await pushRoute(page, 'AcceptSwap', { walletName: SAVER })
+  // the saver pastes it in its "P2P Swap" and accepts
+  await (await openWallet(page, flavour, SAVER)).getByTestId('wallet-nav-AcceptSwap').click()
   await page.getByTestId('accept-swap').waitFor()
   await page.getByTestId('accept-swap-hex').fill(hex)
   await page.getByTestId('accept-swap-toFinalizer-0').getByText('100', { exact: false }).waitFor({ timeout: 20_000 })
   await shot(ctx, page, flavour, '14-accept-swap')
   await throughPin(page, 'accept-swap-submit')
+  // each wallet sees the block on its own loop
   await mineUntil(
     page,
     world,
-    async () => BigInt(await balanceOf(page, SAVER, assetId)) === saverRoad + 100n * 10n ** 12n,
+    async () =>
+      BigInt(await balanceOf(page, SAVER, assetId)) === saverRoad + 100n * 10n ** 12n &&
+      BigInt(await balanceOf(page, DEMO, assetId)) === demoRoad - 100n * 10n ** 12n,
   )
-  assert.equal(BigInt(await balanceOf(page, DEMO, assetId)), demoRoad - 100n * 10n ** 12n)
+
+  if (flavour !== 'desktop') await payFromTab(ctx, page, world, flavour, dapps.url('/shop.html'), saver)
 
   // what the user sees and what must outlast a lock and a restart
   const kept = async () => ({
@@ -385,7 +471,7 @@ async function longRoad(ctx: TestContext, flavour: 'desktop' | 'android' | 'ios'
       [SAVER, ALIAS] as const,
     ),
   })
-  await popToTop(page)
+  await backHome(page, flavour)
   await cardShowsTotal(page, DEMO)
   const before = await kept()
   assert.deepEqual(before.files, [DEMO, SAVER].sort())
@@ -407,7 +493,7 @@ async function longRoad(ctx: TestContext, flavour: 'desktop' | 'android' | 'ios'
   // the host stops and starts again on the same folder: the PIN, the wallets, their funds and the alias
   await flushStores(page)
   await world.restartHost()
-  await world.open(page)
+  page = await openApp(ctx, world, flavour)
   await unlockWithPin(page)
   await page.getByTestId('wallets-screen').waitFor()
   await passFirstRun(page)
@@ -439,11 +525,86 @@ async function longRoad(ctx: TestContext, flavour: 'desktop' | 'android' | 'ios'
   await cardShowsTotal(page, SAVER)
   await shot(ctx, page, flavour, '16-after-restart')
   assert.deepEqual(await kept(), before)
-  return { world, page }
+}
+
+/**
+ * On a phone: the shop opened from the browser's address entry in a tab, the demo wallet chosen for it, allowed,
+ * and a transfer it asks for confirmed with the PIN; the funds reach the saver. The tab is closed after.
+ */
+async function payFromTab(ctx: TestContext, page: Page, world: TestWorld, flavour: Flavour, url: string, to: string) {
+  await backHome(page, flavour)
+  await page.getByRole('tab', { name: 'Browser' }).click()
+  await page.getByTestId('browser-home').waitFor()
+  await page.getByTestId('browser-home-address').click()
+  await enterAddress(page, url)
+  const tabId = String(
+    await (
+      await page.waitForFunction(() => (globalThis.__MIVO_TEST__ as unknown as Hooks).browserTabs.focused)
+    ).jsonValue(),
+  )
+  // no wallet is the browser's default yet: the tab's wallet button offers the first one, and "Done" takes it
+  const layer = shown(page, `browser-tab-layer-${tabId}`)
+  await layer.getByTestId('browser-header-wallet').click()
+  await page.getByTestId('tab-wallet-selector').waitFor()
+  await page.getByTestId('tab-wallet-select').getByText(DEMO, { exact: true }).waitFor()
+  await shot(ctx, page, flavour, '18-dapp-tab-wallet')
+  await page.getByTestId('tab-wallet-done').click()
+  await page.waitForFunction(
+    ([id, name]) => (globalThis.__MIVO_TEST__ as unknown as Hooks).browserTabs.tabs.get(id)?.walletName === name,
+    [tabId, DEMO] as const,
+  )
+  const frame = await tabFrame(page, tabId)
+  await frame.getByText('Road shop').first().waitFor()
+  await shot(ctx, page, flavour, '19-dapp-tab')
+
+  // the page asks and waits; the answer is read once the user has given it
+  await frame.evaluate(
+    "window.access = mivo.request('REQUEST_ACCESS', { permissions: [{ type: 'general' }] }); undefined",
+  )
+  await page.getByText('Access Request').waitFor()
+  await shot(ctx, page, flavour, '20-dapp-access')
+  await page.getByTestId('permission-allow').click()
+  assert.deepEqual(await frame.evaluate('window.access'), { success: true })
+
+  const demoBefore = BigInt(await balanceOf(page, DEMO, NATIVE))
+  const saverBefore = BigInt(await balanceOf(page, SAVER, NATIVE))
+  await frame.evaluate(
+    `window.paid = mivo.request('TRANSFER', { destination: ${JSON.stringify(to)}, amount: '3', comment: 'road map' }); undefined`,
+  )
+  await page.getByTestId('send-transfer').waitFor()
+  await page
+    .getByTestId('send-transfer-amount-0')
+    .getByText(/^3(\.0)? MIVO$/)
+    .waitFor()
+  await shot(ctx, page, flavour, '21-dapp-send')
+  await enabled(page, 'send-transfer-submit')
+  await page.getByTestId('send-transfer-submit').click()
+  await page.getByText('Transfer confirmation').waitFor()
+  await typeKeypadPin(page)
+  const paid = (await frame.evaluate('window.paid')) as { data: { result?: unknown; error?: unknown } }
+  assert.equal(paid.data.error, undefined)
+  assert.ok(paid.data.result)
+  await shot(ctx, page, flavour, '22-dapp-paid')
+  await mineUntil(
+    page,
+    world,
+    async () => BigInt(await balanceOf(page, SAVER, NATIVE)) === saverBefore + 3n * 10n ** 12n,
+  )
+  assert.ok(
+    BigInt(await balanceOf(page, DEMO, NATIVE)) < demoBefore - 3n * 10n ** 12n,
+    'the demo wallet paid, and a fee',
+  )
+
+  // done with the shop: its tab closes from the tab's menu, and the home list is a tab away
+  await layer.getByTestId('browser-tab-menu').click()
+  await page.getByText('Close tab').click()
+  await page.getByTestId('browser-home').waitFor()
+  await page.getByRole('tab', { name: 'Wallets' }).click()
+  await page.getByTestId('wallets-screen').waitFor()
 }
 
 for (const flavour of ['desktop', 'android', 'ios'] as const) {
-  test(`${flavour}: the long road from the first start to a restart`, (ctx) => longRoad(ctx, flavour).then(() => {}), {
+  test(`${flavour}: the long road from the first start to a restart`, (ctx) => longRoad(ctx, flavour), {
     timeoutMs: 300_000,
   })
 }

@@ -1,4 +1,5 @@
 export { accessStatus, agreeAndSetPin, TEST_PIN, typePin, unlockWithPin, waitForAccess } from './access'
+export { enterAddress, openHostWindow, tabFrame, typeKeypadPin } from './browserTabs'
 export { chromiumFlags, findChromium } from './chromium'
 export { flushStores, passFirstRun } from './firstRun'
 export { controlledHost, type HostControl, hostControl } from './hostControl'

@@ -50,7 +50,11 @@ export function AssetValueInputRow({
             >
               {(params: GroupInputParams<undefined>) => (
                 <>
-                  <AssetValueInputSelectAsset {...chooserProps} walletName={walletName} />
+                  <AssetValueInputSelectAsset
+                    testID={rowProps.testID && `${rowProps.testID}-asset`}
+                    {...chooserProps}
+                    walletName={walletName}
+                  />
                   <AssetValueInputAmountInput {...amountProps} walletName={walletName} />
                   {typeof children === 'function' ? children(params) : children}
                 </>

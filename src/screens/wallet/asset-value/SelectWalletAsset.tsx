@@ -27,6 +27,7 @@ function AssetRow({ assetID, name }: { assetID: string; name: ReactNode }) {
 }
 
 export type SelectWalletAssetTriggerProps = {
+  testID?: string
   walletName?: string | null
   assetID: string
   errorMessage?: ReactNode
