@@ -29,7 +29,7 @@ import { startDappServer } from './harness/dappServer'
 // wallet's card, as a user does.
 
 const PHONE = { width: 390, height: 844 }
-const DESKTOP = { width: 1280, height: 800 }
+const DESKTOP = { width: 1440, height: 1000 }
 const DEMO = 'Demo'
 const DEMO_PASSWORD = 'Demo-wallet-Pass-7'
 const SAVER = 'Saver'
