@@ -22,16 +22,6 @@ const MARK_PAIR = MARK + MARK
 
 const BACKSLASH = 92
 
-/** Where each long literal's digits start and end, in pairs, whether inside a string or not. */
-function longLiterals(source: string): number[] {
-  const places: number[] = []
-  LONG_LITERAL.lastIndex = 0
-  for (let found = LONG_LITERAL.exec(source); found; found = LONG_LITERAL.exec(source)) {
-    places.push(found.index + 1, LONG_LITERAL.lastIndex)
-  }
-  return places
-}
-
 /** The end of the string opening at `open` (after its closing quote), or -1 for a string left open. */
 function stringEnd(source: string, open: number): number {
   for (let from = open + 1; ; ) {
@@ -64,51 +54,45 @@ function onlyCloses(source: string, at: number): boolean {
 }
 
 /**
- * The literals that stand outside strings. Most are told by the quote nearest before them: none since a
- * place known to be outside, an escaped one (only a string holds it) or one that can only close a string.
- * Only after a quote that may open a string does it go from string to string, from the last place known
- * outside; nothing is looked at twice. Exact for JSON; in a text that is not JSON a literal may be taken
- * wrongly, but the marked text then fails to parse all the same: marks read as strings only where the
- * literals stood as values.
+ * Where the long literals outside strings start and end, in pairs. Each literal found is told by the quote
+ * nearest before it: none since a place known to be outside, one that can only close a string (outside),
+ * or an escaped one (only a string holds it). Only after a quote that may open a string does it go from
+ * string to string, from the last place known outside. A literal inside a string sends the search past
+ * that string, so no text inside one costs more than its length; nothing is looked at twice. Exact for
+ * JSON; in a text that is not JSON a literal may be taken wrongly, but the marked text then fails to parse
+ * all the same: marks read as strings only where literals stood as values.
  */
-function outsideStrings(source: string, places: readonly number[]): number[] {
+function longLiteralsOutside(source: string): number[] {
   const outside: number[] = []
-  // outside any string; every literal before it is told
+  // outside any string, with every literal before it told
   let known = 0
-  // the end of the string that holds the literals before it
-  let inside = 0
-  // the quote nearest before the literal, the first quote after the last one looked up, and the escaped
-  // quote last found, so that a stretch without quotes is searched once
+  // the quote nearest before the literal, and the first quote after the one last looked up from: a
+  // stretch without quotes is searched once
   let nearest = -1
   let following = -2
-  let escaped = -1
-  for (let index = 0; index < places.length; index += 2) {
-    const start = places[index]
-    const end = places[index + 1]
-    if (start < inside) continue
+  LONG_LITERAL.lastIndex = 0
+  for (let found = LONG_LITERAL.exec(source); found; found = LONG_LITERAL.exec(source)) {
+    const start = found.index + 1
+    const end = LONG_LITERAL.lastIndex
     if (following === -2 || (following !== -1 && following < start)) {
       nearest = source.lastIndexOf('"', start - 1)
       following = source.indexOf('"', start)
     }
     if (nearest >= known) {
-      if (nearest === escaped) continue
       if (isEscaped(source, nearest)) {
-        escaped = nearest
-        continue
+        known = stringEnd(source, nearest)
+      } else if (!onlyCloses(source, nearest)) {
+        for (let opening = source.indexOf('"', known); opening !== -1 && opening < start; ) {
+          known = stringEnd(source, opening)
+          if (known === -1) break
+          opening = source.indexOf('"', known)
+        }
       }
-      if (!onlyCloses(source, nearest)) {
-        let opening = source.indexOf('"', known)
-        while (opening !== -1 && opening < start) {
-          const after = stringEnd(source, opening)
-          // a string left open: the text is no JSON, and nothing after it is a value
-          if (after === -1) return outside
-          known = after
-          opening = source.indexOf('"', after)
-        }
-        if (known > start) {
-          inside = known
-          continue
-        }
+      // a string left open: the text is no JSON, and nothing after it is a value
+      if (known === -1) return outside
+      if (known > start) {
+        LONG_LITERAL.lastIndex = known
+        continue
       }
     }
     outside.push(start, end)
@@ -203,17 +187,15 @@ function restoreIntegers(root: JsonValue, count: number, ownMarks: boolean): Jso
  * the strings hold. Values and failures are those of `JSON.parse`.
  */
 export function quickParse(text: string): JsonValue {
-  let places = longLiterals(text)
-  if (places.length === 0) {
+  let outside = longLiteralsOutside(text)
+  if (outside.length === 0) {
     const only = ONLY_LONG.exec(text)
     return only ? integerOf(only[1]) : JSON.parse(text)
   }
   // the plain search first: the pattern has no quick way through a long text
   const ownMarks = text.includes(MARK) || (text.includes('\\u007') && MARK_ESCAPE.test(text))
   const source = ownMarks ? text.replaceAll(MARK, MARK_PAIR).replace(MARK_ESCAPES, `$1${MARK_PAIR}`) : text
-  if (ownMarks) places = longLiterals(source)
-  const outside = outsideStrings(source, places)
-  if (outside.length === 0 && !ownMarks) return JSON.parse(text)
+  if (ownMarks) outside = longLiteralsOutside(source)
   // a text the marked one fails as: it reads as JSON only if the text does
   return restoreIntegers(JSON.parse(marked(source, outside)), outside.length / 2, ownMarks)
 }
