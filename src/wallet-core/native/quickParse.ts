@@ -12,7 +12,7 @@ const AFTER = '(?=[\\t\\n\\r ]*(?:[,\\]}]|$))'
  * An integer literal of 16 digits or more where a value goes, or text inside a string that looks like one:
  * the search does not follow strings, which would cost a step per character of every string.
  */
-const LONG_LITERAL = new RegExp(`${BEFORE}(${LONG})${AFTER}`, 'g')
+const LONG_LITERAL = new RegExp(`${BEFORE}${LONG}${AFTER}`, 'g')
 const ONLY_LONG = new RegExp(`^[\\t\\n\\r ]*(${LONG})[\\t\\n\\r ]*$`)
 // the mark in a string of the text, as it is or escaped (not an escaped backslash before "u007f"):
 // doubled, so a mark stays unmistakable
@@ -35,9 +35,10 @@ function stringEnd(source: string, open: number): number {
   }
 }
 
-const JSON_SPACES = new Set([0x20, 0x09, 0x0a, 0x0d])
-// what stands before a quote that opens a string, spaces aside: the text's start or one of these
-const BEFORE_OPENING = new Set([0x5b, 0x7b, 0x2c, 0x3a])
+const isSpace = (code: number) => code === 0x20 || code === 0x0a || code === 0x0d || code === 0x09
+// what stands before a quote that opens a string, spaces aside: the text's start or one of "[{,:"
+const opensAfter = (code: number) => code === 0x3a || code === 0x2c || code === 0x5b || code === 0x7b
+const isDigit = (code: number) => code >= 0x30 && code <= 0x39
 
 /** Whether the quote at `at` is escaped: an odd run of backslashes before it. */
 function isEscaped(source: string, at: number): boolean {
@@ -49,8 +50,8 @@ function isEscaped(source: string, at: number): boolean {
 /** Whether the unescaped quote at `at` can only close a string: no opening quote stands after what it follows. */
 function onlyCloses(source: string, at: number): boolean {
   let before = at - 1
-  while (before >= 0 && JSON_SPACES.has(source.charCodeAt(before))) before--
-  return before >= 0 && !BEFORE_OPENING.has(source.charCodeAt(before))
+  while (before >= 0 && isSpace(source.charCodeAt(before))) before--
+  return before >= 0 && !opensAfter(source.charCodeAt(before))
 }
 
 /**
@@ -71,9 +72,12 @@ function longLiteralsOutside(source: string): number[] {
   let nearest = -1
   let following = -2
   LONG_LITERAL.lastIndex = 0
-  for (let found = LONG_LITERAL.exec(source); found; found = LONG_LITERAL.exec(source)) {
-    const start = found.index + 1
+  // the search tells where a literal ends; its start is found from there: no match record per literal
+  while (LONG_LITERAL.test(source)) {
     const end = LONG_LITERAL.lastIndex
+    let start = end - 16
+    while (isDigit(source.charCodeAt(start - 1))) start--
+    if (source.charCodeAt(start - 1) === 0x2d) start--
     if (following === -2 || (following !== -1 && following < start)) {
       nearest = source.lastIndexOf('"', start - 1)
       following = source.indexOf('"', start)
