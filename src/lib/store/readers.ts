@@ -1,5 +1,5 @@
 import { createProxy, isChanged } from 'proxy-compare'
-import { getVersion, type Snapshot, snapshot, subscribe } from 'valtio/vanilla'
+import { getVersion, type Snapshot, snapshot, subscribe, unstable_getInternalStates } from 'valtio/vanilla'
 import type { Disposer } from '../lifecycle/disposer.types'
 
 /**
@@ -17,6 +17,27 @@ export function isObservable(value: unknown): value is object {
 export const snapshotReader: Reader = (<T>(value: T) => (isObservable(value) ? snapshot(value) : value)) as Reader
 
 type Dependency = { snap: object; affected: WeakMap<object, unknown>; unsubscribe: Disposer }
+
+let internals: ReturnType<typeof unstable_getInternalStates> | undefined
+
+/**
+ * Whether what was read of `snap` differs in the observable `value` now. The same comparison as against a
+ * fresh snapshot of `value`, but made on the observable itself (it reads straight through) along the parts
+ * read alone: a fresh snapshot first visits every nested observable, which for a wallet's state with all
+ * its transfers is most of a status pass after a new block. A nested observable of which nothing inside
+ * was read is compared as its snapshot, by identity.
+ */
+function changedSince(snap: object, value: object, affected: WeakMap<object, unknown>): boolean {
+  internals ??= unstable_getInternalStates()
+  const { proxyStateMap, refSet } = internals
+  const same = (held: unknown, now: unknown) => {
+    if (Object.is(held, now)) return true
+    if (typeof held !== 'object' || held === null || affected.has(held)) return false
+    if (typeof now !== 'object' || now === null || refSet.has(now) || !proxyStateMap.has(now)) return false
+    return snapshot(now) === held
+  }
+  return isChanged(snap, value, affected, new WeakMap(), same)
+}
 
 /**
  * A tracking reader for one run. Only the parts actually read count: a change elsewhere in the same
@@ -37,7 +58,7 @@ export function createTrackingReader(onChange: () => void): { read: Reader; disp
       if (!disposed) {
         entry.unsubscribe = subscribe(value, () => {
           if (disposed) return
-          if (isChanged(entry.snap, snapshot(value), entry.affected, new WeakMap())) onChange()
+          if (changedSince(entry.snap, value, entry.affected)) onChange()
         })
       }
       dependencies.set(value, entry)

@@ -1,4 +1,4 @@
-import { proxy, ref } from 'valtio/vanilla'
+import { proxy, ref, type Snapshot } from 'valtio/vanilla'
 import { describe, expect, it, vi } from 'vitest'
 import { createDerived } from './createDerived'
 import { createWatcher } from './createWatcher'
@@ -72,6 +72,69 @@ describe('createWatcher', () => {
     expect(errors).toEqual(['failed at 0', 'failed at 1'])
     expect((watcher.error as Error).message).toBe('failed at 1')
     watcher()
+  })
+
+  describe('runs again exactly when what it read differs', () => {
+    const make = () =>
+      proxy({
+        height: 1,
+        status: 'ready',
+        balances: proxyOrderedMap<string, { total: string }>([
+          ['coin', { total: '1' }],
+          ['token', { total: '2' }],
+        ]),
+        file: ref({ name: 'main' }),
+      })
+    type State = ReturnType<typeof make>
+    const changes: Record<string, (state: State) => void> = {
+      height: (s) => {
+        s.height = 2
+      },
+      status: (s) => {
+        s.status = 'saving'
+      },
+      coin: (s) => {
+        s.balances.get('coin')!.total = '3'
+      },
+      token: (s) => {
+        s.balances.get('token')!.total = '3'
+      },
+      pushed: (s) => {
+        s.balances.push('gold', { total: '0' })
+      },
+      added: (s) => {
+        Object.assign(s, { extra: 1 })
+      },
+      file: (s) => {
+        s.file = ref({ name: 'main' })
+      },
+    }
+    const cases: [read: string, change: keyof typeof changes, again: boolean, (state: Snapshot<State>) => unknown][] = [
+      ['a field', 'height', false, (s) => s.status],
+      ['a field', 'status', true, (s) => s.status],
+      ['a nested value', 'token', false, (s) => s.balances.get('coin')?.total],
+      ['a nested value', 'coin', true, (s) => s.balances.get('coin')?.total],
+      ['a nested record held whole', 'height', false, (s) => s.balances],
+      ['a nested record held whole', 'token', true, (s) => s.balances],
+      ['a getter', 'coin', false, (s) => s.balances.length],
+      ['a getter', 'pushed', true, (s) => s.balances.length],
+      ['the keys', 'height', false, (s) => Object.keys(s)],
+      ['the keys', 'added', true, (s) => Object.keys(s)],
+      ['an unobserved reference', 'height', false, (s) => s.file],
+      ['an unobserved reference', 'file', true, (s) => s.file],
+    ]
+    it.each(cases)('%s, after a change of %s: again %s', async (_read, change, again, read) => {
+      const state = make()
+      let runs = 0
+      const stop = createWatcher((get) => {
+        runs++
+        read(get(state))
+      })
+      changes[change](state)
+      await settle()
+      expect(runs).toBe(again ? 2 : 1)
+      stop()
+    })
   })
 
   it('follows reads made after an await in the same run', async () => {

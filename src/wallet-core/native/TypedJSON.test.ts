@@ -82,6 +82,11 @@ describe('TypedJSON', () => {
       ['a string ending in a backslash before a long integer', `{"a":"x\\\\","b":${MAX},"c":"\\\\\\":${MAX}"}`],
       ['a name holding a colon and digits', `{"a:${MAX},":${MAX}}`],
       ['a long integer alone among spaces', ` ${MAX}\n`],
+      [
+        'strings ending as a string may start, before and around long integers',
+        `{"[":${MAX},"a,":[":${MAX},",${MAX}],"b":"{ ","c" :${MAX},"d":[" :${MAX}]",${MAX}]}`,
+      ],
+      ['several long integers in one string after an escaped quote', `["\\" :${MAX}, :${MAX}, [${MAX}]",${MAX}]`],
     ])('%s', (_, text) => {
       const exact = losslessParse(text)
       expect(TypedJSON.parse(text)).toStrictEqual(exact)
@@ -162,6 +167,8 @@ describe('TypedJSON', () => {
       `{"a":1, ${MAX} :2}`,
       `["a:${MAX},]`,
       `[${MAX}\\u0000]`,
+      `[1,\\",${MAX}]`,
+      `["a"x:${MAX}]`,
     ])('fails on %j as the exact reader does', (text) => {
       expect(() => losslessParse(text)).toThrow()
       expect(() => TypedJSON.parse(text)).toThrow(TypedJSONSyntaxError)

@@ -1,7 +1,6 @@
 import BigNumber from 'bignumber.js'
 import { stringify } from 'lossless-json'
 import { DeveloperError, errorMessage } from '../../lib'
-import { losslessParse } from './losslessParse'
 import { quickParse } from './quickParse'
 import type { JsonValue } from './TypedJSON.types'
 
@@ -34,7 +33,7 @@ const bigNumberStringifier = {
 export const TypedJSON = {
   parse(text: string): JsonValue {
     try {
-      return quickParse(text) ?? losslessParse(text)
+      return quickParse(text)
     } catch (error) {
       // the parser's own messages name a character and a position only, never the text around it
       const reason = error instanceof Error ? error.message : 'unreadable text'
