@@ -49,6 +49,19 @@ describe('TypedJSON', () => {
     },
   )
 
+  it.each([
+    'hidden seed words',
+    `{"seed": hidden seed words ${'x'.repeat(40)}}`,
+    `"${'a'.repeat(30)}hidden seed words`,
+  ])('names no part of the text %j in its error', (text) => {
+    expect(() => TypedJSON.parse(text)).toThrow(TypedJSONSyntaxError)
+    try {
+      TypedJSON.parse(text)
+    } catch (error) {
+      expect((error as Error).message).not.toMatch(/hidden|seed|words/)
+    }
+  })
+
   describe('the quick reader against the exact one', () => {
     it.each([
       ['a long integer alone', MAX],

@@ -35,8 +35,9 @@ export const TypedJSON = {
     try {
       return quickParse(text)
     } catch (error) {
-      // the parser's own messages name a character and a position only, never the text around it
-      const reason = error instanceof Error ? error.message : 'unreadable text'
+      // the engine may quote the text around the fault, and answers carry keys and seeds: only the kind of
+      // fault and its position are kept
+      const reason = error instanceof Error ? (error.message.split(/, (?:\.\.\.)?"/)[0] ?? '') : 'unreadable text'
       throw new TypedJSONSyntaxError(reason.slice(0, 200))
     }
   },
