@@ -39,6 +39,15 @@ function preloadAppBody(): Plugin {
           attrs: { rel: 'stylesheet', crossorigin: true, href: `/${file}` },
           injectTo: 'head' as const,
         }))
+        // the first screen's text waits for the typeface's Latin file, which the styles only ask for once
+        // text is laid out: it travels beside the scripts instead
+        const fonts = Object.values(bundle ?? {})
+          .filter((item) => item.type === 'asset' && /inter-latin-wght-normal-[\w-]+\.woff2$/.test(item.fileName))
+          .map((item) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true, href: `/${item.fileName}` },
+            injectTo: 'head' as const,
+          }))
         return [
           {
             tag: 'link',
@@ -46,6 +55,7 @@ function preloadAppBody(): Plugin {
             injectTo: 'head',
           },
           ...styles,
+          ...fonts,
         ]
       },
     },

@@ -1,7 +1,9 @@
 // The real app's start in headless Chromium, served by the host, against a bare react-native-web page with
 // one native-stack screen built with the same configuration and served the same way: time from navigation
-// to the first frame that shows the first screen (the launch cover starting to fade off it), and to the first
-// idle moment after it, which each page announces with a "mivo:first-idle" event.
+// to the first paint of the first screen's title (element timing: both pages name their title
+// "first-screen-title"), and to the first idle moment after it, which each page announces with a
+// "mivo:first-idle" event. A fresh profile starts on the agreement; a locked start's keypad heading is
+// named the same way.
 import { mkdtemp, readFile, rm } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
@@ -15,12 +17,12 @@ const ROOT = resolve(import.meta.dirname, '..')
 const CONFIG = join(ROOT, 'vite.config.ts')
 const BARE = join(import.meta.dirname, 'startup')
 const BUNDLE_GOAL_KB = 300
-// the step on the way to the 1.3× goal that holds while the last screens are added
-const FIRST_FRAME_STEP = 1.5
+const FIRST_PAINT_GOAL = 1.3
+const TITLE = 'first-screen-title'
 
-type Side = { context: BrowserContext; url: string; marker: string }
+type Side = { context: BrowserContext; url: string }
 type Startup = { browser: Browser; app: Side; bare: Side; firstBundleBytes: number; stops: (() => unknown)[] }
-type Marks = { frame: number; idle: number; start?: Record<string, number> }
+type Marks = { paint: number; idle: number; start?: Record<string, number> }
 
 // the app's own start marks of every cold start measured, for the notes
 const appStartMarks: Record<string, number>[] = []
@@ -28,34 +30,28 @@ const appStartMarks: Record<string, number>[] = []
 let startup: Promise<Startup> | undefined
 
 /**
- * Set before any script of the page: marks the first frame where `marker` shows, then the first idle moment
- * the page announces after it (the "mivo:first-idle" event); `__startupDone` resolves with both and with
- * the app's own start marks.
+ * Set before any script of the page: takes the first paint of the element named `title` for element timing,
+ * then the first idle moment the page announces (the "mivo:first-idle" event); `__startupDone` resolves with
+ * both and with the app's own start marks.
  */
-const watchStart = (marker: string) => `(() => {
-  const marks = {}
+const watchStart = (title: string) => `(() => {
   let done
   globalThis.__startupDone = new Promise((resolve) => (done = resolve))
-  // the first screen shows from the frame in which the launch cover starts to fade off it (or is gone)
-  const uncovered = () => {
-    const cover = document.getElementById('launch-screen')
-    return !cover || cover.style.opacity === '0'
-  }
-  const shows = () => uncovered() && document.body?.textContent.includes(${JSON.stringify(marker)})
-  const frame = () => {
-    if (!shows()) return requestAnimationFrame(frame)
-    marks.frame = performance.now()
-  }
-  requestAnimationFrame(frame)
+  let painted
+  const paint = new Promise((resolve) => (painted = resolve))
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.identifier === ${JSON.stringify(title)}) painted(entry.renderTime || entry.loadTime)
+    }
+  }).observe({ type: 'element', buffered: true })
   addEventListener('mivo:first-idle', () => {
-    marks.idle = performance.now()
+    const idle = performance.now()
     const start = {}
     for (const mark of performance.getEntriesByType('mark')) {
       if (mark.name.startsWith('mivo-start:')) start[mark.name.slice(11)] = mark.startTime
     }
-    // an idle moment before the frame (it cannot be) would leave the frame unset: wait for it
-    const settle = () => (marks.frame === undefined ? requestAnimationFrame(settle) : done({ ...marks, start }))
-    settle()
+    // the paint entry is queued after the frame it times: it may come after the idle event
+    void paint.then((at) => done({ paint: at, idle, start }))
   }, { once: true })
 })()`
 
@@ -128,20 +124,20 @@ async function startSides(stops: (() => unknown)[]): Promise<Startup> {
   const bareWorld: TestWorld = await startWorld(ctx, { hostArgs: ['--dist', join(folder, 'bare')] })
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumFlags(), headless: true })
   stops.push(() => browser.close())
-  const side = async (world: TestWorld, marker: string): Promise<Side> => {
+  const side = async (world: TestWorld): Promise<Side> => {
     const context = await browser.newContext({ viewport: { width: 1280, height: 800 } })
-    await context.addInitScript(watchStart(marker))
+    await context.addInitScript(watchStart(TITLE))
     // the first visit trades the sign-in code; the app's channel needs the session it leaves
     const page = await context.newPage()
     await world.visit(page)
     await page.evaluate(() => (globalThis as { __startupDone?: Promise<unknown> }).__startupDone)
     await page.close()
-    return { context, url: `${world.host.origin}/`, marker }
+    return { context, url: `${world.host.origin}/` }
   }
   return {
     browser,
-    app: await side(appWorld, 'Legal Disclaimer And Terms of Use'),
-    bare: await side(bareWorld, 'Bare screen ready'),
+    app: await side(appWorld),
+    bare: await side(bareWorld),
     firstBundleBytes: await firstBundleBytes(join(folder, 'app')),
     stops,
   }
@@ -190,19 +186,18 @@ const measured = (mark: keyof Marks, side: 'app' | 'bare') => async () => (await
 
 export default defineBenchmarks(
   {
-    name: 'app start to its first screen vs a bare one-screen page, first frame',
+    name: "app start to its first screen vs a bare one-screen page, first paint of the screen's title",
     setup,
-    subject: measured('frame', 'app'),
-    baseline: measured('frame', 'bare'),
+    subject: measured('paint', 'app'),
+    baseline: measured('paint', 'bare'),
     selfTimed: true,
     iterations: 1,
     rounds: 15,
-    goal: 1.3,
-    notes: async (ratio) => {
+    goal: FIRST_PAINT_GOAL,
+    notes: async () => {
       const kb = (await startup!).firstBundleBytes / 1024
       const met = (held: boolean) => (held ? 'met' : 'MISSED')
       return [
-        `first frame: step at most ${FIRST_FRAME_STEP} (${met(ratio <= FIRST_FRAME_STEP)}) on the way to the goal`,
         `first bundle of the app: ${kb.toFixed(1)} KB gzip, goal at most ${BUNDLE_GOAL_KB} KB (${met(kb <= BUNDLE_GOAL_KB)})`,
         `the app's start, median ms after navigation: ${startMarksText()}`,
       ]

@@ -7,6 +7,10 @@ import { AppRegistry, Text, View } from 'react-native'
 
 const Stack = createNativeStackNavigator()
 
+const titleRef = (node: unknown) => {
+  if (node instanceof Element) node.setAttribute('elementtiming', 'first-screen-title')
+}
+
 function BareScreen() {
   // as the app does once its first screen shows: its first idle moment is announced on the page
   useEffect(() => {
@@ -15,7 +19,8 @@ function BareScreen() {
   }, [])
   return (
     <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Bare screen ready</Text>
+      {/* named for element timing as the app's first screen title is */}
+      <Text ref={titleRef}>Bare screen ready</Text>
     </View>
   )
 }

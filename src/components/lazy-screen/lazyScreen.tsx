@@ -19,8 +19,11 @@ export function ScreenLoading() {
 /**
  * A screen whose module loads on its first navigation or request, or at the first idle moment after the
  * first screen (see `preloadLazyComponents`). A subsystem's index exports it in place of the screen, so the
- * route table names it as any other and the first bundle leaves its code out.
+ * route table names it as any other and the first bundle leaves its code out. A screen drawn with properties
+ * names their type.
  */
-export function lazyScreen(load: () => Promise<ComponentType>, name: string): LazyComponent<object> {
-  return lazyComponent(load, { name, fallback: () => <ScreenLoading /> })
+export function lazyScreen(load: () => Promise<ComponentType>, name: string): LazyComponent<object>
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>, name: string): LazyComponent<P>
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>, name: string): LazyComponent<P> {
+  return lazyComponent<P>(load, { name, fallback: () => <ScreenLoading /> })
 }

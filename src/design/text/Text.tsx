@@ -5,6 +5,7 @@ import {
   isValidElement,
   type ReactElement,
   type ReactNode,
+  type Ref,
   useMemo,
 } from 'react'
 import { Text as NativeText, type TextProps as NativeTextProps, type StyleProp, type TextStyle } from 'react-native'
@@ -15,7 +16,8 @@ import { FONT_FAMILY } from './fontFamily'
 import { inferContentFromStyle } from './inferContentFromStyle'
 import { inferText } from './inferText'
 
-export type TextProps = Omit<NativeTextProps, 'style'> & ContentValueProps & { style?: StyleProp<TextStyle> }
+export type TextProps = Omit<NativeTextProps, 'style'> &
+  ContentValueProps & { style?: StyleProp<TextStyle>; ref?: Ref<NativeText> }
 
 /** The text style of content values; fields with no value are left out. */
 export function contentTextStyle(values: ContentValues): TextStyle {

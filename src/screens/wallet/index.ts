@@ -23,6 +23,8 @@ export {
   WalletOnboardingScreen,
   WalletQRScannerScreen,
   WalletScreen,
+  WalletsNotSelectedScreen,
+  WalletsScreen,
   WhitelistAssetScreen,
 } from './lazyScreens'
 export { LinkEvent } from './qr-scanner/qrEvents'
@@ -33,6 +35,4 @@ export { restoreWalletRequest } from './restore-wallet/restoreWalletRequest'
 export { recoverSeedPhraseRequest, seedPhraseRequest } from './seed-phrase/seedPhraseRequests'
 export { firstRun } from './wallets-list/FirstRunSequence'
 export type { HomeBindings } from './wallets-list/homeBindings'
-export { WalletsNotSelectedScreen } from './wallets-list/WalletsNotSelectedScreen'
-export { WalletsScreen } from './wallets-list/WalletsScreen'
 export { whitelistAssetRequest } from './whitelist-asset/whitelistAssetRequest'

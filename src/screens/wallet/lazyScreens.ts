@@ -1,5 +1,6 @@
 // The wallet screens opened later than the first one: each loads on its first navigation or request.
 import { lazyScreen } from '../../components'
+import type { WalletsScreenProps } from './wallets-list/WalletsScreen'
 
 export const CreateWalletFileScreen = lazyScreen(
   () => import('./create-wallet-file/CreateWalletFileScreen').then((module) => module.CreateWalletFileScreen),
@@ -69,4 +70,15 @@ export const ReceiveScreen = lazyScreen(
 export const WalletScreen = lazyScreen(
   () => import('./wallet-screen/WalletScreen').then((module) => module.WalletScreen),
   'WalletScreen',
+)
+
+// the home list shows once the PIN is chosen or typed, never first
+export const WalletsScreen = lazyScreen<WalletsScreenProps>(
+  () => import('./wallets-list/WalletsScreen').then((module) => module.WalletsScreen),
+  'WalletsScreen',
+)
+
+export const WalletsNotSelectedScreen = lazyScreen(
+  () => import('./wallets-list/WalletsNotSelectedScreen').then((module) => module.WalletsNotSelectedScreen),
+  'WalletsNotSelectedScreen',
 )

@@ -1,6 +1,6 @@
 import { View, type ViewStyle } from 'react-native'
 import { Button, Header, Link, RootActions, Screen, useRootNavigation } from '../../components'
-import { createStyles, Text, Vectors } from '../../design'
+import { createStyles, firstScreenTitleRef, Text, Vectors } from '../../design'
 import { isNavigationModalRequestProxy } from '../../lib'
 import { buildValues } from '../../wallet-core'
 import { agreementRequest } from './agreementRequest'
@@ -39,7 +39,7 @@ export function AgreementScreen() {
       content={
         <View>
           <Vectors.MivoName width={175} height={60} style={styles.name} />
-          <Text size={24} weight="600" align="center" role="heading" style={styles.title}>
+          <Text size={24} weight="600" align="center" role="heading" style={styles.title} ref={firstScreenTitleRef}>
             Legal Disclaimer And Terms of Use
           </Text>
           <Text size={14} weight="500" align="center" style={styles.date}>

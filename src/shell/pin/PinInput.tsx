@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react'
 import { type StyleProp, View, type ViewStyle } from 'react-native'
-import { createStyles, Text } from '../../design'
+import { createStyles, firstScreenTitleRef, Text } from '../../design'
 import { useInputState } from '../../forms'
 import { PinDots } from './PinDots'
 import { PinKeypad, type PinKeypadProps } from './PinKeypad'
@@ -43,7 +43,8 @@ export function PinInputView({ length, header, subHeader, vibrate, disabled = fa
   return (
     <View style={[styles.input, style]}>
       <View style={styles.header}>
-        <Text size={18} weight="500" align="center" role="heading">
+        {/* the keypad's heading is the first screen's title on a locked start */}
+        <Text size={18} weight="500" align="center" role="heading" ref={firstScreenTitleRef}>
           {header}
         </Text>
         {subHeader ? (

@@ -18,7 +18,7 @@ import {
   modalScreenOptions,
   pinConfirmRequest,
 } from '../../components'
-import { platform, toTaskSignal } from '../../lib'
+import { type ModalRequest, platform, toTaskSignal } from '../../lib'
 import {
   AcceptSwapScreen,
   AliasesListScreen,
@@ -76,16 +76,21 @@ import { agreementRequest } from '../agreement/agreementRequest'
 import { authorization } from '../authorization/authorization'
 import { OpenBrowserActionScreen } from '../browser-link/OpenBrowserActionScreen'
 import { desktopAPI } from '../desktop/DesktopAPIController'
-import { PinAuthScreen } from '../pin-screens/PinAuthScreen'
-import { PinConfirmScreen } from '../pin-screens/PinConfirmScreen'
-import { confirmOldPin, PinResetScreen } from '../pin-screens/PinResetScreen'
-import { PinSetupScreen } from '../pin-screens/PinSetupScreen'
+import type { PinResetParams } from '../pin-screens/PinResetScreen'
 import { pinResetRequest } from '../pin-screens/pinRequests'
-import { RecommendedVersionBanner } from '../version/RecommendedVersionBanner'
 import { storeReviewPage } from '../version/updateNowHandler'
 import { VersionChecker } from '../version/VersionChecker'
-import { HomeTabs } from './HomeTabs'
-import { QuitScreen, SettingsNotSelectedScreen, SettingsScreen } from './lazyShellScreens'
+import {
+  HomeTabs,
+  PinAuthScreen,
+  PinConfirmScreen,
+  PinResetScreen,
+  PinSetupScreen,
+  QuitScreen,
+  RecommendedVersionBanner,
+  SettingsNotSelectedScreen,
+  SettingsScreen,
+} from './lazyShellScreens'
 import type { RootRequest, RootRoute } from './rootRoute.types'
 import { withProps } from './withProps'
 
@@ -110,7 +115,8 @@ const PIN_RESET = {
   name: 'PinReset',
   component: PinResetScreen,
   request: pinResetRequest,
-  preStep: confirmOldPin,
+  preStep: (reset: ModalRequest<PinResetParams | undefined, void>) =>
+    import('../pin-screens/PinResetScreen').then((module) => module.confirmOldPin(reset)),
 } as const satisfies RootRoute
 
 /** Every route of the unlocked root stack on either flavour kind, in declaration order. */

@@ -8,9 +8,9 @@ import { routeModalNavigation } from '../app/modalNavigation'
 import { authorization } from '../authorization/authorization'
 import { locker } from '../authorization/locker'
 import { desktopAPI } from '../desktop/DesktopAPIController'
-import { companionServer } from '../desktop/MivoCompanionServerController'
 import { linking } from '../linking/linking'
 import { transformMivoLegacyLink } from '../linking/transformMivoLegacyLink'
+import { PinAuthScreen } from '../root-stack/lazyShellScreens'
 import { registerTableRequests } from '../root-stack/registerTableRequests'
 import { testnetWarningToasts } from '../testnet-warning/testnetWarningToasts'
 import { versionChecker } from '../version/versionChecker'
@@ -64,6 +64,26 @@ function begin(...initializers: Initializer<unknown>[]): () => undefined {
   }
 }
 
+function beginCompanionServer(): undefined {
+  void import('../desktop/MivoCompanionServerController')
+    .then(({ companionServer }) => companionServer.initializer.run())
+    .catch(() => {})
+  return undefined
+}
+
+/**
+ * A locked start shows the keypad first: its code loads as soon as the access service knows, beside the
+ * wallet service's start, so the first screen does not wait for it after the rest.
+ */
+function preloadLockedStart(): undefined {
+  void authorization.initializer
+    .whenSettled()
+    .then(() => (authorization.status === 'locked' ? PinAuthScreen.preload() : undefined))
+    // the screen loads again when drawn and shows a failure there
+    .catch(() => {})
+  return undefined
+}
+
 /** What the app starts before its first frame, in order. Only the app's start runs it, never an import. */
 export function startSteps(): StartStep[] {
   return [
@@ -98,11 +118,12 @@ export function startSteps(): StartStep[] {
     // the waits of the body and the screens run side by side from here rather than one after another as the
     // body first draws; the links follow the bridge, which puts the host's links behind the URL service
     { what: 'desktop bridge, then links', start: begin(desktopAPI.initializer, linking.initializer) },
-    // its group shows a failure of its own start; nothing else waits on it
-    { what: 'companion server', start: begin(companionServer.initializer) },
+    // its group shows a failure of its own start; nothing else waits on it, so its code loads beside the first screen
+    { what: 'companion server', start: beginCompanionServer },
     { what: 'automatic lock', start: begin(locker.initializer) },
     { what: 'access service', start: begin(authorization.initializer) },
     { what: 'wallet service', start: begin(mivo.initializer) },
+    { what: 'keypad of a locked start', start: preloadLockedStart },
     { what: 'test hooks', start: exposeTestHooks },
     { what: 'start marks', start: markStartWaits },
   ]

@@ -100,13 +100,15 @@ describe('the version gate at start-up, against the simulated node', () => {
     expect(checker.supportedVersionLoop.currentMode).toBe('error')
   })
 
-  it('asks for the document with the time, after the desktop bridge has fixed the system', async () => {
+  it('asks for the document with the time while the desktop bridge starts, and reads the system it fixed', async () => {
     node.control.setVersionConfig({ minimum: '1.0.0.0', latest: '1.0.0.0', linux: { minimum: '9.0' } })
     platform.configure({ flavour: 'desktop' })
     const requested: URL[] = []
+    let requestedDuringBridge = 0
     const { checker } = createChecker({
       desktop: new Initializer(async () => {
         await new Promise((resolve) => setTimeout(resolve, 20))
+        requestedDuringBridge = requested.length
         platform.setDesktopOS('linux')
       }),
       fetcher: (input, init) => {
@@ -115,6 +117,7 @@ describe('the version gate at start-up, against the simulated node', () => {
       },
     })
     await expect(checker.initializer.run()).rejects.toBeInstanceOf(UnsupportedVersion)
+    expect(requestedDuringBridge).toBe(1)
     expect(requested[0].pathname).toBe('/general_info/config.json')
     expect(Number(requested[0].searchParams.get('_t'))).toBeGreaterThan(1_600_000_000_000)
   })

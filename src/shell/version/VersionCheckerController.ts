@@ -32,9 +32,11 @@ export class VersionCheckerController {
   readonly initializer: Initializer
 
   constructor(deps: VersionCheckerDependencies) {
-    this.queryGeneralInfo = new Query<[], GeneralInfo>(Query.lift(({ signal }) => fetchGeneralInfo(deps, signal)))
+    // the request does not wait for the desktop bridge's start; only the platform entry's choice does
+    this.queryGeneralInfo = new Query<[], GeneralInfo>(
+      Query.lift(({ signal }) => fetchGeneralInfo(deps, signal, () => deps.desktop.run())),
+    )
     this.ensureSupported = new Action(async () => {
-      await deps.desktop.run()
       const { minimum } = await this.queryGeneralInfo.fetch()
       const current = deps.current()
       if (compareVersions(current, minimum) < 0) throw new UnsupportedVersion(unsupportedVersionMessage(current))

@@ -48,15 +48,21 @@ export type GeneralInfoSource = {
   fetcher?: typeof fetch
 }
 
-/** Fetches the version configuration; its status code is not looked at, a body that is not JSON fails. */
+/**
+ * Fetches the version configuration; its status code is not looked at, a body that is not JSON fails. The
+ * request travels while `before` runs (the desktop bridge's start, which fixes the system `select` reads);
+ * the entry is chosen once both are done.
+ */
 export async function fetchGeneralInfo(
   { publicNode, select, fetcher = fetch }: GeneralInfoSource,
   signal?: AbortSignal,
+  before?: () => Promise<unknown>,
 ): Promise<GeneralInfo> {
   const url = new URL('/general_info/config.json', publicNode)
   url.searchParams.set('_t', String(Date.now()))
-  const text = await fetcher(url, { signal })
+  const body = fetcher(url, { signal })
     .then((response) => response.text())
     .catch(handleAbortedFetch(signal))
+  const [, text] = await Promise.all([before?.(), body])
   return readGeneralInfo(JSON.parse(text), select)
 }
