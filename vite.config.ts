@@ -1,5 +1,5 @@
 import react from '@vitejs/plugin-react'
-import { defineConfig, type Plugin } from 'vite'
+import { defineConfig, type Plugin, type Rolldown } from 'vite'
 import { precompressFolder } from './host/precompress.ts'
 
 // Shared by the app build, the dev server and the DOM test project.
@@ -18,9 +18,26 @@ export const webDefine = {
   'process.env.NODE_ENV': JSON.stringify(process.env.NODE_ENV ?? 'development'),
 }
 
+/** Every chunk `fileName` loads through its static imports, not itself; entries are left out. */
+function staticChunks(bundle: Rolldown.OutputBundle, fileName: string): string[] {
+  const found = new Set<string>()
+  const queue = [fileName]
+  for (let name = queue.pop(); name !== undefined; name = queue.pop()) {
+    const chunk = bundle[name]
+    if (chunk?.type !== 'chunk') continue
+    for (const imported of chunk.imports) {
+      const item = bundle[imported]
+      if (found.has(imported) || item?.type !== 'chunk' || item.isEntry) continue
+      found.add(imported)
+      queue.push(imported)
+    }
+  }
+  return [...found]
+}
+
 /**
  * The app's body is a chunk of its own that the entry imports once it has opened the channel; the page
- * fetches it beside the entry instead of after it.
+ * fetches it and every chunk it imports beside the entry instead of after it.
  */
 function preloadAppBody(): Plugin {
   return {
@@ -48,15 +65,12 @@ function preloadAppBody(): Plugin {
             attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true, href: `/${item.fileName}` },
             injectTo: 'head' as const,
           }))
-        return [
-          {
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${body.fileName}` },
-            injectTo: 'head',
-          },
-          ...styles,
-          ...fonts,
-        ]
+        const modules = [body.fileName, ...staticChunks(bundle ?? {}, body.fileName)].map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
+          injectTo: 'head' as const,
+        }))
+        return [...modules, ...styles, ...fonts]
       },
     },
   }
@@ -81,6 +95,10 @@ export default defineConfig({
     outDir: 'dist',
     sourcemap: true,
     chunkSizeWarningLimit: 4096,
+    // the page names every chunk of the app's body itself (see `preloadAppBody`); a later screen's chunk
+    // loads its own imports, most often at the first idle moment, so no list of every chunk's imports
+    // rides in the first bundle
+    modulePreload: false,
     // pictures load when drawn: inlined, they would sit in the first bundle as text that gzip cannot shrink
     assetsInlineLimit: 0,
     rolldownOptions: {

@@ -1,8 +1,5 @@
-import { defineRequest } from '../../lib'
-import { ImagePreview, type ImagePreviewProps } from './ImagePreview'
-
-/** The request under which any part can show an image full-screen. */
-export const imagePreviewRequest = defineRequest<ImagePreviewProps, void>('ImagePreview')
+import { ImagePreview } from './ImagePreview'
+import { imagePreviewRequest } from './previewRequest'
 
 /** The screen serving `imagePreviewRequest`. */
 export function ImagePreviewRequestScreen() {

@@ -277,7 +277,7 @@ describe('modalScreenOptions', () => {
     Object.assign(globalThis, { __MIVO_PLATFORM__: { flavour } })
     vi.resetModules()
     try {
-      const { modalScreenOptions } = await import('./ModalScreen')
+      const { modalScreenOptions } = await import('./modalScreenOptions')
       expect(modalScreenOptions).toEqual(expected)
     } finally {
       Reflect.deleteProperty(globalThis, '__MIVO_PLATFORM__')

@@ -1,17 +1,12 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native'
 import { useCallback, useEffect, useLayoutEffect, useReducer, useRef } from 'react'
-import { type ModalRecord, modals, platform } from '../../lib'
+import { type ModalRecord, modals } from '../../lib'
 import { ErrorBoundary } from '../error-boundary/ErrorBoundary'
 import { Fallback } from '../fallback/Fallback'
 import { BackProvider } from '../modal/BackContext'
 import { RootActions, type RootNavigation, useRootRoute } from '../navigation/rootNavigation'
 import { Screen } from '../screen/Screen'
 import { Spinner } from '../spinner/Spinner'
-
-/** How the root stack presents the "Modal" route: a card on phones, a transparent modal on the desktop build. */
-export const modalScreenOptions = platform.desktop
-  ? ({ presentation: 'transparentModal', contentStyle: { backgroundColor: 'transparent' } } as const)
-  : ({ presentation: 'card' } as const)
 
 function useModalRoute() {
   const route = useRootRoute('Modal')
