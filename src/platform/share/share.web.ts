@@ -3,6 +3,7 @@ import { type SystemClipboard, systemClipboard } from '../clipboard'
 import { createHostFileReader } from './hostFileReader'
 import type { ShareOptions, ShareSheet } from './share.types'
 import { fetchShared, isFileAddress, type ShareFileReader } from './shareContent'
+import { openShareDialog } from './shareDialog'
 import { ShareDismissed, ShareFileUnreadable } from './shareErrors'
 
 /** The parts of the browser's navigator the sheet uses. */
@@ -68,8 +69,6 @@ export function createWebShareSheet(deps: WebShareDependencies = {}): ShareSheet
           }
         }
       }
-      // the sheet's code loads when first opened: nothing before the first screen shares
-      const { openShareDialog } = await import('./shareDialog')
       return openShareDialog(options, {
         document,
         clipboard: deps.clipboard ?? systemClipboard,
