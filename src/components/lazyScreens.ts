@@ -1,10 +1,5 @@
-// The shared screens: each loads on its first navigation or request.
+// The shared screens opened later than the first one: each loads on its first request.
 import { lazyScreen } from './lazy-screen/lazyScreen'
-
-export const ModalScreen = lazyScreen(
-  () => import('./modal-screen/ModalScreen').then((module) => module.ModalScreen),
-  'ModalScreen',
-)
 
 export const ImagePreviewRequestScreen = lazyScreen(
   () => import('./image/ImagePreviewRequest').then((module) => module.ImagePreviewRequestScreen),

@@ -2,12 +2,8 @@ import type { ReactNode } from 'react'
 import { View, type ViewStyle } from 'react-native'
 import { useSnapshot } from 'valtio'
 import { createStyles } from '../../design'
-import { lazyComponent } from '../../lib'
-import type { ToastProps } from './Toast'
+import { Toast } from './Toast'
 import { toasts } from './toasts'
-
-// a toast's code loads with its first toast (or at the first idle moment): the first screen shows none
-const Toast = lazyComponent<ToastProps>(() => import('./Toast').then((module) => module.Toast), { name: 'Toast' })
 
 export type ToastsProviderProps = { children?: ReactNode }
 
