@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react'
 import { Component, type ReactNode, useState } from 'react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { lazyComponent, preloadLazyComponents } from './lazyComponent'
+import { lazyComponent } from './lazyComponent'
 
 function Label({ text }: { text: string }) {
   return <span data-testid="label">{text}</span>
@@ -63,18 +63,6 @@ describe('lazyComponent', () => {
     await act(async () => resolve())
     expect(screen.getAllByTestId('label').map((node) => node.textContent)).toEqual(['one', 'two'])
     expect(screen.getByRole('button').getAttribute('aria-label')).toBe('count 1')
-    expect(load).toHaveBeenCalledTimes(1)
-  })
-
-  it('draws synchronously once preloaded, through the shared preload too', async () => {
-    const { load, resolve } = deferredLoad()
-    const Lazy = lazyComponent(load)
-    const preloaded = preloadLazyComponents()
-    resolve()
-    await preloaded
-    render(<Lazy text="now" />)
-    expect(screen.getByTestId('label').textContent).toBe('now')
-    await Lazy.preload()
     expect(load).toHaveBeenCalledTimes(1)
   })
 

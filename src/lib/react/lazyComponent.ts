@@ -14,9 +14,16 @@ export type LazyComponentOptions<P extends object> = {
 }
 
 const preloads = new Set<() => Promise<void>>()
+let preloadingAll = false
+
+export type PreloadOptions = {
+  /** Also loads each lazy component made from now on as it is made (its module came with a later screen). */
+  andLater?: boolean
+}
 
 /** Loads the code of every lazy component made so far, so none of them waits when it first draws. */
-export async function preloadLazyComponents(): Promise<void> {
+export async function preloadLazyComponents({ andLater = false }: PreloadOptions = {}): Promise<void> {
+  if (andLater) preloadingAll = true
   await Promise.all(Array.from(preloads, (preload) => preload()))
 }
 
@@ -86,5 +93,7 @@ export function lazyComponent<P extends object>(
     )
   }
   preloads.add(preload)
+  // a failure here is shown by the first draw, which loads again
+  if (preloadingAll) preload().catch(() => {})
   return Object.assign(Lazy, { preload })
 }

@@ -23,7 +23,10 @@ const FIRST_IDLE_EVENT = 'mivo:first-idle'
 function preloadWhenIdle(): () => void {
   const preload = () => {
     globalThis.dispatchEvent?.(new Event(FIRST_IDLE_EVENT))
-    preloadLazyComponents().catch((error: unknown) => logger.warn?.('Failed to preload components:', error))
+    // and what screens loaded later bring: a row's code arriving while it is pressed would redraw it
+    preloadLazyComponents({ andLater: true }).catch((error: unknown) =>
+      logger.warn?.('Failed to preload components:', error),
+    )
   }
   if (typeof requestIdleCallback !== 'function') {
     const timer = setTimeout(preload, 0)
