@@ -108,17 +108,18 @@ describe('desktopAPI.initializer', () => {
     expect(platform.desktopOS).toBeUndefined()
   })
 
-  it('asks the host in order, fixes the system and hands the tray its (empty) menu', async () => {
+  it('asks the host its three questions together, fixes the system and hands the tray its (empty) menu', async () => {
     platform.configure({ flavour: 'desktop' })
     const { calls, objects, desktop } = host('windows')
     const { controller, appearance } = bridge(objects)
     expect(await controller.initializer.run()).toBe(desktop.object)
     await settle()
+    // the three questions go out together; the tray is fed after them
     expect(calls).toEqual([
       'DesktopAPI.colorScheme',
       'DesktopAPI.OS',
-      'AppTray.updateMenuItems [[]]',
       'DesktopAPI.checkCameraPermission',
+      'AppTray.updateMenuItems [[]]',
     ])
     expect(platform.desktopOS).toBe('windows')
     expect(platform.select({ windows: 'w', desktop: 'd' })).toBe('w')

@@ -76,7 +76,13 @@ export class DesktopAPIController extends EventEmitter<DesktopAPIEvents> {
       if (!native) return undefined
       const tray = channel?.object<RemoteObject>(APP_TRAY_OBJECT)
 
-      let scheme = toScheme(await call(native, 'colorScheme'))
+      // three questions that do not depend on each other travel together
+      const [schemeAnswer, os, cameraPermission] = await Promise.all([
+        call(native, 'colorScheme'),
+        call(native, 'OS'),
+        call(native, 'checkCameraPermission'),
+      ])
+      let scheme = toScheme(schemeAnswer)
       deps.appearance?.use({
         getColorScheme: () => scheme ?? null,
         setColorScheme: (next) => {
@@ -89,7 +95,6 @@ export class DesktopAPIController extends EventEmitter<DesktopAPIEvents> {
       deps.urls?.use(this.#urlBackend(native))
 
       // the platform selection (the version configuration's entry among others) needs the system first
-      const os = await call(native, 'OS')
       if (typeof os !== 'string' || !DESKTOP_OSES.includes(os)) throw new DeveloperError('Unsupported platform')
       deps.platform.setDesktopOS(os)
 
@@ -101,7 +106,7 @@ export class DesktopAPIController extends EventEmitter<DesktopAPIEvents> {
           this.emit('deeplinkReceived', `mivo://wallet/${encodeURIComponent(String(id))}`),
         ),
       )
-      this.#cameraPermission = (await call(native, 'checkCameraPermission')) ?? 'unknown'
+      this.#cameraPermission = cameraPermission ?? 'unknown'
       this.#native = native
       return native
     })
