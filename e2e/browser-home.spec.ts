@@ -80,6 +80,26 @@ test(
     await page.getByText('Are you sure you want to remove "My shop" from bookmarks?').waitFor()
     await page.getByRole('button', { name: 'Remove' }).last().click()
     await page.getByText('Your bookmarks will be displayed here').waitFor()
+
+    // a long title and address end before the row's three dots
+    const title = 'A bookmark whose title runs on well past the width of the row'
+    await navigate(page, 'BrowserBookmark', { url: `https://${'long-'.repeat(12)}shop.example.net/`, title })
+    await page.getByTestId('browser-bookmark-submit').click()
+    await page.getByText(title, { exact: true }).waitFor()
+    const overlaps = await page.locator('[data-testid^="bookmark-"]').evaluate((row) => {
+      const dots = row.querySelector('[data-testid="list-item-menu"] svg')?.getBoundingClientRect()
+      const lines = Array.from(row.querySelectorAll('div')).filter(
+        (node) => node.children.length === 0 && (node.textContent ?? '') !== '',
+      )
+      return lines.flatMap((line) => {
+        const range = document.createRange()
+        range.selectNodeContents(line)
+        // a cut line ends where its box clips it
+        const right = Math.min(range.getBoundingClientRect().right, line.getBoundingClientRect().right)
+        return dots && right > dots.left ? [line.textContent] : []
+      })
+    })
+    assert.deepEqual(overlaps, [])
   },
   { timeoutMs: 120_000 },
 )
