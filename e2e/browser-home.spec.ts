@@ -100,6 +100,33 @@ test(
       })
     })
     assert.deepEqual(overlaps, [])
+
+    // opened, its host is cut at its start and keeps clear of the header's buttons
+    await page.getByText(title, { exact: true }).click()
+    await page.getByTestId('browser-tab-screen').waitFor({ state: 'attached' })
+    const host = page.getByTestId('browser-address-title')
+    await page.waitForFunction(() =>
+      document.querySelector('[data-testid="browser-address-title"]')?.textContent?.startsWith('…'),
+    )
+    const header = await host.evaluate((node) => {
+      const text = Array.from(node.querySelectorAll('div')).find((line) => line.textContent?.includes('…'))
+      const range = document.createRange()
+      if (text) range.selectNodeContents(text)
+      const shown = range.getBoundingClientRect()
+      // the button of the same header row: other screens' headers lie elsewhere or are hidden
+      const box = (id: string) =>
+        Array.from(document.querySelectorAll(`[data-testid="${id}"]`))
+          .map((button) => button.getBoundingClientRect())
+          .find((rect) => rect.width > 0 && rect.top <= shown.bottom && rect.bottom >= shown.top)
+      const back = box('header-back')
+      const wallet = box('browser-header-wallet')
+      return {
+        text: text?.textContent ?? '',
+        clear: Boolean(back && wallet && shown.left >= back.right && shown.right <= wallet.left),
+      }
+    })
+    assert.match(header.text, /^…[\w.-]*shop\.example\.net$/, header.text)
+    assert.equal(header.clear, true, JSON.stringify(header))
   },
   { timeoutMs: 120_000 },
 )
