@@ -127,6 +127,15 @@ test(
     })
     assert.match(header.text, /^…[\w.-]*shop\.example\.net$/, header.text)
     assert.equal(header.clear, true, JSON.stringify(header))
+    // and so it is in the tab's wallet choice
+    await page.locator('[data-testid="browser-header-wallet"]:visible').click()
+    const current = page.getByTestId('tab-current-url')
+    await current.waitFor()
+    await page.waitForFunction(() =>
+      /^…[\w.-]*shop\.example\.net$/.test(
+        document.querySelector('[data-testid="tab-current-url"]')?.textContent?.replace('Current URL', '') ?? '',
+      ),
+    )
   },
   { timeoutMs: 120_000 },
 )
