@@ -80,6 +80,62 @@ test(
     await page.getByText('Are you sure you want to remove "My shop" from bookmarks?').waitFor()
     await page.getByRole('button', { name: 'Remove' }).last().click()
     await page.getByText('Your bookmarks will be displayed here').waitFor()
+
+    // a long title and address end before the row's three dots
+    const title = 'A bookmark whose title runs on well past the width of the row'
+    await navigate(page, 'BrowserBookmark', { url: `https://${'long-'.repeat(12)}shop.example.net/`, title })
+    await page.getByTestId('browser-bookmark-submit').click()
+    await page.getByText(title, { exact: true }).waitFor()
+    const overlaps = await page.locator('[data-testid^="bookmark-"]').evaluate((row) => {
+      const dots = row.querySelector('[data-testid="list-item-menu"] svg')?.getBoundingClientRect()
+      const lines = Array.from(row.querySelectorAll('div')).filter(
+        (node) => node.children.length === 0 && (node.textContent ?? '') !== '',
+      )
+      return lines.flatMap((line) => {
+        const range = document.createRange()
+        range.selectNodeContents(line)
+        // a cut line ends where its box clips it
+        const right = Math.min(range.getBoundingClientRect().right, line.getBoundingClientRect().right)
+        return dots && right > dots.left ? [line.textContent] : []
+      })
+    })
+    assert.deepEqual(overlaps, [])
+
+    // opened, its host is cut at its start and keeps clear of the header's buttons
+    await page.getByText(title, { exact: true }).click()
+    await page.getByTestId('browser-tab-screen').waitFor({ state: 'attached' })
+    const host = page.getByTestId('browser-address-title')
+    await page.waitForFunction(() =>
+      document.querySelector('[data-testid="browser-address-title"]')?.textContent?.startsWith('…'),
+    )
+    const header = await host.evaluate((node) => {
+      const text = Array.from(node.querySelectorAll('div')).find((line) => line.textContent?.includes('…'))
+      const range = document.createRange()
+      if (text) range.selectNodeContents(text)
+      const shown = range.getBoundingClientRect()
+      // the button of the same header row: other screens' headers lie elsewhere or are hidden
+      const box = (id: string) =>
+        Array.from(document.querySelectorAll(`[data-testid="${id}"]`))
+          .map((button) => button.getBoundingClientRect())
+          .find((rect) => rect.width > 0 && rect.top <= shown.bottom && rect.bottom >= shown.top)
+      const back = box('header-back')
+      const wallet = box('browser-header-wallet')
+      return {
+        text: text?.textContent ?? '',
+        clear: Boolean(back && wallet && shown.left >= back.right && shown.right <= wallet.left),
+      }
+    })
+    assert.match(header.text, /^…[\w.-]*shop\.example\.net$/, header.text)
+    assert.equal(header.clear, true, JSON.stringify(header))
+    // and so it is in the tab's wallet choice
+    await page.locator('[data-testid="browser-header-wallet"]:visible').click()
+    const current = page.getByTestId('tab-current-url')
+    await current.waitFor()
+    await page.waitForFunction(() =>
+      /^…[\w.-]*shop\.example\.net$/.test(
+        document.querySelector('[data-testid="tab-current-url"]')?.textContent?.replace('Current URL', '') ?? '',
+      ),
+    )
   },
   { timeoutMs: 120_000 },
 )

@@ -90,6 +90,22 @@ test(
     await page.getByTestId('browser-permissions').click()
     await page.getByText('No connected applications').waitFor()
     await page.screenshot({ path: `${ctx.artifacts}/no-sites.png` })
+
+    // a long site name is cut at its start: the domain it belongs to stays in sight
+    const LONG_SITE = 'wallet.mivo.org.a-site-with-a-long-made-up-name.example.net'
+    await page.evaluate((origin) => {
+      const { request } = globalThis.__MIVO_TEST__ as unknown as Hooks
+      void request('BrowserPermissionRequest', { walletName: 'main', origin, permissions: ['general'] }).promise.catch(
+        () => {},
+      )
+    }, LONG_SITE)
+    await page.getByText('Access Request').waitFor()
+    await page.waitForFunction(() =>
+      Array.from(document.querySelectorAll('div')).some(
+        (node) => node.children.length === 0 && /^….*example\.net$/.test(node.textContent ?? ''),
+      ),
+    )
+    await page.getByTestId('permission-deny').click()
   },
   { timeoutMs: 120_000 },
 )

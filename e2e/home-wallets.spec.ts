@@ -118,6 +118,33 @@ async function seeHeaderButtonsInTheMargin(page: Page) {
   await page.getByTestId('balance-show-button').click()
 }
 
+/** The tablet bar's eye sits inside the list's pane as the wallet header's button does in its own, titles in line. */
+async function seeTabletHeaderInItsPane(page: Page) {
+  const drawn = await page.evaluate(() => {
+    const box = (selector: string) => document.querySelector(selector)?.getBoundingClientRect()
+    const inset = (pane: string, icon: string) => {
+      const outer = box(pane)
+      const inner = box(icon)
+      return outer && inner ? Math.round(outer.right - inner.right) : undefined
+    }
+    const middle = (scope: string, text: string) => {
+      const node = Array.from(document.querySelectorAll(`${scope} div`)).find(
+        (candidate) => candidate.textContent === text && candidate.children.length === 0,
+      )
+      const rect = node?.getBoundingClientRect()
+      return rect ? Math.round(rect.top + rect.height / 2) : undefined
+    }
+    return {
+      eye: inset('[data-testid="wallets-header"]', '[data-testid="balance-show-button"] svg'),
+      info: inset('[data-testid="wallet-screen"]', '[data-testid="wallet-info"] svg'),
+      titles: [middle('[data-testid="wallets-header"]', 'WALLETS'), middle('[data-testid="wallet-screen"]', 'Demo')],
+    }
+  })
+  assert.ok(drawn.eye !== undefined && drawn.eye > 0 && drawn.eye === drawn.info, JSON.stringify(drawn))
+  const [list, wallet] = drawn.titles
+  assert.ok(list !== undefined && wallet !== undefined && Math.abs(list - wallet) <= 2, JSON.stringify(drawn))
+}
+
 /** Drags the card to the left until its side action shows, and lets go. */
 async function swipeOpen(page: Page) {
   const box = await card(page).boundingBox()
@@ -153,6 +180,7 @@ test(
       (name) => document.querySelector(`[data-testid="wallet-item-${name}"]`)?.getAttribute('aria-selected') === 'true',
       WALLET,
     )
+    await seeTabletHeaderInItsPane(page)
 
     await swipeOpen(page)
     await page.getByText('Closing Wallet...').waitFor()

@@ -141,6 +141,12 @@ for (const flavour of ['desktop', 'android'] as const) {
         () => (globalThis.__MIVO_TEST__ as unknown as Hooks).mivo.getWallet('fresh').address,
       )
 
+      // its history holds nothing yet, and says so
+      await navigate(page, 'Wallet', { walletName: 'fresh' })
+      await page.getByTestId('wallet-screen').getByTestId('tab-history').click()
+      await page.getByTestId('history-empty').getByText('Your transfers will be displayed here').waitFor()
+      assert.equal(await page.locator('[data-testid^="transfer-item-"]').count(), 0)
+
       // the demo wallet sends to it; the details fill in and follow the confirmations until 10
       await page.evaluate(
         async ([seedPhrase]) => {

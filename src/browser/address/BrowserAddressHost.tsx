@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react'
 import type { ViewStyle } from 'react-native'
 import { useSnapshot } from 'valtio'
 import { type NavigationModalHandle, urlTitle } from '../../components'
-import { createStyles, Pressable, Text, Vectors } from '../../design'
+import { createStyles, HeadText, Pressable, Text, Vectors } from '../../design'
 import { useBrowserContext, useBrowserTab } from '../tabs/BrowserContext'
 import { BrowserAddressInput } from './BrowserAddressInput'
 import type { UrlSelectedEvent } from './UrlSelectedEvent'
@@ -61,9 +61,15 @@ export function BrowserAddressHost() {
           <Pressable testID="browser-address-title" style={styles.title} onPress={open}>
             {protocol === 'https:' ? <Vectors.LockClosed size={14} /> : null}
             {protocol === 'http:' ? <InsecureIcon size={14} color={color} /> : null}
-            <Text size={14} weight="400" align="center" numberOfLines={1} ellipsizeMode={cut} color={color}>
-              {title}
-            </Text>
+            {cut === 'head' ? (
+              <HeadText size={14} weight="400" align="center" color={color}>
+                {title}
+              </HeadText>
+            ) : (
+              <Text size={14} weight="400" align="center" numberOfLines={1} ellipsizeMode={cut} color={color}>
+                {title}
+              </Text>
+            )}
           </Pressable>
         ) : null
       }

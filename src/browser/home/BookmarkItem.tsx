@@ -1,6 +1,6 @@
 import { useSnapshot } from 'valtio'
 import { dialogs, ListItem, useRootNavigation } from '../../components'
-import { Vectors } from '../../design'
+import { createStyles, Vectors } from '../../design'
 import { DeveloperError, isAbortError, preventableHandler } from '../../lib'
 import { UrlItem, type UrlItemProps } from '../address/UrlItem'
 import { browserState } from '../data/browserState'
@@ -18,8 +18,14 @@ export type BookmarkItemProps = Omit<UrlItemProps, 'url' | 'title'> & {
 
 const EditIcon = Vectors.Rect.Filled.Wrapper.withIcon(Vectors.Pencil)
 
+const useStyles = createStyles(({ space }) => ({
+  // the three dots lie over the card's top right corner: a long title or address ends before them
+  row: { paddingRight: space.l },
+}))
+
 /** One bookmark: opens it, and edits or removes it from its menu or a swipe. */
 export function BookmarkItem({ bookmarkId, onOpen, onEdit, onDelete, ...urlItemProps }: BookmarkItemProps) {
+  const styles = useStyles()
   const bookmarks = useSnapshot(browserState.bookmarks)
   const record = bookmarks.get(bookmarkId)
   if (!record) throw new DeveloperError('Bookmark by provided id not found')
@@ -64,6 +70,7 @@ export function BookmarkItem({ bookmarkId, onOpen, onEdit, onDelete, ...urlItemP
     >
       <UrlItem
         {...urlItemProps}
+        style={[styles.row, urlItemProps.style]}
         url={url}
         title={title}
         onFavicon={(origin, icon) => {

@@ -1,5 +1,5 @@
 import { View, type ViewStyle } from 'react-native'
-import { createStyles, Text } from '../../design'
+import { createStyles, HeadText } from '../../design'
 import { Favicon } from '../data/Favicon'
 
 const useStyles = createStyles(({ space }) => ({
@@ -12,9 +12,7 @@ export function SiteLabel({ origin }: { origin: string }) {
   return (
     <View style={styles.row}>
       <Favicon url={`https://${origin}`} size={16} />
-      <Text numberOfLines={1} ellipsizeMode="head">
-        {origin}
-      </Text>
+      <HeadText>{origin}</HeadText>
     </View>
   )
 }

@@ -64,6 +64,8 @@ const useStyles = createStyles(({ palette, space, byScheme, alpha }) => ({
     borderBottomWidth: 1,
     borderBottomColor: byScheme(alpha(palette.white, 0.1), alpha(palette.grimReaper, 0.1)),
   } satisfies ViewStyle,
+  // the header's buttons reach 32 into the row: a long host stops short of them, and is cut at its start
+  title: { paddingHorizontal: space.l + space.m } satisfies ViewStyle,
   content: { flex: 1 } satisfies ViewStyle,
   page: { flex: 1, backgroundColor: palette.white } satisfies ViewStyle,
   unsupported: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: space.m } satisfies ViewStyle,
@@ -229,6 +231,7 @@ function BrowserTabHost({ tab, focused }: BrowserTabProps) {
             <Header
               topInsets
               style={styles.header}
+              titleStyle={styles.title}
               title={<BrowserAddressHost />}
               right={<BrowserHeaderWallet tab={tab} />}
             />

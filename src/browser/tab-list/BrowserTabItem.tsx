@@ -1,7 +1,7 @@
 import { View, type ViewStyle } from 'react-native'
 import { useSnapshot } from 'valtio'
 import { Image, Swipeable } from '../../components'
-import { createColors, createStyles, Pressable, Text, Vectors } from '../../design'
+import { createColors, createStyles, MiddleText, Pressable, Text, Vectors } from '../../design'
 import { DeveloperError, useDerived } from '../../lib'
 import { Favicon } from '../data/Favicon'
 import { useBrowserContext } from '../tabs/BrowserContext'
@@ -87,9 +87,9 @@ export function BrowserTabItem({ tabId, onPress, onClose }: BrowserTabItemProps)
             {wallet ? wallet.name : 'No wallet'}
           </Text>
           {side ? (
-            <Text size={18} weight="400" numberOfLines={1} ellipsizeMode="middle" style={styles.side}>
+            <MiddleText size={18} weight="400" style={styles.side}>
               {side}
-            </Text>
+            </MiddleText>
           ) : null}
         </View>
       </Pressable>

@@ -1,7 +1,7 @@
 import { View, type ViewStyle } from 'react-native'
 import { useSnapshot } from 'valtio'
 import { Button, parseUrl, Screen, urlTitle, useBackContext } from '../../components'
-import { createStyles, Text } from '../../design'
+import { createStyles, HeadText, Text } from '../../design'
 import { Group, SelectInput, SelectWallet, useWallets } from '../../forms'
 import { useDerived } from '../../lib'
 import { AssetValueInput, WalletProvider } from '../../screens/wallet'
@@ -28,9 +28,13 @@ function CurrentUrl({ url }: { url: string }) {
       value={
         <View style={styles.site}>
           <Favicon url={url} size={16} />
-          <Text numberOfLines={1} ellipsizeMode={cut} color="secondary">
-            {title}
-          </Text>
+          {cut === 'head' ? (
+            <HeadText color="secondary">{title}</HeadText>
+          ) : (
+            <Text numberOfLines={1} ellipsizeMode={cut} color="secondary">
+              {title}
+            </Text>
+          )}
         </View>
       }
     />

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react'
 import { type LayoutChangeEvent, Text as NativeText, type TextStyle } from 'react-native'
 import { FONT_FAMILY } from './fontFamily'
-import { middleCut } from './middleCut'
+import { headCut, middleCut } from './middleCut'
 import { type TextProps, useContentStyle } from './Text'
 
 export type MiddleTextProps = Omit<TextProps, 'children' | 'numberOfLines' | 'ellipsizeMode'> & { children: string }
@@ -32,12 +32,34 @@ function measurerOf(element: unknown): Measure | undefined {
   }
 }
 
+type Cutter = typeof middleCut
+
 /**
  * One line of text cut in the middle to the width it gets, by measuring it: the browser engine cuts text
  * at the end only. It asks for the width of its whole text and shrinks with its row, so what it shows
  * never changes the width it is given.
  */
-export function MiddleText({ children, style, onLayout, weight, size, color, align, ...rest }: MiddleTextProps) {
+export function MiddleText(props: MiddleTextProps) {
+  return <CutLine {...props} cutter={middleCut} mode="middle" />
+}
+
+/** One line of text cut at its start, as `MiddleText` cuts in the middle: a host name keeps its domain. */
+export function HeadText(props: MiddleTextProps) {
+  return <CutLine {...props} cutter={headCut} mode="head" />
+}
+
+function CutLine({
+  children,
+  style,
+  onLayout,
+  weight,
+  size,
+  color,
+  align,
+  cutter,
+  mode,
+  ...rest
+}: MiddleTextProps & { cutter: Cutter; mode: 'middle' | 'head' }) {
   const contentStyle = useContentStyle({ weight, size, color, align })
   const ref = useRef<NativeText>(null)
   const [natural, setNatural] = useState<number>()
@@ -57,7 +79,7 @@ export function MiddleText({ children, style, onLayout, weight, size, color, ali
     // a line on a screen that another one covers has no width: it keeps what it shows
     if (width <= 0) return
     // a pixel of slack: the engine's own rounding must not add its end ellipsis to a cut that fits
-    const cut = measure(children) <= width ? children : middleCut(children, width - 1, measure)
+    const cut = measure(children) <= width ? children : cutter(children, width - 1, measure)
     if (shown?.text !== children || shown.cut !== cut) setShown({ text: children, cut })
   }
 
@@ -69,7 +91,7 @@ export function MiddleText({ children, style, onLayout, weight, size, color, ali
       {...rest}
       ref={ref}
       numberOfLines={1}
-      ellipsizeMode="middle"
+      ellipsizeMode={mode}
       onLayout={layout}
       style={[FAMILY, contentStyle, sized, style]}
     >

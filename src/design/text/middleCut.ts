@@ -20,3 +20,18 @@ export function middleCut(text: string, width: number, measure: (text: string) =
   }
   return cut(fits)
 }
+
+/** The longest end of `text` after an ellipsis that fits `width`; the whole text when it fits. */
+export function headCut(text: string, width: number, measure: (text: string) => number): string {
+  if (measure(text) <= width) return text
+  const characters = Array.from(text)
+  const cut = (kept: number) => ELLIPSIS + characters.slice(characters.length - kept).join('')
+  let fits = 0
+  let fails = characters.length
+  while (fails - fits > 1) {
+    const kept = Math.floor((fits + fails) / 2)
+    if (measure(cut(kept)) <= width) fits = kept
+    else fails = kept
+  }
+  return cut(fits)
+}

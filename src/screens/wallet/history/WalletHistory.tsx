@@ -8,7 +8,7 @@ import { shareSheet } from '../../../platform/share'
 import type { Wallet } from '../../../wallet-core'
 import { TransferProvider } from '../context/TransferProvider'
 import { useWallet } from '../context/useWallet'
-import { type HistoryView, historySpinnerShown, shouldLoadFirstPage } from './historyChecks'
+import { type HistoryView, historyEmpty, historySpinnerShown, shouldLoadFirstPage } from './historyChecks'
 import { TransferItem } from './TransferItem'
 
 /** The quiet time before the first-page check runs. */
@@ -18,6 +18,7 @@ const useStyles = createStyles(({ space }) => ({
   list: { gap: space.s } satisfies ViewStyle,
   error: { alignItems: 'center', gap: space.s, paddingVertical: space.m } satisfies ViewStyle,
   errorText: { textAlign: 'center' } satisfies TextStyle,
+  empty: { alignItems: 'center', paddingVertical: space.l } satisfies ViewStyle,
 }))
 
 function viewOf(wallet: Wallet): HistoryView {
@@ -95,6 +96,14 @@ export function WalletHistory() {
         </TransferProvider>
       ))}
       {view.failed ? <HistoryError error={error} /> : null}
+      {/* a wallet without transfers says so rather than leaving the sheet blank */}
+      {historyEmpty(view) ? (
+        <View testID="history-empty" style={styles.empty}>
+          <Text size={18} weight="500" color="secondary">
+            Your transfers will be displayed here
+          </Text>
+        </View>
+      ) : null}
       <Spinner testID="history-spinner" hide={!historySpinnerShown(view)} />
     </View>
   )

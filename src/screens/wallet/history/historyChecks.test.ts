@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { type HistoryView, historySpinnerShown, shouldLoadFirstPage } from './historyChecks'
+import { type HistoryView, historyEmpty, historySpinnerShown, shouldLoadFirstPage } from './historyChecks'
 
 const view = (fields: Partial<HistoryView>): HistoryView => ({
   syncing: false,
@@ -30,4 +30,15 @@ describe('the bottom spinner', () => {
     ['nothing known, syncing', view({ syncing: true }), true],
     ['nothing known, idle', view({}), false],
   ])('%s: shown %s', (_case, given, expected) => expect(historySpinnerShown(given)).toBe(expected))
+})
+
+describe('the empty line', () => {
+  it.each([
+    ['none of none', view({ total: 0 }), true],
+    ['nothing known yet', view({}), false],
+    ['none of none, reloading', view({ total: 0, pending: true }), false],
+    ['none of none, syncing', view({ total: 0, syncing: true }), false],
+    ['none of none after a failure', view({ total: 0, failed: true }), false],
+    ['4 of 4', view({ total: 4, loaded: 4 }), false],
+  ])('%s: shown %s', (_case, given, expected) => expect(historyEmpty(given)).toBe(expected))
 })

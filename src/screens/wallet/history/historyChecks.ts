@@ -24,3 +24,8 @@ export function historySpinnerShown({ syncing, pending, total, loaded, failed }:
   if (total !== undefined) return !failed && total > loaded
   return pending || syncing
 }
+
+/** Whether the history is known to hold nothing: the total is in, zero, and no load is running or failed. */
+export function historyEmpty({ syncing, pending, total, failed }: HistoryView): boolean {
+  return total === 0 && !syncing && !pending && !failed
+}

@@ -20,7 +20,13 @@ const useStyles = createStyles(({ insets, palette, byScheme, dimensions, space }
   // the row's button groups reach 16 past its ends and pad their icons by 12: the icons keep the screen's 16
   content: { minHeight: BAR_HEIGHT, justifyContent: 'center', paddingHorizontal: space.ml } satisfies ViewStyle,
   name: { position: 'absolute', top: space.m, left: 0, right: 0, alignItems: 'center' } satisfies ViewStyle,
-  tabletRow: { paddingHorizontal: space.m } satisfies ViewStyle,
+  // the row's groups are placed from its edges, past any padding of its own: the inset lies around it, as a
+  // screen header's does, which also lines its title up with the pane beside
+  tabletBar: {
+    paddingTop: insets.top + space.m,
+    paddingBottom: space.m,
+    paddingHorizontal: space.m,
+  } satisfies ViewStyle,
 }))
 
 /** The home list's bar: the wordmark on phones and narrow windows, a titled row in tablet layout. */
@@ -37,8 +43,8 @@ export function WalletsScreenHeader() {
 
   if (dimensions.isTablet) {
     return (
-      <View style={styles.bar} testID="wallets-header">
-        <HeaderContainer title="WALLETS" right={<BalanceShowButton />} style={styles.tabletRow} />
+      <View style={[styles.bar, styles.tabletBar]} testID="wallets-header">
+        <HeaderContainer title="WALLETS" right={<BalanceShowButton />} />
       </View>
     )
   }
