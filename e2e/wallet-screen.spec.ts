@@ -173,3 +173,63 @@ test(
   },
   { timeoutMs: 150_000 },
 )
+
+/** The contrast ratio of two CSS colours, as the accessibility guidelines reckon it. */
+function contrast(one: string, other: string): number {
+  const luminance = (css: string) => {
+    const [r = 0, g = 0, b = 0] = (css.match(/[\d.]+/g) ?? []).map(Number)
+    const channel = (value: number) => {
+      const c = value / 255
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4
+    }
+    return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b)
+  }
+  const [light, dark] = [luminance(one), luminance(other)].sort((a, b) => b - a) as [number, number]
+  return (light + 0.05) / (dark + 0.05)
+}
+
+test(
+  'desktop tablet layout, light scheme: the tab labels, the reload button and the eye stand out from the page',
+  async (ctx) => {
+    const { page } = ctx
+    await demoWithTransfers(ctx, 'desktop', { width: 1440, height: 1000 })
+    await page.getByTestId('tab-item-Settings').click()
+    await page.getByTestId('theme-row').click()
+    await page.getByTestId('select-item-light').click()
+    await page.getByTestId('tab-item-Home').click()
+    await page.getByTestId('wallet-item-demo').click()
+    const view = page.getByTestId('wallet-screen')
+    await view.getByTestId('tab-history').click()
+    await view.getByTestId('wallet-reload').waitFor()
+    const background = await view.evaluate((screen) => getComputedStyle(screen).backgroundColor)
+    const colours = await page.evaluate(() => {
+      const colourOf = (selector: string, inner: string) => {
+        const found = document.querySelector(selector)?.querySelector(inner)
+        return found ? getComputedStyle(found).color || '' : ''
+      }
+      // an icon's colour is the stroke or fill of the first of its parts that names one
+      const fillOf = (selector: string) => {
+        const svg = document.querySelector(selector)?.querySelector('svg')
+        for (const part of svg ? [svg, ...svg.querySelectorAll('*')] : []) {
+          for (const paint of ['stroke', 'fill'] as const) {
+            const named = part.getAttribute(paint)
+            if (named && named !== 'none') return getComputedStyle(part)[paint]
+          }
+        }
+        return ''
+      }
+      return {
+        assets: colourOf('[data-testid="tab-assets"]', 'div[dir]'),
+        history: colourOf('[data-testid="tab-history"]', 'div[dir]'),
+        reload: fillOf('[data-testid="wallet-reload"]'),
+        eye: fillOf('[data-testid="balance-show-button"]'),
+      }
+    })
+    await page.screenshot({ path: `${ctx.artifacts}/light-tablet.png` })
+    for (const [name, colour] of Object.entries(colours)) {
+      assert.ok(colour, `${name} has a colour`)
+      assert.ok(contrast(colour, background) >= 3, `${name} (${colour}) stands out from ${background}`)
+    }
+  },
+  { timeoutMs: 120_000 },
+)

@@ -66,7 +66,7 @@ export function WalletScreenTablet() {
             <View style={styles.spacer} />
             {tab === 'history' ? (
               <ActionHandler action={refresh}>
-                <Button testID="wallet-reload" variant="text-small" label={<Vectors.Reload color="white" />} />
+                <Button testID="wallet-reload" variant="text-small" label={<Vectors.Reload color="primary" />} />
               </ActionHandler>
             ) : null}
             <Navigate screen="WhitelistAsset" params={{ walletName: wallet.name }}>

@@ -31,7 +31,8 @@ export function TabItemTablet({ name, label, active = false, style, ...rest }: T
   const styles = useStyles()
   return (
     <Pressable testID={`tab-${name}`} role="tab" aria-selected={active} {...rest} style={[styles.tablet, style]}>
-      <Text size={18} weight="500" color="white" style={styles.dim(active ? 1 : 0.8)}>
+      {/* white in the dark scheme; the light one's text colour, as the bar lies on its light background */}
+      <Text size={18} weight="500" color="primary" style={styles.dim(active ? 1 : 0.8)}>
         {label ?? name}
       </Text>
       <View style={styles.tabletLine(active)} />

@@ -1,10 +1,21 @@
 import { HeaderButton } from '../../../components'
-import { createColors, Vectors } from '../../../design'
+import { createColors, useTheme, Vectors } from '../../../design'
 import { useDerived } from '../../../lib'
 import { settings } from '../../../wallet-core'
 
-/** The colour of the home header's buttons. */
-export const useHeaderButtonColor = createColors(({ palette }) => ({ dark: palette.karimunBlue, light: palette.white }))
+const useColors = createColors(({ palette }) => ({
+  dark: { bar: palette.karimunBlue, clear: palette.karimunBlue },
+  light: { bar: palette.white, clear: palette.karimunBlue },
+}))
+
+/**
+ * The colour of the home header's buttons: white over the light scheme's gradient, but the tablet bar is
+ * see-through, where white on the light background would hide them.
+ */
+export function useHeaderButtonColor(): string {
+  const colors = useColors()
+  return useTheme().dimensions.isTablet ? colors.clear : colors.bar
+}
 
 /** Shows or hides every balance that asks to be hidden, on every screen. */
 export function BalanceShowButton() {
