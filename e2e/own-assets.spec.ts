@@ -106,7 +106,21 @@ async function createRoad(page: Page, world: TestWorld, flavour: string, shots: 
   await waitForTotal(page, 'demo', assetId, '250500000000000')
 
   await pushRoute(page, 'OwnAssets', { walletName: 'demo' })
-  await page.getByTestId(`own-asset-${assetId}`).getByText('Road Coin').waitFor()
+  const row = page.getByTestId(`own-asset-${assetId}`)
+  await row.getByText('Road Coin').waitFor()
+  // the asset id is cut in its middle: both its ends show
+  await row
+    .getByText(`${assetId.slice(0, 4)}`, { exact: false })
+    .first()
+    .waitFor()
+  await page.waitForFunction(
+    ([id, testID]) =>
+      [...(document.querySelector(`[data-testid="${testID}"]`)?.querySelectorAll('div[dir]') ?? [])].some((line) => {
+        const text = line.textContent ?? ''
+        return text !== id && text.startsWith(id.slice(0, 4)) && text.endsWith(id.slice(-4))
+      }),
+    [assetId, `own-asset-${assetId}`] as const,
+  )
   await page.screenshot({ path: `${shots}/own-assets-list-${flavour}.png` })
   return assetId
 }

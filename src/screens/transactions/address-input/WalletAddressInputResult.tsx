@@ -1,5 +1,5 @@
 import { Platform, ScrollView, View, type ViewStyle } from 'react-native'
-import { createStyles, Text } from '../../../design'
+import { createStyles, MiddleText, Text } from '../../../design'
 import { type AddressTarget, Group, Labeled } from '../../../forms'
 import { WMIVO_TICKER } from '../../../wallet-core'
 import type { WalletAddressSuggestion } from './walletAddressInput.types'
@@ -63,11 +63,7 @@ export function WalletAddressInputResult({ result, suggestions, value, onChange 
           return (
             <Group.Button
               key={`${suggestion.address}-${suggestion.alias ?? ''}`}
-              label={
-                <Text numberOfLines={1} ellipsizeMode="middle" color="karimunBlue">
-                  {text}
-                </Text>
-              }
+              label={<MiddleText color="karimunBlue">{text}</MiddleText>}
               onPress={() => onChange?.(text)}
             />
           )

@@ -1,6 +1,6 @@
 import { View, type ViewStyle } from 'react-native'
 import { ListItem, type MenuItemRecord, useRootNavigation } from '../../../components'
-import { createStyles, Text, Vectors } from '../../../design'
+import { createStyles, MiddleText, Text, Vectors } from '../../../design'
 import { useCreateAction, useDerived } from '../../../lib'
 import { type AssetDescriptor, prices } from '../../../wallet-core'
 import { AssetLogo, Balance, useWallet } from '../../wallet'
@@ -63,9 +63,9 @@ export function OwnAssetsItem({ asset }: OwnAssetsItemProps) {
           {asset.full_name}
         </Text>
       </View>
-      <Text size={18} weight="500" align="left" numberOfLines={1} ellipsizeMode="middle">
+      <MiddleText size={18} weight="500" align="left">
         {assetID}
-      </Text>
+      </MiddleText>
       <Balance value={price} delta={price?.usd_24h_change ?? 0} size={16} weight="500" align="left" />
     </ListItem>
   )

@@ -1,7 +1,7 @@
 import { useContext, useMemo } from 'react'
 import { type TextStyle, View, type ViewStyle } from 'react-native'
 import { Navigate, ProgressCircle } from '../../../components'
-import { createColors, createStyles, Pressable, Text, Vectors } from '../../../design'
+import { createColors, createStyles, MiddleText, Pressable, Text, Vectors } from '../../../design'
 import {
   type AssetDescriptor,
   MIVO_CONFIRMATION_BLOCKS_COUNT,
@@ -98,18 +98,16 @@ export function TransferItem({ txHash }: TransferItemProps) {
           <TransferAssetLine key={`${index}:${subtransfer.asset_id}`} subtransfer={subtransfer} />
         ))}
         {(transfer.remote_addresses ?? []).map((address, index) => (
-          <Text
+          <MiddleText
             // biome-ignore lint/suspicious/noArrayIndexKey: an address may repeat; the order is the record's
             key={`${index}:${address}`}
             size={16}
             weight="500"
             align="left"
-            numberOfLines={1}
-            ellipsizeMode="middle"
             style={styles.address}
           >
             {address}
-          </Text>
+          </MiddleText>
         ))}
         <View style={styles.corner}>
           <TransferCorner txHash={txHash} timestamp={transfer.timestamp} />
