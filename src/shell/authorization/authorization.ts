@@ -7,7 +7,6 @@ import {
   Initializer,
   LockerStateStorage,
   OneTimeAccess,
-  request,
 } from '../../lib'
 import { type Biometry, BiometryUnavailable, biometry as deviceBiometry } from '../../platform/biometry'
 import { secureStorage as deviceSecureStorage, type SecureStorage } from '../../platform/secure-storage'
@@ -285,24 +284,11 @@ export const authorization = new Authorization({
   biometry: deviceBiometry,
   closeWallets: closeOpenWallets,
   forgetCredentials: () => lockerStateStorage.clear(),
-  // loaded when asked: the service itself stays free of the interface kit
-  confirmWithPin: async (params) => request((await import('../../components')).pinConfirmRequest, params).promise,
-  offerBiometry: async (signal) =>
-    (await import('../../components')).dialogs
-      .confirmation(
-        {
-          title: 'Biometric authentication',
-          content: 'Unlock the app with biometric authentication instead of typing the PIN Code?',
-          confirmLabel: 'Enable',
-        },
-        signal
-          ? { handle: (stop) => signal.addEventListener('abort', () => stop(signal.reason), { once: true }) }
-          : undefined,
-      )
-      .then(
-        () => true,
-        () => false,
-      ),
+  // loaded when asked: the service itself stays free of the interface kit. The import names a module of
+  // this folder, not the kit's index: a lazily loaded index keeps every export it re-exports, which ties
+  // the lazy screens' chunks into a cycle the bundler cannot fold into the first bundle
+  confirmWithPin: async (params) => (await import('./accessPrompts')).accessPrompts.confirmWithPin(params),
+  offerBiometry: async (signal) => (await import('./accessPrompts')).accessPrompts.offerBiometry(signal),
   biometryOffered: {
     get: () => settings.misc.onboardBiometry === 'done',
     set: () => {
