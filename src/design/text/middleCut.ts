@@ -1,18 +1,11 @@
 export const ELLIPSIS = '\u2026'
 
-/**
- * The longest cut of `text` that fits `width`: its start and end around an ellipsis, the start one
- * character longer when the count is odd. The whole text when it fits; the ellipsis alone when nothing does.
- */
-export function middleCut(text: string, width: number, measure: (text: string) => number): string {
-  if (measure(text) <= width) return text
-  const characters = Array.from(text)
-  const cut = (kept: number) =>
-    characters.slice(0, Math.ceil(kept / 2)).join('') +
-    ELLIPSIS +
-    characters.slice(characters.length - Math.floor(kept / 2)).join('')
+type Measure = (text: string) => number
+
+/** The most characters `cut` may keep and still fit `width`, found by halving between none and all. */
+function longestFit(count: number, width: number, measure: Measure, cut: (kept: number) => string): string {
   let fits = 0
-  let fails = characters.length
+  let fails = count
   while (fails - fits > 1) {
     const kept = Math.floor((fits + fails) / 2)
     if (measure(cut(kept)) <= width) fits = kept
@@ -21,17 +14,29 @@ export function middleCut(text: string, width: number, measure: (text: string) =
   return cut(fits)
 }
 
-/** The longest end of `text` after an ellipsis that fits `width`; the whole text when it fits. */
-export function headCut(text: string, width: number, measure: (text: string) => number): string {
+/**
+ * The longest cut of `text` that fits `width`: its start and end around an ellipsis, the start one
+ * character longer when the count is odd. The whole text when it fits; the ellipsis alone when nothing does.
+ */
+export function middleCut(text: string, width: number, measure: Measure): string {
   if (measure(text) <= width) return text
   const characters = Array.from(text)
-  const cut = (kept: number) => ELLIPSIS + characters.slice(characters.length - kept).join('')
-  let fits = 0
-  let fails = characters.length
-  while (fails - fits > 1) {
-    const kept = Math.floor((fits + fails) / 2)
-    if (measure(cut(kept)) <= width) fits = kept
-    else fails = kept
-  }
-  return cut(fits)
+  return longestFit(characters.length, width, measure, (kept) =>
+    [
+      characters.slice(0, Math.ceil(kept / 2)).join(''),
+      characters.slice(characters.length - Math.floor(kept / 2)).join(''),
+    ].join(ELLIPSIS),
+  )
+}
+
+/** The longest end of `text` after an ellipsis that fits `width`; the whole text when it fits. */
+export function headCut(text: string, width: number, measure: Measure): string {
+  if (measure(text) <= width) return text
+  const characters = Array.from(text)
+  return longestFit(
+    characters.length,
+    width,
+    measure,
+    (kept) => ELLIPSIS + characters.slice(characters.length - kept).join(''),
+  )
 }
