@@ -10,6 +10,7 @@ import {
   openHostWindow,
   passFirstRun,
   setPageVisible,
+  showSeed,
   startWorld,
   type TestContext,
   type TestWorld,
@@ -144,19 +145,7 @@ async function fillCreate(page: Page, name: string, password: string, button: 'r
 /** A new wallet answers "Busy" while it catches up: the unsecured seed is asked again until it shows. */
 async function backUpSeed(page: Page): Promise<string[]> {
   await page.getByTestId('recover-seed-phrase').waitFor()
-  for (let attempt = 0; (await page.getByTestId('seed-phrase').count()) === 0; attempt++) {
-    assert.ok(attempt < 30, 'the new wallet stays busy')
-    if (attempt > 0) {
-      await page.getByRole('button', { name: 'Ok', exact: true }).click()
-      await page.waitForTimeout(500)
-    }
-    await page.getByTestId('seed-generate-unsecured').click()
-    await Promise.race([
-      page.getByTestId('seed-phrase').waitFor(),
-      page.getByText("Can't generate seed phrase while wallet service is busy.", { exact: false }).waitFor(),
-    ])
-  }
-  const words = await page.getByTestId('seed-word').allTextContents()
+  const words = await showSeed(page, 'seed-generate-unsecured')
   await page.getByTestId('seed-phrase-close').click()
   await page.getByTestId('recover-seed-phrase').waitFor({ state: 'detached' })
   return words

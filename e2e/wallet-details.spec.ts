@@ -4,7 +4,7 @@ import { join } from 'node:path'
 import type { Page } from 'playwright-core'
 import { NATIVE_ASSET_ID } from '../chain-model'
 import { DEMO_ADDRESS, DEMO_IPFS_CID, DEMO_SEED } from '../node-sim'
-import { agreeAndSetPin, openSignedIn, startWorld, TEST_PIN, type TestWorld, test, typePin } from './harness'
+import { agreeAndSetPin, openSignedIn, showSeed, startWorld, TEST_PIN, type TestWorld, test, typePin } from './harness'
 
 // The seed backup of a new wallet, asset whitelisting and details, transfer details and the wallet details'
 // view key, through the screens against the real host, core-sim and node-sim.
@@ -72,27 +72,6 @@ async function assertNoSecrets(page: Page, world: TestWorld, secrets: Record<str
 }
 
 /** "Generate …" on the recovery screen; a new wallet still catching up answers "Busy", so that is tried again. */
-async function generateSeed(page: Page, button: string): Promise<string[]> {
-  for (let attempt = 0; ; attempt++) {
-    await enabled(page, button)
-    await page.getByTestId(button).click()
-    const shown = await Promise.race([
-      page
-        .getByTestId('seed-phrase')
-        .waitFor()
-        .then(() => 'seed'),
-      page
-        .getByText("Can't generate seed phrase while wallet service is busy. Please, try again later.")
-        .waitFor()
-        .then(() => 'busy'),
-    ])
-    if (shown === 'seed') break
-    assert.ok(attempt < 30, 'the wallet stays busy')
-    await page.getByRole('button', { name: 'Ok', exact: true }).click()
-    await page.waitForTimeout(500)
-  }
-  return page.getByTestId('seed-word').evaluateAll((tiles) => tiles.map((tile) => tile.textContent ?? ''))
-}
 
 /** A danger confirmation's "Ok" once its count is over, then the PIN. */
 async function confirmDangerAndPin(page: Page) {
@@ -127,7 +106,7 @@ for (const flavour of ['desktop', 'android'] as const) {
       await page.getByText('Passwords do not match').waitFor()
       assert.equal(await page.getByTestId('seed-generate-secured').getAttribute('aria-disabled'), 'true')
       await page.getByTestId('seed-password-confirm').fill(SEED_PASSWORD)
-      const tiles = await generateSeed(page, 'seed-generate-secured')
+      const tiles = await showSeed(page, 'seed-generate-secured')
       assert.equal(await page.getByTestId('seed-security').textContent(), 'Seed is secured')
       const seed = tiles.map((tile) => tile.replace(/^\d+/, '')).join(' ')
       assert.ok(tiles.length >= 24, `a seed of ${tiles.length} words`)
@@ -242,7 +221,7 @@ for (const flavour of ['desktop', 'android'] as const) {
       await confirmDangerAndPin(page)
       await page.getByTestId('recover-seed-phrase').waitFor()
       await page.locator('[data-testid="header-back"]:visible').first().waitFor()
-      await generateSeed(page, 'seed-generate-unsecured')
+      await showSeed(page, 'seed-generate-unsecured')
       assert.equal(await page.getByTestId('seed-security').textContent(), 'Seed is unsecured')
       await enabled(page, 'seed-phrase-close')
       await page.getByTestId('seed-phrase-close').click()

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict'
 import { copyFile, readdir, readFile, stat } from 'node:fs/promises'
 import { join } from 'node:path'
 import type { Page } from 'playwright-core'
-import { openSignedIn, setPageVisible, type TestWorld, test, unlockWithPin, waitForAccess } from './harness'
+import { openSignedIn, setPageVisible, showSeed, type TestWorld, test, unlockWithPin, waitForAccess } from './harness'
 
 // Making, restoring, opening, closing and removing wallet files through the screens, against the real host.
 
@@ -127,18 +127,7 @@ for (const flavour of ['desktop', 'android'] as const) {
       await page.getByTestId('create-wallet-generate').click()
       const backup = page.getByTestId('recover-seed-phrase')
       await backup.waitFor()
-      for (let attempt = 0; (await page.getByTestId('seed-phrase').count()) === 0; attempt++) {
-        assert.ok(attempt < 30, 'the new wallet stays busy')
-        if (attempt > 0) {
-          await page.getByRole('button', { name: 'Ok', exact: true }).click()
-          await page.waitForTimeout(500)
-        }
-        await page.getByTestId('seed-generate-unsecured').click()
-        await Promise.race([
-          page.getByTestId('seed-phrase').waitFor(),
-          page.getByText("Can't generate seed phrase while wallet service is busy.", { exact: false }).waitFor(),
-        ])
-      }
+      await showSeed(page, 'seed-generate-unsecured')
       await page.getByTestId('seed-phrase-copy').click()
       await page.getByTestId('seed-phrase-close').click()
       await backup.waitFor({ state: 'detached' })

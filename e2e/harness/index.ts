@@ -10,6 +10,7 @@ export { buildProbePage, onProbe, openProbePage, probeReady, serveProbePage } fr
 export { buildProbeScript } from './probeScript'
 export { type StartedProcess, type StartProcessOptions, startProcess } from './processes'
 export { type TestContext, type TestOptions, test } from './registry'
+export { showSeed } from './seedPhrase'
 export { type StaticServer, serveStatic } from './staticServer'
 export { currentRoute, pushRoute, type Route, restoreDemo, waitForTotal, waitForWalletReady } from './walletRoad'
 export { startWorld, type TestWorld, type WorldOptions } from './world'
